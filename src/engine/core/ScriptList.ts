@@ -1,0 +1,125 @@
+import type { Script, ScriptClass } from './Script';
+import type { ScriptNode } from './ScriptNode';
+
+/** Reports exceptions in scripts without stopping the frame. */
+export function reportScriptError(where: string, err: unknown): void {
+  console.error(`[engine] ${where}:`, err);
+}
+
+function safe(where: string, s: Script, fn: () => void): void {
+  try {
+    fn();
+  } catch (e) {
+    reportScriptError(`${s.constructor.name}.${where}`, e);
+  }
+}
+
+/**
+ * The scripts of one node and their lifecycle. The node tells it when it
+ * enters or leaves the active hierarchy and when it is destroyed.
+ */
+export class ScriptList {
+  readonly items: Script[] = [];
+
+  constructor(private readonly node: ScriptNode) {}
+
+  add<T extends Script>(cls: ScriptClass<T>): T {
+    const s = new cls();
+    s.owner = this.node;
+    this.items.push(s);
+    if (this.node.activeInHierarchy) this.activate(s);
+    return s;
+  }
+
+  get<T extends Script>(cls: ScriptClass<T>): T | null {
+    for (const s of this.items) if (s instanceof cls) return s as T;
+    return null;
+  }
+
+  getAll<T extends Script>(cls: ScriptClass<T>): T[] {
+    return this.items.filter((s) => s instanceof cls) as T[];
+  }
+
+  private activate(s: Script): void {
+    if (s._destroyed) return;
+    if (!s._awaked) {
+      s._awaked = true;
+      safe('onAwake', s, () => s.onAwake());
+    }
+    if (s.enabled && !s._isEnabled && !s._destroyed && this.node.activeInHierarchy) {
+      s._isEnabled = true;
+      safe('onEnable', s, () => s.onEnable());
+    }
+  }
+
+  private deactivate(s: Script): void {
+    if (s._isEnabled) {
+      s._isEnabled = false;
+      safe('onDisable', s, () => s.onDisable());
+    }
+  }
+
+  /** The node became active in the hierarchy. */
+  onNodeActive(): void {
+    for (const s of this.items.slice()) this.activate(s);
+  }
+
+  /** The node left the active hierarchy. */
+  onNodeInactive(): void {
+    for (const s of this.items.slice()) this.deactivate(s);
+  }
+
+  /** A script's `enabled` flag changed. */
+  syncEnabled(s: Script): void {
+    if (s.enabled && this.node.activeInHierarchy) this.activate(s);
+    else this.deactivate(s);
+  }
+
+  remove(s: Script): void {
+    const i = this.items.indexOf(s);
+    if (i < 0) return;
+    this.deactivate(s);
+    this.items.splice(i, 1);
+    if (!s._destroyed) {
+      s._destroyed = true;
+      safe('onDestroy', s, () => s.onDestroy());
+    }
+  }
+
+  /** The node is destroyed: disable and destroy every script. */
+  destroyAll(): void {
+    for (const s of this.items.slice()) this.remove(s);
+  }
+
+  /** Runs onStart (first time) and onUpdate on every live enabled script. */
+  update(): void {
+    const items = this.items;
+    for (let i = 0; i < items.length; i++) {
+      const s = items[i]!;
+      if (!s._isEnabled) continue;
+      if (!s._started) {
+        s._started = true;
+        safe('onStart', s, () => s.onStart());
+        if (!s._isEnabled) continue;
+      }
+      try {
+        s.onUpdate();
+      } catch (e) {
+        reportScriptError(`${s.constructor.name}.onUpdate`, e);
+      }
+    }
+  }
+
+  lateUpdate(): void {
+    const items = this.items;
+    for (let i = 0; i < items.length; i++) {
+      const s = items[i]!;
+      if (!s._isEnabled || !s._started) continue;
+      try {
+        s.onLateUpdate();
+      } catch (e) {
+        reportScriptError(`${s.constructor.name}.onLateUpdate`, e);
+      }
+    }
+  }
+}
