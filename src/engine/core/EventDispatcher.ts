@@ -65,7 +65,8 @@ export class EventDispatcher {
     if (!list || list.length === 0) return false;
     const snapshot = list.slice();
     for (const l of snapshot) {
-      if (!list.includes(l) && !this._events!.get(type)?.includes(l)) continue;
+      // off() swaps in a new array, so ask the current one: a listener removed meanwhile must not run.
+      if (!this._events?.get(type)?.includes(l)) continue;
       if (l.once) this.off(type, l.caller, l.fn);
       const extra = data === undefined ? [] : Array.isArray(data) ? data : [data];
       l.fn.apply(l.caller, l.args ? [...l.args, ...extra] : extra);

@@ -22,6 +22,12 @@ export interface KeyValueBackend {
 export interface ResourceFetcher {
   /** Resolves with the file's text (JSON, text) or bytes (pictures, sounds); rejects on failure. */
   fetch(url: string, kind: 'text' | 'binary'): Promise<string | ArrayBuffer>;
+  /**
+   * Optional synchronous form (disk reads headless), so stepping frames needs
+   * no awaiting. Returns the data, `undefined` when the answer is not ready yet
+   * (the loader asks again each frame), or throws on failure.
+   */
+  fetchSync?(url: string, kind: 'text' | 'binary'): string | ArrayBuffer | undefined;
 }
 
 /** Plays sound; silent headless, Web Audio in a browser. */

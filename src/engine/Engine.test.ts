@@ -1,0 +1,89 @@
+import { describe, it, expect, beforeEach } from 'vitest';
+import { Engine } from './Engine';
+import { ManualClock } from './core/Clock';
+import { MiniNode, MiniStage } from './core/MiniNode';
+import { Script } from './core/Script';
+import { Tween } from './core/Tween';
+import { Handler } from './core/Handler';
+import { MemoryFetcher } from './core/MemoryFetcher';
+import { MemoryBackend } from './core/LocalStorage';
+
+const log: string[] = [];
+
+class Recorder extends Script {
+  override onStart(): void {
+    log.push(`start:${this.owner.name}`);
+  }
+  override onUpdate(): void {
+    log.push(`update:${this.owner.name}`);
+  }
+  override onLateUpdate(): void {
+    log.push(`late:${this.owner.name}`);
+  }
+}
+
+describe('Engine.frame', () => {
+  let stage: MiniStage;
+  let backend: MemoryBackend;
+  beforeEach(() => {
+    log.length = 0;
+    stage = new MiniStage('stage');
+    backend = new MemoryBackend();
+    const set = backend.set.bind(backend);
+    backend.set = (k, v) => {
+      log.push(`storage:${k}`);
+      set(k, v);
+    };
+    Engine.reset({ clock: new ManualClock(0, 0), stage, storage: backend, fetcher: new MemoryFetcher({ 'a.json': '1' }) });
+  });
+
+  it('runs input, timers, scripts, tweens, loader, late updates, storage and the render hook in order', () => {
+    const a = stage.addChild(new MiniNode('a'));
+    const b = a.addChild(new MiniNode('b'));
+    const off = stage.addChild(new MiniNode('off'));
+    off.active = false;
+    off.addChild(new MiniNode('offChild')).addComponent(Recorder);
+    b.addComponent(Recorder);
+    a.addComponent(Recorder);
+    stage.pendingInput.push(() => log.push('input'));
+    Engine.timer.frameOnce(1, null, () => log.push('timer'));
+    Tween.to({ x: 0 }, { x: 1, update: new Handler(null, () => log.push('tween')) }, 1000);
+    Engine.loader.load('a.json', new Handler(null, () => log.push('loader')));
+    Engine.storage.setItem('k', 'v');
+    Engine.onAfterFrame = () => log.push('render');
+    Engine.frame();
+    expect(log).toEqual(['input', 'timer', 'start:a', 'update:a', 'start:b', 'update:b', 'tween', 'loader', 'late:a', 'late:b', 'storage:k', 'render']);
+    expect(Engine.clock.now()).toBeCloseTo(1000 / 60);
+    expect(Engine.frameCount).toBe(1);
+  });
+
+  it('a 3500 ms stall runs a 1000 ms catch-up loop three times in one frame', () => {
+    let n = 0;
+    Engine.timer.loop(1000, {}, () => n++, null, true, true);
+    (Engine.clock as ManualClock).advance(3500 - Engine.FRAME_MS);
+    Engine.frame();
+    expect(n).toBe(3);
+  });
+
+  it('releaseUnused runs at most once per frame, at its end', () => {
+    let released = 0;
+    Engine.releaseHooks.push(() => released++);
+    Engine.releaseUnused();
+    Engine.releaseUnused();
+    expect(released).toBe(0);
+    Engine.frame();
+    Engine.frame();
+    expect([released, Engine.releaseCount]).toEqual([1, 1]);
+  });
+
+  it('reset isolates runs', () => {
+    Engine.timer.loop(10, null, () => {});
+    Engine.storage.setItem('x', '1');
+    Engine.reset({ clock: new ManualClock(0, 0), seed: 7 });
+    expect(Engine.timer.count).toBe(0);
+    expect(Engine.storage.getItem('x')).toBeNull();
+    const r1 = Engine.random.random();
+    Engine.reset({ seed: 7 });
+    expect(Engine.random.random()).toBe(r1);
+  });
+});

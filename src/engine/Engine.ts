@@ -1,0 +1,157 @@
+import { ManualClock, SystemClock, type Clock } from './core/Clock';
+import { Random } from './core/Random';
+import { Timer } from './core/Timer';
+import { Tween } from './core/Tween';
+import { Loader } from './core/Loader';
+import { LocalStorage, MemoryBackend } from './core/LocalStorage';
+import { SoundManager, SilentSoundBackend } from './core/SoundManager';
+import { FetchFetcher } from './core/FetchFetcher';
+import { reportScriptError } from './core/ScriptList';
+import type { FrameStage, KeyValueBackend, ResourceFetcher, SoundBackend } from './core/contracts';
+import type { ScriptNode } from './core/ScriptNode';
+import type { Stage } from './ui/Stage';
+
+/** What Engine.reset() may replace; everything omitted gets a fresh default. */
+export interface EngineOptions {
+  clock?: Clock;
+  seed?: number;
+  storage?: KeyValueBackend;
+  fetcher?: ResourceFetcher;
+  sound?: SoundBackend;
+  stage?: Stage | FrameStage | null;
+}
+
+function isScriptNode(v: unknown): v is ScriptNode {
+  return typeof v === 'object' && v !== null && 'numChildren' in v && 'activeInHierarchy' in v;
+}
+
+/**
+ * The engine's static facade: the shared services and the frame loop. One
+ * logical frame runs input, timers, script updates, tweens, loader
+ * deliveries, late updates and the storage flush, in that order.
+ */
+export class Engine {
+  static readonly FRAME_MS = 1000 / 60;
+
+  private static _clock: Clock = new SystemClock();
+  static random = new Random();
+  static timer = new Timer(Engine._clock);
+  static loader = new Loader(new FetchFetcher());
+  static storage = new LocalStorage(new MemoryBackend());
+  static sound = new SoundManager(new SilentSoundBackend());
+  /** The stage: root of the script trees and the pointer input queue. Set by the boot code. */
+  static stage: Stage = null as unknown as Stage;
+  /** Number of frames run. */
+  static frameCount = 0;
+  /** Runs after each frame; the browser renders here. */
+  static onAfterFrame: (() => void) | null = null;
+  /** Called when unused resources are released (once at the end of a frame that asked for it). */
+  static readonly releaseHooks: (() => void)[] = [];
+  /** How many times unused resources were released (tests). */
+  static releaseCount = 0;
+
+  private static releaseRequested = false;
+  private static readonly nodes: ScriptNode[] = [];
+
+  static get clock(): Clock {
+    return Engine._clock;
+  }
+
+  /** Replaces the clock; timers and tweens read the new one. Prefer reset() at boot. */
+  static set clock(c: Clock) {
+    Engine._clock = c;
+    Tween.clock = c;
+    Engine.timer.clock = c;
+  }
+
+  /** Fresh services for a boot or a test, so runs do not share state. */
+  static reset(options: EngineOptions = {}): void {
+    const clock = options.clock ?? new SystemClock();
+    Engine._clock = clock;
+    Tween.clock = clock;
+    Tween.reset();
+    Engine.random = new Random(options.seed);
+    Engine.timer = new Timer(clock);
+    Engine.loader = new Loader(options.fetcher ?? new FetchFetcher());
+    Engine.storage = new LocalStorage(options.storage ?? new MemoryBackend());
+    Engine.sound = new SoundManager(options.sound ?? new SilentSoundBackend());
+    // Engine tests run on a bare FrameStage; the game always boots with a Stage.
+    Engine.stage = (options.stage ?? null) as Stage;
+    Engine.frameCount = 0;
+    Engine.onAfterFrame = null;
+    Engine.releaseHooks.length = 0;
+    Engine.releaseCount = 0;
+    Engine.releaseRequested = false;
+    Engine.nodes.length = 0;
+  }
+
+  /** Asks for unused resources to be released; done once, at the end of the current frame. */
+  static releaseUnused(): void {
+    Engine.releaseRequested = true;
+  }
+
+  /** Runs one logical frame. */
+  static frame(): void {
+    const clock = Engine._clock;
+    if (clock instanceof ManualClock) clock.advance(Engine.FRAME_MS);
+    Engine.frameCount++;
+    const stage: FrameStage | null = Engine.stage;
+
+    if (stage) {
+      try {
+        stage.dispatchPendingInput();
+      } catch (e) {
+        reportScriptError('input', e);
+      }
+    }
+    Engine.timer.update();
+
+    // One snapshot of the active nodes for both passes: nodes added during
+    // updates join next frame; nodes removed or deactivated are skipped.
+    const nodes = Engine.nodes;
+    nodes.length = 0;
+    if (stage) Engine.collect(stage, nodes);
+    for (let i = 0; i < nodes.length; i++) {
+      const n = nodes[i]!;
+      if (n._scripts && n.activeInHierarchy && !n.destroyed) n._scripts.update();
+    }
+
+    Tween.updateAll(clock.now());
+    Engine.loader.update(Engine.frameCount);
+
+    for (let i = 0; i < nodes.length; i++) {
+      const n = nodes[i]!;
+      if (n._scripts && n.activeInHierarchy && !n.destroyed) n._scripts.lateUpdate();
+    }
+    nodes.length = 0;
+
+    Engine.storage.flush();
+
+    if (Engine.releaseRequested) {
+      Engine.releaseRequested = false;
+      Engine.releaseCount++;
+      for (const h of Engine.releaseHooks) Engine.guard('release', h);
+    }
+    const after = Engine.onAfterFrame;
+    if (after) Engine.guard('render', after);
+  }
+
+  /** Tree order, parents before children; inactive subtrees are left out. */
+  private static collect(node: ScriptNode, out: ScriptNode[]): void {
+    if (!node.activeInHierarchy || node.destroyed) return;
+    out.push(node);
+    const n = node.numChildren;
+    for (let i = 0; i < n; i++) {
+      const c = node.getChildAt(i);
+      if (isScriptNode(c)) Engine.collect(c, out);
+    }
+  }
+
+  private static guard(where: string, fn: () => void): void {
+    try {
+      fn();
+    } catch (e) {
+      reportScriptError(where, e);
+    }
+  }
+}

@@ -1,0 +1,108 @@
+import { describe, expect, it } from 'vitest';
+import { Animator, AnimatorState, type AnimationClip } from './Animator';
+import { Sprite3D } from './Sprite3D';
+import { liveScene } from './testUtil';
+
+const bob: AnimationClip = {
+  name: 'bob',
+  duration: 1,
+  tracks: [{ path: 'Body', prop: 'localPosition', times: [0, 1], values: [0, 0, 0, 0, 1, 0] }],
+};
+const turn: AnimationClip = {
+  name: 'turn',
+  duration: 2,
+  tracks: [{ path: 'Body', prop: 'localPosition', times: [0, 2], values: [0, 4, 0, 0, 4, 0] }],
+};
+
+function rig(): { root: Sprite3D; body: Sprite3D; ar: Animator } {
+  const root = new Sprite3D('Role');
+  const body = root.addChild(new Sprite3D('Body'));
+  const ar = root.addComponent(Animator);
+  ar.addState(new AnimatorState('Idle', bob, true));
+  ar.addState(new AnimatorState('Reap', turn, false));
+  liveScene().addChild(root);
+  return { root, body, ar };
+}
+
+describe('Animator', () => {
+  it('plays the default state when enabled and keys child transforms', () => {
+    const { body, ar } = rig();
+    expect(ar.getCurrentAnimatorPlayState()!.animatorState.name).toBe('Idle');
+    ar.update(500);
+    expect(body.transform.localPositionY).toBeCloseTo(0.5);
+  });
+
+  it('normalizedTime grows past 1 on a loop while the pose wraps; a one-shot holds its end', () => {
+    const { body, ar } = rig();
+    ar.update(1250);
+    expect(ar.getCurrentAnimatorPlayState()!.normalizedTime).toBeCloseTo(1.25);
+    expect(body.transform.localPositionY).toBeCloseTo(0.25);
+    ar.play('Reap');
+    ar.update(3000);
+    const ps = ar.getCurrentAnimatorPlayState()!;
+    expect(ps.normalizedTime).toBeCloseTo(1.5);
+    expect(ps.finished).toBe(true);
+    expect(body.transform.localPositionY).toBeCloseTo(4);
+  });
+
+  it('asking for the state already playing does not restart it; a time does', () => {
+    const { ar } = rig();
+    ar.update(400);
+    ar.play('Idle');
+    ar.crossFade('Idle', 0.5);
+    expect(ar.getCurrentAnimatorPlayState()!.normalizedTime).toBeCloseTo(0.4);
+    ar.play('Idle', 0, 0);
+    expect(ar.getCurrentAnimatorPlayState()!.normalizedTime).toBe(0);
+  });
+
+  it('crossFade blends over the fraction of the current state length', () => {
+    const { body, ar } = rig(); // Idle, 1 s long, at y = 0
+    ar.crossFade('Reap', 0.5); // 0.5 s fade to y = 4
+    expect(ar.getCurrentAnimatorPlayState()!.animatorState.name).toBe('Reap');
+    ar.update(250); // halfway: Idle at 0.25, Reap at 4
+    expect(body.transform.localPositionY).toBeCloseTo(0.25 + (4 - 0.25) * 0.5);
+    ar.update(300);
+    expect(body.transform.localPositionY).toBeCloseTo(4);
+  });
+
+  it('speed scales time; the engine frame advances it once per update', () => {
+    const { ar } = rig();
+    ar.speed = 0.5;
+    ar.getState('Idle')!.speed = 0.2;
+    ar.update(1000);
+    expect(ar.getCurrentAnimatorPlayState()!.normalizedTime).toBeCloseTo(0.1);
+    ar.onUpdate();
+    expect(ar.getCurrentAnimatorPlayState()!.normalizedTime).toBeCloseTo(0.1 + (1 / 60) * 0.1);
+  });
+
+  it('an unknown state is ignored with a warning; clones get their own states', () => {
+    const { root, ar } = rig();
+    ar.play('Nope');
+    expect(ar.getCurrentAnimatorPlayState()!.animatorState.name).toBe('Idle');
+    const copy = root.clone();
+    const car = copy.getComponent(Animator)!;
+    car.getState('Idle')!.loop = false;
+    expect(ar.getState('Idle')!.loop).toBe(true);
+    expect(car.getState('Idle')!.clip).toBe(bob);
+  });
+});
+
+describe('Animator in the frame loop', () => {
+  it('advances one logical frame per Engine.frame() through script updates', async () => {
+    const { Engine } = await import('../Engine');
+    const { Scene3D } = await import('./Scene3D');
+    const s = new Scene3D();
+    const stage = {
+      name: 'stage', activeInHierarchy: true, destroyed: false, _scripts: null, numChildren: 1,
+      getChildAt: () => s, dispatchPendingInput: () => {},
+      addComponent: () => { throw new Error('unused'); }, getComponent: () => null, getComponents: () => [],
+    };
+    Engine.reset({ stage });
+    s._onStageChanged(stage);
+    const root = s.addChild(new Sprite3D('Role'));
+    const ar = root.addComponent(Animator);
+    ar.addState(new AnimatorState('Idle', bob, true));
+    for (let i = 0; i < 30; i++) Engine.frame();
+    expect(ar.getCurrentAnimatorPlayState()!.normalizedTime).toBeCloseTo(0.5, 5);
+  });
+});

@@ -1,0 +1,187 @@
+import {
+  BoxGeometry,
+  BufferGeometry,
+  Color,
+  ConeGeometry,
+  CylinderGeometry,
+  MeshLambertMaterial,
+  PlaneGeometry,
+  SphereGeometry,
+  type Material,
+} from 'three';
+
+export type PrimitiveType = 'box' | 'cylinder' | 'cone' | 'sphere' | 'plane';
+
+/** A low-poly primitive as written in our 3D files. Sizes default to a unit shape. */
+export interface PrimitiveSpec {
+  type: PrimitiveType;
+  /** box: [x, y, z]; plane: [x, z] (lies flat, facing +y). */
+  size?: number[];
+  /** sphere, cone; cylinder when radiusTop/radiusBottom are not given. */
+  radius?: number;
+  radiusTop?: number;
+  radiusBottom?: number;
+  /** cylinder, cone. */
+  height?: number;
+  /** Sides of a cylinder or cone, segments around a sphere. */
+  segments?: number;
+  /** Moves the shape inside its node, e.g. [0, 0.5, 0] to stand a unit box on its node. */
+  offset?: number[];
+}
+
+/** A flat colour. Meshes with the same colour, opacity and name share one material. */
+export interface MaterialSpec {
+  color: string;
+  opacity?: number;
+  /** Gives the material an identity of its own, for code that recolours it (all copies of that model still share it). */
+  name?: string;
+}
+
+interface Entry<T> {
+  key: string;
+  value: T;
+  refs: number;
+}
+
+const geometries = new Map<string, Entry<BufferGeometry>>();
+const materials = new Map<string, Entry<Material>>();
+const geometryEntry = new Map<BufferGeometry, Entry<BufferGeometry>>();
+const materialEntry = new Map<Material, Entry<Material>>();
+
+const PRIMITIVES: readonly string[] = ['box', 'cylinder', 'cone', 'sphere', 'plane'];
+const COLOR_RE = /^#([0-9a-fA-F]{3}|[0-9a-fA-F]{6})$/;
+
+function num(v: unknown, dflt: number, min = 0): number {
+  return typeof v === 'number' && Number.isFinite(v) && v >= min ? v : dflt;
+}
+
+export function isPrimitiveType(t: unknown): t is PrimitiveType {
+  return typeof t === 'string' && PRIMITIVES.includes(t);
+}
+
+/** The spec with defaults filled in, so equal shapes get equal keys. */
+function normalise(s: PrimitiveSpec): Required<Omit<PrimitiveSpec, 'radiusTop' | 'radiusBottom'>> & { radiusTop: number; radiusBottom: number } {
+  const size = s.size ?? [];
+  const off = s.offset ?? [];
+  const r = num(s.radius, 0.5);
+  return {
+    type: s.type,
+    size: s.type === 'plane' ? [num(size[0], 1), num(size[1], 1)] : [num(size[0], 1), num(size[1], 1), num(size[2], 1)],
+    radius: r,
+    radiusTop: num(s.radiusTop, r),
+    radiusBottom: num(s.radiusBottom, r),
+    height: num(s.height, 1),
+    segments: Math.round(num(s.segments, s.type === 'sphere' ? 8 : 8, 3)),
+    offset: [Number(off[0]) || 0, Number(off[1]) || 0, Number(off[2]) || 0],
+  };
+}
+
+function build(n: ReturnType<typeof normalise>): BufferGeometry {
+  let g: BufferGeometry;
+  switch (n.type) {
+    case 'box':
+      g = new BoxGeometry(n.size[0], n.size[1], n.size[2]);
+      break;
+    case 'cylinder':
+      g = new CylinderGeometry(n.radiusTop, n.radiusBottom, n.height, n.segments);
+      break;
+    case 'cone':
+      g = new ConeGeometry(n.radius, n.height, n.segments);
+      break;
+    case 'sphere':
+      g = new SphereGeometry(n.radius, n.segments, Math.max(2, Math.round(n.segments * 0.75)));
+      break;
+    case 'plane':
+      g = new PlaneGeometry(n.size[0], n.size[1]).rotateX(-Math.PI / 2);
+      break;
+  }
+  const [ox, oy, oz] = n.offset as [number, number, number];
+  if (ox || oy || oz) g.translate(ox, oy, oz);
+  g.computeBoundingBox();
+  return g;
+}
+
+/**
+ * Shared geometry and materials of primitive meshes, counted by the meshes
+ * that use them, so thousands of copies of a model allocate nothing and what
+ * no mesh uses any more can be freed by `releaseUnused3D()`.
+ */
+export const MeshCache = {
+  acquireGeometry(spec: PrimitiveSpec): BufferGeometry {
+    const n = normalise(spec);
+    const key = JSON.stringify(n);
+    let e = geometries.get(key);
+    if (!e) {
+      e = { key, value: build(n), refs: 0 };
+      geometries.set(key, e);
+      geometryEntry.set(e.value, e);
+    }
+    e.refs++;
+    return e.value;
+  },
+
+  acquireMaterial(spec: MaterialSpec): Material {
+    const color = typeof spec.color === 'string' && COLOR_RE.test(spec.color) ? spec.color.toLowerCase() : '#ffffff';
+    const opacity = Math.min(1, num(spec.opacity, 1));
+    const name = typeof spec.name === 'string' ? spec.name : '';
+    const key = `${color}|${opacity}|${name}`;
+    let e = materials.get(key);
+    if (!e) {
+      const m = new MeshLambertMaterial({ color: new Color(color), flatShading: true, transparent: opacity < 1, opacity });
+      m.name = name;
+      e = { key, value: m, refs: 0 };
+      materials.set(key, e);
+      materialEntry.set(m, e);
+    }
+    e.refs++;
+    return e.value;
+  },
+
+  /** Counts one more user of a cached geometry or material (other objects are ignored). */
+  retain(g: BufferGeometry, m: Material | Material[]): void {
+    const ge = geometryEntry.get(g);
+    if (ge) ge.refs++;
+    for (const x of Array.isArray(m) ? m : [m]) {
+      const me = materialEntry.get(x);
+      if (me) me.refs++;
+    }
+  },
+
+  /** One user fewer; the entry stays until releaseUnused3D(). */
+  release(g: BufferGeometry, m: Material | Material[]): void {
+    const ge = geometryEntry.get(g);
+    if (ge && ge.refs > 0) ge.refs--;
+    for (const x of Array.isArray(m) ? m : [m]) {
+      const me = materialEntry.get(x);
+      if (me && me.refs > 0) me.refs--;
+    }
+  },
+
+  isValidColor(c: unknown): boolean {
+    return typeof c === 'string' && COLOR_RE.test(c);
+  },
+
+  stats(): { geometries: number; materials: number } {
+    return { geometries: geometries.size, materials: materials.size };
+  },
+};
+
+/** Frees the cached geometry and materials that no mesh uses; answers how many were freed. */
+export function releaseUnused3D(): number {
+  let freed = 0;
+  for (const [k, e] of geometries) {
+    if (e.refs > 0) continue;
+    e.value.dispose();
+    geometries.delete(k);
+    geometryEntry.delete(e.value);
+    freed++;
+  }
+  for (const [k, e] of materials) {
+    if (e.refs > 0) continue;
+    e.value.dispose();
+    materials.delete(k);
+    materialEntry.delete(e.value);
+    freed++;
+  }
+  return freed;
+}

@@ -1,0 +1,200 @@
+import { Box3, Scene, type Object3D } from 'three';
+import type { Script, ScriptClass } from '../core/Script';
+import { ScriptList } from '../core/ScriptList';
+import type { ScriptNode } from '../core/ScriptNode';
+import { Camera } from './Camera';
+import { attachChild, detachChild, Sprite3D, type Node3DParent } from './Sprite3D';
+
+/** The three.js scene that the renderer draws for a Scene3D. */
+export class SceneRoot extends Scene {
+  constructor(readonly owner: Scene3D) {
+    super();
+  }
+}
+
+/** What a Scene3D can hang under: the stage (or anything with an active flag). */
+export interface SceneHost {
+  readonly activeInHierarchy: boolean;
+}
+
+/**
+ * The root of a 3D tree. The stage keeps it in its child list (the scene is
+ * drawn behind the 2D screens) and sets `parent`; its nodes are active in the
+ * hierarchy only while it is on an active stage. The renderer draws
+ * `object3D` through `camera`.
+ */
+export class Scene3D implements ScriptNode, Node3DParent {
+  name: string;
+  readonly object3D: SceneRoot;
+  _scripts: ScriptList | null = null;
+  readonly _nodes: Sprite3D[] = [];
+  private _parent: SceneHost | null = null;
+  private _active = true;
+  private _activeInHierarchy = false;
+  private _destroyed = false;
+  private _camera: Camera | null = null;
+  private _removing = false;
+
+  constructor(name = 'Scene3D') {
+    this.name = name;
+    this.object3D = new SceneRoot(this);
+  }
+
+  get _object(): Object3D {
+    return this.object3D;
+  }
+
+  /** Set by the stage when it adds or removes the scene. */
+  get parent(): SceneHost | null {
+    return this._parent;
+  }
+  set parent(p: SceneHost | null) {
+    this._parent = p;
+    this._syncActive();
+  }
+
+  /** The stage's hook when it adds (stage) or removes (null) the scene. */
+  _onStageChanged(stage: SceneHost | null): void {
+    this.parent = stage;
+  }
+
+  get active(): boolean {
+    return this._active;
+  }
+  set active(v: boolean) {
+    if (this._active === v) return;
+    this._active = v;
+    this.object3D.visible = v;
+    this._syncActive();
+  }
+
+  get activeInHierarchy(): boolean {
+    return this._activeInHierarchy;
+  }
+
+  get destroyed(): boolean {
+    return this._destroyed;
+  }
+
+  /** Re-reads the host's flag; the stage may call it after its own activity changed. */
+  _syncActive(): void {
+    const want = this._active && !this._destroyed && this._parent !== null && this._parent.activeInHierarchy;
+    if (want === this._activeInHierarchy) return;
+    this._activeInHierarchy = want;
+    if (this._scripts) {
+      if (want) this._scripts.onNodeActive();
+      else this._scripts.onNodeInactive();
+    }
+    for (const c of this._nodes.slice()) c._syncActive();
+  }
+
+  addComponent<T extends Script>(cls: ScriptClass<T>): T {
+    if (!this._scripts) this._scripts = new ScriptList(this);
+    return this._scripts.add(cls);
+  }
+  getComponent<T extends Script>(cls: ScriptClass<T>): T | null {
+    return this._scripts ? this._scripts.get(cls) : null;
+  }
+  getComponents<T extends Script>(cls: ScriptClass<T>): T[] {
+    return this._scripts ? this._scripts.getAll(cls) : [];
+  }
+
+  get numChildren(): number {
+    return this._nodes.length;
+  }
+  getChildAt(i: number): Sprite3D | null {
+    return this._nodes[i] ?? null;
+  }
+  getChildByName(name: string): Sprite3D | null {
+    for (const c of this._nodes) if (c.name === name) return c;
+    return null;
+  }
+  getChildIndex(child: Sprite3D): number {
+    return this._nodes.indexOf(child);
+  }
+  setChildIndex(child: Sprite3D, index: number): void {
+    const n = this._nodes;
+    const i = n.indexOf(child);
+    if (i < 0) return;
+    n.splice(i, 1);
+    n.splice(Math.max(0, Math.min(index, n.length)), 0, child);
+  }
+  addChild<T extends Sprite3D>(child: T): T {
+    attachChild(this, child);
+    return child;
+  }
+  addChildAt<T extends Sprite3D>(child: T, index: number): T {
+    attachChild(this, child, index);
+    return child;
+  }
+  removeChild<T extends Sprite3D>(child: T): T {
+    if (child._parentNode === this) detachChild(child);
+    return child;
+  }
+
+  /** The camera the scene is drawn through: the one set, else the first in tree order. */
+  get camera(): Camera | null {
+    const c = this._camera;
+    if (c && !c.destroyed && isBelow(c, this)) return c;
+    this._camera = findCamera(this._nodes);
+    return this._camera;
+  }
+  set camera(c: Camera | null) {
+    this._camera = c;
+  }
+
+  /** World box of every mesh in the scene. */
+  getWorldBounds(out = new Box3()): Box3 {
+    out.makeEmpty();
+    for (const c of this._nodes) if (c.active) c._collectBounds(out);
+    return out;
+  }
+
+  /** The stage takes the scene out of its list through its own removal; this only clears the link. */
+  removeSelf(): this {
+    if (this._removing) return this;
+    this._removing = true;
+    try {
+      const p = this._parent as (SceneHost & { removeChild?: (c: unknown) => unknown }) | null;
+      if (p && typeof p.removeChild === 'function') p.removeChild(this);
+      this.parent = null;
+    } finally {
+      this._removing = false;
+    }
+    return this;
+  }
+
+  destroy(): void {
+    if (this._destroyed) return;
+    this._scripts?.destroyAll();
+    for (const c of this._nodes.slice()) c.destroy(true);
+    this.removeSelf();
+    this._destroyed = true;
+    this._activeInHierarchy = false;
+  }
+
+  /** A deep copy of the scene's nodes (used when a loaded scene serves as a template). */
+  clone(): Scene3D {
+    const s = new Scene3D(this.name);
+    s._active = this._active;
+    s.object3D.visible = this._active;
+    s.object3D.background = this.object3D.background;
+    for (const c of this._nodes) attachChild(s, c.clone());
+    return s;
+  }
+}
+
+function isBelow(n: Sprite3D, scene: Scene3D): boolean {
+  let p = n._parentNode;
+  while (p instanceof Sprite3D) p = p._parentNode;
+  return p === scene;
+}
+
+function findCamera(nodes: readonly Sprite3D[]): Camera | null {
+  for (const n of nodes) {
+    if (n instanceof Camera) return n;
+    const c = findCamera(n._nodes);
+    if (c) return c;
+  }
+  return null;
+}

@@ -1,0 +1,10 @@
+export { Transform3D, quaternionFromEulerDegrees, eulerDegreesFromQuaternion } from './Transform3D';
+export { Sprite3D, type Node3DParent, type CloneableComponent } from './Sprite3D';
+export { MeshSprite3D } from './MeshSprite3D';
+export { MeshCache, releaseUnused3D, type PrimitiveSpec, type MaterialSpec, type PrimitiveType } from './MeshCache';
+export { Scene3D, SceneRoot, type SceneHost } from './Scene3D';
+export { Camera, Viewport, StageView } from './Camera';
+export { DirectionalLight, AmbientLight } from './Lights';
+export { Animator, AnimatorState, AnimatorPlayState, AnimatorControllerLayer, type AnimationClip, type ClipTrack, type TrackProperty } from './Animator';
+export { parse3DFile, registerD3Parsers, type ParserRegistry, type File3DJson, type NodeJson } from './Format3D';
+export { installD3, type D3Host } from './install';

@@ -1,0 +1,4 @@
+import { Sprite } from './Sprite';
+
+/** A plain container. */
+export class Box extends Sprite {}

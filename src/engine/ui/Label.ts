@@ -1,0 +1,4 @@
+import { Text } from './Text';
+
+/** The UI component form of a text; same properties. */
+export class Label extends Text {}

@@ -1,0 +1,14 @@
+import { Engine } from '../Engine';
+import { registerUiParsers } from './parsers';
+import { SceneManager } from './SceneManager';
+import { Stage } from './Stage';
+
+/** Makes the stage of a freshly reset engine: sets Engine.stage, the UI parsers and a clean scene manager. */
+export function createStage(screenWidth?: number, screenHeight?: number): Stage {
+  const stage = new Stage();
+  if (screenWidth && screenHeight) stage.setScreenSize(screenWidth, screenHeight);
+  Engine.stage = stage;
+  SceneManager.reset();
+  registerUiParsers(Engine.loader);
+  return stage;
+}

@@ -1,0 +1,75 @@
+import { describe, it, expect, beforeEach } from 'vitest';
+import { LocalStorageData as L } from './LocalStorageData';
+import { LocalStorage, MemoryBackend } from '../engine/core/LocalStorage';
+
+describe('stored forms', () => {
+  beforeEach(() => void L.UseMemoryStore());
+
+  it('numbers as decimal text, values wrapped in compact JSON', () => {
+    L.SetItemNumber(L.Key_HasGoldNum, 1250);
+    L.SetJsonInfo(L.Key_BGM, true);
+    L.SetJsonInfo(L.Key_BackpackInfo, [{ name: 'egg', num: 2 }]);
+    expect(L.GetText('HasGoldNum')).toBe('1250');
+    expect(L.GetText('BGM')).toBe('{"data":true}');
+    expect(L.GetText('BackpackInfo')).toBe('{"data":[{"name":"egg","num":2}]}');
+    expect(L.GetItemNumber('HasGoldNum')).toBe(1250);
+  });
+
+  it.each([['{"data":false}', false], ['{"data":0}', 0], ['{"data":"0"}', '0'], ['{"data":[]}', []], ['{"data":null}', '{"data":null}'], ['{"x":1}', '{"x":1}'], ['[1]', '[1]'], ['nope', 'nope']])(
+    '%s reads back as %j',
+    (text, v) => {
+      L.Store.setItem('K', text);
+      expect(L.GetJsonInfo('K')).toEqual(v);
+    },
+  );
+
+  it('absent and empty read as null', () => {
+    L.Store.setItem('E', '');
+    expect([L.GetItemNumber('E'), L.GetItemNumber('none'), L.GetJsonInfo('E'), L.GetJsonInfo('none')]).toEqual([null, null, null, null]);
+    expect(L.GetItemNumber(L.Key_HasGoldNum)).toBeNull();
+  });
+
+  it('gold never turns into exponent text, however large', () => {
+    for (const g of [12582912000, 2 ** 53 + 2, 1e21, 1.5e25, 9.87654321e300, Number.MAX_VALUE]) {
+      L.SetItemNumber(L.Key_HasGoldNum, g);
+      const text = L.GetText(L.Key_HasGoldNum)!;
+      expect(text).toMatch(/^\d+$/);
+      expect(L.GetItemNumber(L.Key_HasGoldNum)).toBe(g);
+    }
+  });
+
+  it('refuses NaN and infinities, keeping the stored value', () => {
+    L.SetItemNumber(L.Key_HasGoldNum, 50);
+    L.SetItemNumber(L.Key_HasGoldNum, NaN);
+    L.SetItemNumber(L.Key_HasGoldNum, Infinity);
+    expect(L.GetItemNumber(L.Key_HasGoldNum)).toBe(50);
+  });
+
+  it('a number text that is no number is kept under the backup key', () => {
+    L.Store.setItem('HasGoldNum', 'abc');
+    expect(L.GetItemNumber('HasGoldNum')).toBeNull();
+    expect(L.Store.getItem('Backup_HasGoldNum')).toBe('abc');
+    expect(L.Store.getItem('HasGoldNum')).toBe('abc');
+  });
+});
+
+describe('saving through the engine storage', () => {
+  it('writes a list once at the frame end, reads see the pending value, a flush writes everything', () => {
+    const backend = new MemoryBackend();
+    const storage = new LocalStorage(backend);
+    L.UseStore(storage, true);
+    const list = [{ name: 'egg', num: 0 }];
+    for (let i = 0; i < 10; i++) {
+      list[0].num = i;
+      L.SetJsonInfo(L.Key_BackpackInfo, list);
+    }
+    expect(backend.writes).toBe(0);
+    expect(L.GetJsonInfo(L.Key_BackpackInfo)).toEqual([{ name: 'egg', num: 9 }]);
+    L.SetJsonInfo(L.Key_FishInfo, []);
+    storage.flush(); // the frame's end, or the page hiding
+    expect(backend.data.get('BackpackInfo')).toBe('{"data":[{"name":"egg","num":9}]}');
+    expect(backend.data.get('FishInfo')).toBe('{"data":[]}');
+    expect(backend.writes).toBe(2);
+    L.UseMemoryStore();
+  });
+});

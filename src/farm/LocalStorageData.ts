@@ -1,0 +1,227 @@
+// The only way the game reads and writes its saved state. Two stored forms: a number as
+// its decimal text, anything else as the compact JSON of {"data": value}.
+import { Engine } from '../engine/Engine';
+import type { LocalStorage } from '../engine/core/LocalStorage';
+
+/** What LocalStorageData needs of a key-value store (the engine's storage, or a plain map). */
+export interface SaveStore {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  flush?(): void;
+}
+
+/** The engine's storage, followed across Engine.reset(); its flush first writes the pending lists. */
+class EngineStore implements SaveStore {
+  private hooked: LocalStorage | null = null;
+
+  private get storage(): LocalStorage {
+    const st = Engine.storage;
+    if (this.hooked !== st) {
+      const flush = st.flush.bind(st);
+      st.flush = () => {
+        if (LocalStorageData.Store === this) LocalStorageData.FlushPending();
+        flush();
+      };
+      this.hooked = st;
+    }
+    return st;
+  }
+  getItem(key: string): string | null {
+    return this.storage.getItem(key);
+  }
+  setItem(key: string, value: string): void {
+    this.storage.setItem(key, value);
+  }
+  flush(): void {
+    this.storage.flush();
+  }
+  /** Hooks the current engine storage, so a frame's end writes what is pending. */
+  attach(): void {
+    void this.storage;
+  }
+}
+
+class MapStore implements SaveStore {
+  readonly data = new Map<string, string>();
+  getItem(key: string): string | null {
+    return this.data.get(key) ?? null;
+  }
+  setItem(key: string, value: string): void {
+    this.data.set(key, value);
+  }
+}
+
+/** Prefix of the key under which an unreadable saved text is kept. */
+export const BACKUP_PREFIX = 'Backup_';
+
+export class LocalStorageData {
+  static readonly Key_HasGoldNum = 'HasGoldNum';
+  static readonly Key_DialVideoNum = 'DialVideoNum';
+  static readonly Key_SingnInTimeInfo = 'SingnInTimeInfo';
+  static readonly Key_AddUpDaySum = 'AddUpDaySum';
+  static readonly Key_LottoTimeInfo = 'LottoTimeInfo';
+  static readonly Key_BGM = 'BGM';
+  static readonly Key_Sound = 'Sound';
+  static readonly Key_NoviceGuideInfo = 'NoviceGuideInfo';
+  static readonly Key_FruiterInfo = 'FruiterInfo';
+  static readonly Key_GroundInfo = 'GroundInfo';
+  static readonly Key_AnimalInfo = 'AnimalInfo';
+  static readonly Key_HoneycombInfo = 'HoneycombInfo';
+  static readonly Key_FishInfo = 'FishInfo';
+  static readonly Key_WarehouseInfo = 'WarehouseInfo';
+  static readonly Key_BackpackInfo = 'BackpackInfo';
+  static readonly Key_InsulaInfo = 'InsulaInfo';
+  static readonly Key_BridgeInfo = 'BridgeInfo';
+  static readonly Key_WharfInfo = 'WharfInfo';
+  static readonly Key_FishPlatformInfo = 'FishPlatformInfo';
+  static readonly Key_StoreInfo = 'StoreInfo';
+  static readonly Key_ArticleListInfo = 'ArticleListInfo';
+
+  private static readonly engineStore = new EngineStore();
+  private static store: SaveStore = LocalStorageData.engineStore;
+  /** Wrapped values changed this frame, serialised once when the store flushes. */
+  private static readonly pending = new Map<string, unknown>();
+  private static deferred = true;
+
+  /**
+   * Puts saving on a store. With `deferJson` the JSON of a changed list is made once, when
+   * the store flushes (the engine flushes at every frame's end and when the page hides),
+   * instead of at every change; reads still see the latest value.
+   */
+  static UseStore(store: SaveStore, deferJson = false): void {
+    LocalStorageData.FlushPending();
+    LocalStorageData.store = store;
+    LocalStorageData.deferred = deferJson && typeof store.flush === 'function';
+    if (store instanceof EngineStore) {
+      store.attach();
+    } else if (LocalStorageData.deferred) {
+      const hooked = store as SaveStore & { __farmFlushHook?: boolean };
+      if (!hooked.__farmFlushHook) {
+        const flush = store.flush!.bind(store);
+        store.flush = () => {
+          if (LocalStorageData.store === store) LocalStorageData.FlushPending();
+          flush();
+        };
+        hooked.__farmFlushHook = true;
+      }
+    }
+  }
+
+  /** Saves through the engine's storage (the default): lists are serialised at the frame's end. */
+  static UseEngineStorage(): void {
+    LocalStorageData.UseStore(LocalStorageData.engineStore, true);
+  }
+
+  /** A fresh in-memory store without deferral (tests, tools). */
+  static UseMemoryStore(): SaveStore {
+    const s = new MapStore();
+    LocalStorageData.UseStore(s);
+    return s;
+  }
+
+  static get Store(): SaveStore {
+    return LocalStorageData.store;
+  }
+
+  /** Serialises every pending wrapped value into the store. */
+  static FlushPending(): void {
+    const p = LocalStorageData.pending;
+    if (p.size === 0) return;
+    for (const [key, value] of p) LocalStorageData.store.setItem(key, JSON.stringify({ data: value }));
+    p.clear();
+  }
+
+  private static flushKey(key: string): void {
+    const p = LocalStorageData.pending;
+    if (!p.has(key)) return;
+    const value = p.get(key);
+    p.delete(key);
+    LocalStorageData.store.setItem(key, JSON.stringify({ data: value }));
+  }
+
+  /** Raw stored text (pending writes included). */
+  static GetText(key: string): string | null {
+    LocalStorageData.flushKey(key);
+    return LocalStorageData.store.getItem(key);
+  }
+
+  /** Stores the decimal text of `num`. Whole numbers are written digit for digit, never in exponent form. */
+  static SetItemNumber(key: string, num: number): void {
+    const text = numberText(num);
+    if (text === null) {
+      console.error(`[save] "${key}": refusing to store ${String(num)}; the stored value is kept`);
+      return;
+    }
+    LocalStorageData.pending.delete(key);
+    LocalStorageData.store.setItem(key, text);
+  }
+
+  /** The stored text's leading whole number; null when absent or empty (or, after a log line, unreadable). */
+  static GetItemNumber(key: string): number | null {
+    const text = LocalStorageData.GetText(key);
+    if (text === null || text === '') return null;
+    const n = parseLeadingInteger(text);
+    if (n === null) {
+      LocalStorageData.KeepCorrupt(key, text, 'not a number');
+      return null;
+    }
+    return n;
+  }
+
+  /** Stores {"data": info} as compact JSON. */
+  static SetJsonInfo(key: string, info: unknown): void {
+    if (LocalStorageData.deferred) {
+      if (LocalStorageData.store === LocalStorageData.engineStore) LocalStorageData.engineStore.attach();
+      LocalStorageData.pending.set(key, info);
+      return;
+    }
+    LocalStorageData.store.setItem(key, JSON.stringify({ data: info }));
+  }
+
+  /**
+   * null when absent or empty; the member "data" when the text is an object holding a
+   * non-null "data"; otherwise the stored text itself.
+   */
+  static GetJsonInfo(key: string): unknown {
+    const text = LocalStorageData.GetText(key);
+    if (text === null || text === '') return null;
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      return text;
+    }
+    if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) {
+      const data = (parsed as Record<string, unknown>).data;
+      if (data !== undefined && data !== null) return data;
+    }
+    return text;
+  }
+
+  /** Logs an unreadable saved value and keeps its text under the backup key; the key itself is left alone. */
+  static KeepCorrupt(key: string, text: string, why: string): void {
+    console.error(`[save] "${key}" is unreadable (${why}); using the built-in value, its text is kept under "${BACKUP_PREFIX}${key}"`);
+    try {
+      LocalStorageData.store.setItem(BACKUP_PREFIX + key, text);
+    } catch (e) {
+      console.error(`[save] keeping the backup of "${key}" failed:`, e);
+    }
+  }
+}
+
+/** Decimal text of a number; whole numbers digit for digit however large; null for NaN and infinities. */
+export function numberText(num: number): string | null {
+  if (typeof num !== 'number' || !Number.isFinite(num)) return null;
+  if (Number.isInteger(num)) return Math.abs(num) < 1e21 ? String(num === 0 ? 0 : num) : BigInt(num).toString();
+  // a fraction is always below 2^53 in magnitude, but tiny ones print with an exponent
+  const s = String(num);
+  return s.includes('e') ? num.toFixed(20).replace(/0+$/, '').replace(/\.$/, '') : s;
+}
+
+/** The leading whole-number part of a text, as parseInt reads it; null when there is none. */
+export function parseLeadingInteger(text: string): number | null {
+  const m = /^\s*([+-]?)(\d+)/.exec(text);
+  if (!m) return null;
+  const n = Number(m[2]);
+  return m[1] === '-' ? -n : n;
+}

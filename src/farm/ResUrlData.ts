@@ -1,0 +1,110 @@
+// The catalogue of 3D and image resources, relative to a base that is "" except in a
+// WeChat-type mini game.
+import { HostFlags, RemoteBase } from './HostFlags';
+
+const OTHER = 'res/Unity/LayaScene_Other/Conventional/';
+const FIRST = 'res/Unity/LayaScene_First/Conventional/';
+const atlas = (n: string): string => `res/atlas/UI/${n}.atlas`;
+
+const PATHS = {
+  LS_Scene3D: 'res/Unity/LayaScene_Scene3D/Conventional/Scene3D.ls',
+  LH_First_Insula: FIRST + 'Insula.lh',
+  LH_First_Player: FIRST + 'Player.lh',
+  LH_Other_Arrows: OTHER + 'Arrows.lh',
+  LH_Other_BridgeOther: OTHER + 'BridgeOther.lh',
+  LH_Other_BridgeX: OTHER + 'BridgeX.lh',
+  LH_Other_BridgeZ: OTHER + 'BridgeZ.lh',
+  LH_Other_FishPlatform: OTHER + 'FishPlatform.lh',
+  LH_Other_Fruiter1: OTHER + 'Fruiter1.lh',
+  LH_Other_Fruiter2: OTHER + 'Fruiter2.lh',
+  LH_Other_Honeycomb: OTHER + 'Honeycomb.lh',
+  LH_Other_Npc: OTHER + 'Npc.lh',
+  LH_Other_Pail: OTHER + 'Pail.lh',
+  LH_Other_Type: OTHER + 'Type.lh',
+  LH_Other_Warehouse: OTHER + 'Warehouse.lh',
+  LH_Other_Water: OTHER + 'Water.lh',
+  LH_Other_Wharf: OTHER + 'Wharf.lh',
+  LH_First_: FIRST,
+  LH_Fruit_: 'res/Unity/LayaScene_Fruit/Conventional/',
+  LH_Effects_: 'res/Unity/LayaScene_Effects/Conventional/',
+  LH_Crops_: 'res/Unity/LayaScene_Crops/Conventional/',
+  LH_Animal_: 'res/Unity/LayaScene_Animal/Conventional/',
+  LH_Insula_: 'res/Unity/LayaScene_Insula/Conventional/',
+  ATLAS_Animal: atlas('Animal'),
+  ATLAS_Common: atlas('Common'),
+  ATLAS_Dial: atlas('Dial'),
+  ATLAS_Fish: atlas('Fish'),
+  ATLAS_Icon_Fish: atlas('Icon/Fish'),
+  ATLAS_Game1: atlas('Game1'),
+  ATLAS_Icon_Map: atlas('Icon/Map'),
+  ATLAS_Map: atlas('Map'),
+  ATLAS_Milk: atlas('Milk'),
+  ATLAS_Set: atlas('Set'),
+  ATLAS_ShakeTree: atlas('ShakeTree'),
+  ATLAS_SignIn: atlas('SignIn'),
+  ATLAS_Store: atlas('Store'),
+  ATLAS_Icon_Store: atlas('Icon/Store'),
+  ATLAS_Warehouse: atlas('Warehouse'),
+  ATLAS_Wool: atlas('Wool'),
+} as const;
+
+type PathKey = keyof typeof PATHS;
+
+export class ResUrlData {
+  static NetworkURL = '';
+  static LS_Scene3D: string = PATHS.LS_Scene3D;
+  static LH_First_Insula: string = PATHS.LH_First_Insula;
+  static LH_First_Player: string = PATHS.LH_First_Player;
+  static LH_Other_Arrows: string = PATHS.LH_Other_Arrows;
+  static LH_Other_BridgeOther: string = PATHS.LH_Other_BridgeOther;
+  static LH_Other_BridgeX: string = PATHS.LH_Other_BridgeX;
+  static LH_Other_BridgeZ: string = PATHS.LH_Other_BridgeZ;
+  static LH_Other_FishPlatform: string = PATHS.LH_Other_FishPlatform;
+  static LH_Other_Fruiter1: string = PATHS.LH_Other_Fruiter1;
+  static LH_Other_Fruiter2: string = PATHS.LH_Other_Fruiter2;
+  static LH_Other_Honeycomb: string = PATHS.LH_Other_Honeycomb;
+  static LH_Other_Npc: string = PATHS.LH_Other_Npc;
+  static LH_Other_Pail: string = PATHS.LH_Other_Pail;
+  static LH_Other_Type: string = PATHS.LH_Other_Type;
+  static LH_Other_Warehouse: string = PATHS.LH_Other_Warehouse;
+  static LH_Other_Water: string = PATHS.LH_Other_Water;
+  static LH_Other_Wharf: string = PATHS.LH_Other_Wharf;
+  static LH_First_: string = PATHS.LH_First_;
+  static LH_Fruit_: string = PATHS.LH_Fruit_;
+  static LH_Effects_: string = PATHS.LH_Effects_;
+  static LH_Crops_: string = PATHS.LH_Crops_;
+  static LH_Animal_: string = PATHS.LH_Animal_;
+  static LH_Insula_: string = PATHS.LH_Insula_;
+  static ATLAS_Animal: string = PATHS.ATLAS_Animal;
+  static ATLAS_Common: string = PATHS.ATLAS_Common;
+  static ATLAS_Dial: string = PATHS.ATLAS_Dial;
+  static ATLAS_Fish: string = PATHS.ATLAS_Fish;
+  static ATLAS_Icon_Fish: string = PATHS.ATLAS_Icon_Fish;
+  static ATLAS_Game1: string = PATHS.ATLAS_Game1;
+  static ATLAS_Icon_Map: string = PATHS.ATLAS_Icon_Map;
+  static ATLAS_Map: string = PATHS.ATLAS_Map;
+  static ATLAS_Milk: string = PATHS.ATLAS_Milk;
+  static ATLAS_Set: string = PATHS.ATLAS_Set;
+  static ATLAS_ShakeTree: string = PATHS.ATLAS_ShakeTree;
+  static ATLAS_SignIn: string = PATHS.ATLAS_SignIn;
+  static ATLAS_Store: string = PATHS.ATLAS_Store;
+  static ATLAS_Icon_Store: string = PATHS.ATLAS_Icon_Store;
+  static ATLAS_Warehouse: string = PATHS.ATLAS_Warehouse;
+  static ATLAS_Wool: string = PATHS.ATLAS_Wool;
+
+  /**
+   * Sets the base and puts it before every path. Each path is rebuilt from its relative
+   * form, so a second call never prefixes the base twice.
+   */
+  static InitUrl(): void {
+    ResUrlData.NetworkURL = '';
+    if (HostFlags.onMiniGame) ResUrlData.NetworkURL = RemoteBase.wechat;
+    const base = ResUrlData.NetworkURL;
+    const self = ResUrlData as unknown as Record<PathKey, string>;
+    for (const k of Object.keys(PATHS) as PathKey[]) self[k] = base + PATHS[k];
+  }
+
+  static GetTextUrl(name: string): string {
+    return ResUrlData.NetworkURL + 'UI/Text/' + name + '.png';
+  }
+}

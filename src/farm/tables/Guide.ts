@@ -1,0 +1,11 @@
+import type { NoviceGuideStep } from './MapRecordTypes';
+
+const GUIDE_MAPS = [
+  'Insula120', 'Insula125', 'Insula120', 'Insula121', 'Insula122', 'Insula122', 'Insula120', 'Bridge12', 'Insula117',
+  'Insula116', 'Insula112', 'Insula108', 'Insula108', 'Insula130', 'Bridge13', 'Insula153', 'Insula149',
+];
+
+/** The 17 novice-guide steps, all unfinished. */
+export function builtInNoviceGuideInfo(): NoviceGuideStep[] {
+  return GUIDE_MAPS.map((mapName) => ({ isFinish: false, mapName }));
+}

@@ -1,0 +1,33 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { buildSounds } from './generate.js';
+
+const RES = join(__dirname, '..', '..', 'res');
+const GAME_SOUNDS = ['BGM1', 'ClikButton', 'BridgeUnlock', 'Cow', 'Hen', 'Milk', 'ShakeTree', 'Sow', 'Water', 'Waves'];
+
+describe('generated sounds', () => {
+  const files = buildSounds();
+
+  it('makes every sound the game plays, as MPEG audio frames', () => {
+    expect([...files.keys()].sort()).toEqual(GAME_SOUNDS.map((n) => `Audio/${n}.mp3`).sort());
+    for (const [path, data] of files) {
+      expect(data.length, path).toBeGreaterThan(400);
+      expect(data[0] === 0xff && (data[1] & 0xe0) === 0xe0, path).toBe(true);
+    }
+  });
+
+  it('keeps the music a short, small loop', () => {
+    const bgm = files.get('Audio/BGM1.mp3') as Buffer;
+    const seconds = (bgm.length * 8) / 48000;
+    expect(seconds).toBeGreaterThanOrEqual(16);
+    expect(seconds).toBeLessThanOrEqual(25);
+  });
+
+  it('matches the committed files', () => {
+    for (const [path, data] of files) {
+      const p = join(RES, path);
+      expect(existsSync(p) && readFileSync(p).equals(data), path).toBe(true);
+    }
+  });
+});
