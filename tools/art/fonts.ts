@@ -7,7 +7,8 @@ import { GlobalFonts } from '@napi-rs/canvas';
 export const LATIN = 'ArtLatinBold';
 export const CJK = 'ArtCjkBold';
 
-const DEJAVU_BOLD = '/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf';
+/** Latin characters drawn in pictures (plate digits, coin and question marks). */
+const LATIN_TEXT = '0123456789KM$?';
 let registered = false;
 
 interface Subset {
@@ -35,20 +36,24 @@ function cjkSubsets(): { dir: string; subsets: Subset[] } {
 }
 
 /**
- * Registers the bold Latin font and only the CJK font slices that hold the
+ * Registers the bold fonts from the font package (not the system, so every
+ * machine draws the same pixels), loading only the slices that hold the
  * characters we draw, so generation stays quick.
  */
 export function registerFonts(cjkText: string): void {
   if (registered) return;
   registered = true;
-  GlobalFonts.registerFromPath(DEJAVU_BOLD, LATIN);
   const { dir, subsets } = cjkSubsets();
-  const needed = new Set<string>();
-  for (const ch of cjkText) {
-    const cp = ch.codePointAt(0) ?? 0;
-    const hit = subsets.find((s) => s.ranges.some(([lo, hi]) => cp >= lo && cp <= hi));
-    if (!hit) throw new Error(`no font slice holds the character ${ch}`);
-    needed.add(hit.file);
-  }
-  for (const file of [...needed].sort()) GlobalFonts.registerFromPath(join(dir, 'files', file), CJK);
+  const slices = (text: string): string[] => {
+    const needed = new Set<string>();
+    for (const ch of text) {
+      const cp = ch.codePointAt(0) ?? 0;
+      const hit = subsets.find((s) => s.ranges.some(([lo, hi]) => cp >= lo && cp <= hi));
+      if (!hit) throw new Error(`no font slice holds the character ${ch}`);
+      needed.add(hit.file);
+    }
+    return [...needed].sort();
+  };
+  for (const file of slices(LATIN_TEXT)) GlobalFonts.registerFromPath(join(dir, 'files', file), LATIN);
+  for (const file of slices(cjkText)) GlobalFonts.registerFromPath(join(dir, 'files', file), CJK);
 }

@@ -5,7 +5,7 @@ import { ManualClock } from '../core/Clock';
 import { MemoryBackend } from '../core/LocalStorage';
 import { NodeFileFetcher } from '../core/NodeFileFetcher';
 import type { KeyValueBackend, ResourceFetcher } from '../core/contracts';
-import { registerD3Parsers } from '../d3/Format3D';
+import { installD3 } from '../d3/install';
 import { Button } from '../ui/Button';
 import { createStage } from '../ui/createStage';
 import { Node } from '../ui/Node';
@@ -43,7 +43,7 @@ export class HeadlessEngine {
     const fetcher = options.fetcher ? options.fetcher(disk) : disk;
     Engine.reset({ clock, seed: options.seed, storage, fetcher });
     const stage = createStage(options.screenWidth, options.screenHeight);
-    registerD3Parsers(Engine.loader);
+    installD3(Engine);
     return new HeadlessDriver(clock, stage, fetcher, storage);
   }
 }
