@@ -53,12 +53,12 @@ describe('generated art', () => {
 
   it('packs each atlas without overlaps, inside its page, at the listed sizes', () => {
     for (const name of ATLASES) {
-      const atlas = JSON.parse(out.files.get(`atlas/UI/${name}.atlas`)?.toString() ?? '{}') as {
+      const atlas = JSON.parse(out.files.get(`res/atlas/UI/${name}.atlas`)?.toString() ?? '{}') as {
         image: string;
         frames: Record<string, { x: number; y: number; w: number; h: number }>;
       };
       expect(atlas.image).toBe(`${name.split('/').pop()}.png`);
-      const page = out.files.get(`atlas/UI/${name}.png`) as Buffer;
+      const page = out.files.get(`res/atlas/UI/${name}.png`) as Buffer;
       const pw = page.readUInt32BE(16);
       const ph = page.readUInt32BE(20);
       const frames = Object.entries(atlas.frames);

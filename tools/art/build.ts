@@ -57,10 +57,10 @@ export function buildArt(): ArtOutput {
       g.drawImage(canvases.get(m.path) as Canvas, r.x, r.y);
       frames[m.path] = r;
     }
-    const dir = `atlas/UI/${name}`;
+    const dir = `res/atlas/UI/${name}`;
     files.set(`${dir}.png`, png(page));
-    files.set(`${dir}.atlas`, Buffer.from(JSON.stringify({ image: `${base}.png`, frames }, null, 1) + '\n'));
-    atlasList.push({ name, atlas: `res/${dir}.atlas`, image: `res/${dir}.png`, pictures: Object.keys(frames) });
+    files.set(`${dir}.atlas`, Buffer.from(JSON.stringify({ image: `${base}.png`, prefix: "", frames }, null, 1) + '\n'));
+    atlasList.push({ name, atlas: `${dir}.atlas`, image: `${dir}.png`, pictures: Object.keys(frames) });
   }
   return { files, atlasList };
 }

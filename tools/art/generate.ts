@@ -11,7 +11,7 @@ import { buildArt, mergeFileConfig } from './build.js';
 
 export const RES = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'res');
 /** Folders whose whole content the generator owns. */
-const OWNED = ['UI', 'atlas/UI'];
+const OWNED = ['UI', 'res/atlas/UI'];
 
 function listFiles(dir: string): string[] {
   if (!existsSync(dir)) return [];
