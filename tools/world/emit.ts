@@ -14,8 +14,8 @@ export const PATHS = {
   warehouseLevels: 'src/farm/tables/generated/warehouseLevels.ts',
   mapPositions: 'src/farm/tables/generated/mapPositions.ts',
   index: 'src/farm/tables/generated/index.ts',
-  scene: 'res/Unity/LayaScene_Scene3D/Conventional/Scene3D.ls',
-  insulaDir: 'res/Unity/LayaScene_Insula/Conventional/',
+  scene: 'res/res/Unity/LayaScene_Scene3D/Conventional/Scene3D.ls',
+  insulaDir: 'res/res/Unity/LayaScene_Insula/Conventional/',
   mapTiles: 'src/script_view/generated/mapTiles.ts',
   svg: 'docs/world.svg',
 } as const;

@@ -8,6 +8,7 @@ import {
   PATHS, emitBridgeTable, emitFishPlatformTable, emitIndex, emitInsulaTable, emitMapPositions, emitMapTiles,
   emitScene, emitScenery, emitWarehouseLevels, emitWharfTable,
 } from './emit';
+import { GUIDE_STEPS } from './fixed';
 import { runGuide } from './guide';
 import { ANCHOR_ISLAND } from './layout';
 import { buildWorld, type World } from './model';
@@ -37,7 +38,7 @@ export function buildOutputs(world: World = buildWorld(WORLD_SOURCE)): Map<strin
   const sceneries = allSceneries(world);
   for (const r of world.InsulaInfo) out.set(`${PATHS.insulaDir}${r.name}.lh`, emitScenery(sceneries[r.name]!));
   out.set(PATHS.mapTiles, emitMapTiles(world));
-  out.set(PATHS.svg, emitSvg(world, guidePicturePath(world)));
+  out.set(PATHS.svg, emitSvg(world, guidePicturePath(world), GUIDE_STEPS));
   return out;
 }
 

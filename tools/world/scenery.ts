@@ -4,7 +4,6 @@
 import type { InsulaRecord } from '../../src/farm/tables/MapRecordTypes';
 import { MAP_LR, MAP_UD, OBSTACLE_ISLANDS } from './fixed';
 import type { World } from './model';
-import { plotCount } from './rules';
 
 export interface MeshJson {
   type: 'box' | 'cylinder' | 'cone' | 'sphere' | 'plane';
@@ -195,4 +194,3 @@ export function plotsInsideCell(field: NodeJson): boolean {
   return (field.children ?? []).every((p) => Math.abs(p.position?.[0] ?? 0) + PLOT_PITCH / 2 <= MAP_LR / 2 && Math.abs(p.position?.[2] ?? 0) + PLOT_PITCH / 2 <= MAP_UD / 2);
 }
 
-export { plotCount };

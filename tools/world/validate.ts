@@ -4,7 +4,7 @@
 // and exits non-zero naming each broken rule.
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { InsulaRecord, UnlockCostEntry } from '../../src/farm/tables/MapRecordTypes';
+import type { UnlockCostEntry } from '../../src/farm/tables/MapRecordTypes';
 import {
   BRIDGES, CROPS, DEAREST_ISLAND, FARMER_START, FIXED_ISLAND_PRICES, FISH_PLATFORM_PRICE, FREE_PRICE_MAX,
   FREE_PRICE_MIN, FRUITS, ANIMALS, ISLAND_COUNT, MAP_LR, MAP_UD, OBSTACLE_ISLANDS, START_GOLD, STORE1_ISLAND,
@@ -12,7 +12,7 @@ import {
 } from './fixed';
 import { runGuide } from './guide';
 import { DIRS, OPPOSITE, kindOf, type Dir, type World } from './model';
-import { WorldIndex, blocksWorkers, hasWorkerRoute, isMapCanMove, plotCount } from './rules';
+import { WorldIndex, blocksWorkers, hasWorkerRoute, plotCount } from './rules';
 import { allSceneries, findFieldNode, plotsInsideCell, type NodeJson } from './scenery';
 
 export interface Violation {
@@ -112,7 +112,7 @@ const checkFacilities: Check = (w, ix, v) => {
   if (!s48?.Store.TF) v('obstacles', 'Insula48 must carry a store (its stall is an obstacle)');
 };
 
-const checkWharves: Check = (w, ix, v) => {
+const checkWharves: Check = (w, _ix, v) => {
   const R = 'wharves and platform named by islands';
   for (const m of [...w.WharfInfo, ...w.FishPlatformInfo]) {
     const namers = w.InsulaInfo.filter((r) => DIRS.some((d) => r.UDLR[d] === m.name));
@@ -122,7 +122,6 @@ const checkWharves: Check = (w, ix, v) => {
     if (!ok) v(R, `${m.name} is named only from a side the farmer cannot walk onto it from`);
     if (m.MapNumth !== 0) v(R, `${m.name} must have district 0`);
   }
-  void ix;
 };
 
 const checkStart: Check = (w, ix, v) => {
@@ -215,7 +214,6 @@ const checkWorkers: Check = (w, ix, v) => {
       if (passable && !fields.some((f) => hasWorkerRoute(ix, all, down, f.name))) v('worker routes', `no worker of warehouse ${n} can walk to a ${crop} field, even with every map bought`);
     }
   }
-  void isMapCanMove;
 };
 
 const checkGoods: Check = (w, _ix, v) => {
@@ -279,8 +277,6 @@ export function validateWorld(w: World, sceneries: Record<string, NodeJson> = al
   if (!run.ok) out.push({ rule: 'novice guide', detail: run.failure ?? 'fails' });
   return out;
 }
-
-export type { InsulaRecord };
 
 async function main(): Promise<void> {
   const { buildWorld } = await import('./model');

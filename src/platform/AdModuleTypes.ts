@@ -1,0 +1,117 @@
+// What the game sees of the advertising module: its loader published as the global
+// `vqadsdk`, the facade `utils` and the facade's ad manager. Operations the game only
+// forwards to are optional: a module without them simply does nothing.
+
+/** An ad's answer: success first, a message second. */
+export type AdAnswer = (isEnd: boolean, msg?: string) => void;
+
+/** Widget layout: offsets on the stage, scale and the game's location number. */
+export interface WidgetParam {
+  location?: number;
+  top?: number;
+  bottom?: number;
+  left?: number;
+  right?: number;
+  scale?: number;
+  centerX?: number;
+  [key: string]: unknown;
+}
+
+export interface BeforeGameOverResult {
+  rewardValue?: number;
+  [key: string]: unknown;
+}
+
+export interface VqAdManager {
+  ShowBanner(pos?: number): void;
+  HideBanner(pos?: number): void;
+  ShowVideo(cb: AdAnswer): void;
+  ShowInterstitial(pos?: number): void;
+  ShowSingleNativeAd?(param: { parent: unknown; callBack: () => void }): void;
+  showNativeTryGameWidget?(param?: WidgetParam): void;
+  hideNativeTryGameWidget?(): void;
+  showBeforGameOverAd?(level: number, status: string | undefined, reward: number, onClose: () => void, onReward: (r: BeforeGameOverResult) => void): void;
+  showBlockAd?(param: Record<string, unknown>): void;
+  hideBlockAd?(): void;
+}
+
+export type ServerConfig = Record<string, unknown>;
+
+/** The module's facade. */
+export interface VqFacade {
+  adManager: VqAdManager;
+  ServerConfig?: ServerConfig | null;
+  registerServerInitEvent(cb: () => void, caller?: unknown): void;
+  getServelCofig(): ServerConfig | null | undefined;
+  showPrivacyPanel?(param: { group: string; subject: unknown }): void;
+  hideRecordWidget?(): void;
+  showRecordWidget?(param: WidgetParam): void;
+  showTryGamesWidget?(param?: WidgetParam): void;
+  hideTryGamesWidget?(): void;
+  showMoreGamesSidePanel?(param?: WidgetParam | null): void;
+  hideMoreGamesSidePanel?(param?: null): void;
+  showRecommendGamesList?(param?: WidgetParam): void;
+  hideRecommendGamesList?(): void;
+  showOppoGameDrawerAdWidget?(param?: WidgetParam): void;
+  hideOppoGameDrawerAdWidget?(): void;
+  showOppoRecBanner?(param?: WidgetParam): void;
+  hideOppoRecBanner?(): void;
+  showVivoGamePortalWidget?(param?: WidgetParam): void;
+  hideVivoGamePortalWidget?(): void;
+  showCreateShortcutWidget?(param: WidgetParam, cb: (ok: boolean) => void): void;
+  hideShortcutWidget?(): void;
+  hideCrossWidget6?(): void;
+  canShowNextVideo?(level: number): unknown;
+  isShowTrySkin?(level: number): boolean;
+  showSkipBtn?(btn: unknown): void;
+  checkAutoSign?(): unknown;
+  StartGame?(level: number): void;
+  GameWin?(level: number): void;
+  GameFail?(level: number): void;
+  GameSkip?(level: number): void;
+  share?(cb: (isok: boolean, msg?: string) => void): void;
+  showPrivacyWidget?(param: { parent: unknown; top: number; left: number; color: string }): void;
+  hidePrivacyWidget?(): void;
+  SendEvent?(name: string): void;
+}
+
+/** The module's loader, the global `vqadsdk`. */
+export interface VqSdkLoader {
+  init(caller?: unknown, callback?: unknown, options?: Record<string, unknown>): void;
+  complete(caller: unknown, callback: (this: unknown, ok: boolean) => void): void;
+  utils?: VqFacade | null;
+}
+
+/** The module's host flags, published on the global window before the game starts. */
+export interface PlatFlagSet {
+  IsHuaWei: boolean;
+  IsOPPO: boolean;
+  IsVIVO: boolean;
+  IsQQ: boolean;
+  IsDouyin: boolean;
+  IsKwai: boolean;
+  IsNativeAndroid: boolean;
+}
+
+declare global {
+  // eslint-disable-next-line no-var
+  var vqadsdk: VqSdkLoader | undefined;
+  // eslint-disable-next-line no-var
+  var PlatUtils: Partial<PlatFlagSet> | undefined;
+  // eslint-disable-next-line no-var
+  var vq_adsdk_localConfig: string | undefined;
+}
+
+/** The host flags as the module publishes them; all false on a plain web page. */
+export function platFlags(): PlatFlagSet {
+  const p = globalThis.PlatUtils ?? {};
+  return {
+    IsHuaWei: !!p.IsHuaWei,
+    IsOPPO: !!p.IsOPPO,
+    IsVIVO: !!p.IsVIVO,
+    IsQQ: !!p.IsQQ,
+    IsDouyin: !!p.IsDouyin,
+    IsKwai: !!p.IsKwai,
+    IsNativeAndroid: !!p.IsNativeAndroid,
+  };
+}

@@ -1,0 +1,41 @@
+// A short message that rises over everything and vanishes: how the player sees the
+// platform layer's notices ("请稍候...", "暂无视频广告").
+import { Engine } from '../engine/Engine';
+import { Ease } from '../engine/core/Ease';
+import { Handler } from '../engine/core/Handler';
+import { Tween } from '../engine/core/Tween';
+import { Text } from '../engine/ui/Text';
+
+export class FlyTip extends Text {
+  /** the message's text node */
+  readonly label: Text;
+
+  constructor(info: string, fontSize = 33, color = '#FFFFFF') {
+    super();
+    const label = new Text(info);
+    label.color = color;
+    label.fontSize = fontSize;
+    label.bold = true;
+    label.stroke = 3;
+    label.strokeColor = '#5a3a1a';
+    label.x = -label.textWidth / 2;
+    label.y = (60 - label.textHeight) >> 1;
+    this.label = label;
+    this.addChild(label);
+    const stage = Engine.stage;
+    if (!stage) return;
+    stage.addChild(this);
+    this.pos(stage.width / 2, 300);
+    Tween.to(this, { y: 200 }, 1000, Ease.sineOut, Handler.create(this, this.finish));
+  }
+
+  private finish(): void {
+    this.removeSelf();
+    this.destroy();
+  }
+}
+
+/** The fly tip of the platform layer, with the default size and colour. */
+export function showFlyTip(info: string): void {
+  new FlyTip(info);
+}

@@ -1,0 +1,46 @@
+// The sign-in cycle as stored: the days signed in the cycle and the date of the last
+// sign-in, compared by calendar day on the device clock.
+import { LocalStorageData } from '../farm/LocalStorageData';
+import { MyToolFuncs, type TimeRecord } from '../farm/MyToolFuncs';
+
+/** Days of one cycle, and their single rewards. */
+export const SIGN_IN_DAYS = 7;
+export const SIGN_IN_GOLD: readonly number[] = [100, 200, 300, 400, 500, 600, 700];
+
+function isTimeRecord(v: unknown): v is TimeRecord {
+  if (v === null || typeof v !== 'object') return false;
+  const r = v as Record<string, unknown>;
+  return ['year', 'month', 'date'].every((k) => typeof r[k] === 'number' && Number.isFinite(r[k]));
+}
+
+/** The stored record of a date (last sign-in, last free spin); null when absent or unreadable. */
+export function readTimeRecord(key: string): TimeRecord | null {
+  const v = LocalStorageData.GetJsonInfo(key);
+  if (v === null) return null;
+  if (isTimeRecord(v)) return v;
+  console.error(`[save] "${key}" holds no date; taken as never`);
+  return null;
+}
+
+/** Days signed in the cycle, 0 to 7 (0 when absent; out-of-range counts are clamped). */
+export function readDayCount(): number {
+  const n = LocalStorageData.GetItemNumber(LocalStorageData.Key_AddUpDaySum);
+  if (n === null) return 0;
+  if (n < 0 || n > SIGN_IN_DAYS) {
+    console.error(`[save] "AddUpDaySum" is ${n}; kept within 0..${SIGN_IN_DAYS}`);
+    return Math.max(0, Math.min(SIGN_IN_DAYS, n));
+  }
+  return n;
+}
+
+/** Calendar days from the record's date to today's (negative after the clock was set back). */
+export function daysSince(last: TimeRecord | null): number {
+  return MyToolFuncs.CalculateTowDateDifference(last, MyToolFuncs.GetSystemTime());
+}
+
+/** The day of the cycle offered today (1 to 7), or 0 when nothing can be signed now. */
+export function offeredDay(count: number, last: TimeRecord | null): number {
+  if (count === 0) return 1;
+  if (count < SIGN_IN_DAYS && daysSince(last) >= 1) return count + 1;
+  return 0;
+}

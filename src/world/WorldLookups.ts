@@ -1,0 +1,300 @@
+// Look-ups of the world registry: slots and placeholders by map name, the map under
+// a point, and the controllers of plants, workers and producers. Placeholders never
+// move and slots are never removed, so both are indexed by name once and the index
+// is rebuilt only when a group's children change. Every index keeps the first match
+// in child order.
+import type { Sprite3D } from '../engine/d3/Sprite3D';
+import { ConstantData } from '../farm/ConstantData';
+import { InfoData } from '../farm/InfoData';
+import { mapKind, type MapKind } from '../farm/info/Maps';
+import type { Vec3Like } from '../farm/WorldServices';
+import { GameData } from './GameData';
+import { WorldParts } from './WorldParts';
+import type {
+  AnimalCtrlLike, BridgeCtrlLike, CropsCtrlLike, FruiterCtrlLike, HoneycombCtrlLike, NpcCtrlLike, SheepCtrlLike,
+} from './WorldTypes';
+
+export function boxOfKind(kind: MapKind | null): Sprite3D | null {
+  switch (kind) {
+    case 'Insula':
+      return GameData.InsulaBox;
+    case 'Bridge':
+      return GameData.BridgeBox;
+    case 'Wharf':
+      return GameData.WharfBox;
+    case 'FishPlatform':
+      return GameData.FishPlatformBox;
+    default:
+      return null;
+  }
+}
+
+// ---- children of a group by name ----
+
+interface GroupIndex {
+  group: Sprite3D;
+  count: number;
+  byName: Map<string, Sprite3D>;
+}
+
+const groupIndexes = new WeakMap<Sprite3D, GroupIndex>();
+
+/** The first child of `group` named `name`, through an index kept per group. */
+export function childByName(group: Sprite3D, name: string): Sprite3D | null {
+  let ix = groupIndexes.get(group);
+  if (!ix || ix.count !== group.numChildren) {
+    ix = { group, count: group.numChildren, byName: new Map() };
+    for (const c of group._nodes) if (!ix.byName.has(c.name)) ix.byName.set(c.name, c);
+    groupIndexes.set(group, ix);
+  }
+  const hit = ix.byName.get(name);
+  if (hit && hit._parentNode === group && hit.name === name) return hit;
+  // a child swapped or renamed behind the index: rebuild on the next call, answer by a scan now
+  groupIndexes.delete(group);
+  return group.getChildByName(name);
+}
+
+export function GetMapSD(name: string): Sprite3D | null {
+  const box = boxOfKind(mapKind(name));
+  const sd = box?.getChildByName('SD');
+  return sd ? childByName(sd, name) : null;
+}
+
+function placeholder(name: string): Sprite3D | null {
+  const box = boxOfKind(mapKind(name));
+  const tf = box?.getChildByName('TF');
+  return tf ? childByName(tf, name) : null;
+}
+
+export function GetMapPos(mapName: string): Vec3Like | null {
+  const p = placeholder(mapName);
+  if (!p) {
+    console.log('获取地图块坐标失败');
+    return null;
+  }
+  const w = p.transform.position;
+  return { x: w.x, y: w.y, z: w.z };
+}
+
+// ---- the map under a point ----
+
+interface Cell {
+  name: string;
+  order: number;
+  x: number;
+  y: number;
+  z: number;
+}
+
+interface CellTable {
+  keys: unknown[];
+  cells: Cell[];
+  grid: Map<number, Cell[]>;
+}
+
+let cellTable: CellTable | null = null;
+
+function tableKeys(): unknown[] {
+  const keys: unknown[] = [InfoData.InsulaInfo, InfoData.BridgeInfo, InfoData.WharfInfo, InfoData.FishPlatformInfo];
+  keys.push(InfoData.InsulaInfo.length, InfoData.BridgeInfo.length, InfoData.WharfInfo.length, InfoData.FishPlatformInfo.length);
+  for (const b of [GameData.InsulaBox, GameData.BridgeBox, GameData.WharfBox, GameData.FishPlatformBox]) {
+    const tf = b?.getChildByName('TF') ?? null;
+    keys.push(tf, tf?.numChildren ?? 0);
+  }
+  return keys;
+}
+
+const gridKey = (ix: number, iz: number): number => (ix + 4096) * 8192 + (iz + 4096);
+
+function cellsNow(): CellTable {
+  const keys = tableKeys();
+  if (cellTable && cellTable.keys.length === keys.length && cellTable.keys.every((k, i) => k === keys[i])) return cellTable;
+  const cells: Cell[] = [];
+  const grid = new Map<number, Cell[]>();
+  const names = InfoData.GetAllMapNameArr();
+  for (let order = 0; order < names.length; order++) {
+    const name = names[order]!;
+    const p = placeholder(name);
+    if (!p) continue;
+    const w = p.transform.position;
+    const c: Cell = { name, order, x: w.x, y: w.y, z: w.z };
+    cells.push(c);
+    const k = gridKey(Math.floor(c.x / ConstantData.MapLR), Math.floor(c.z / ConstantData.MapUD));
+    const list = grid.get(k);
+    if (list) list.push(c);
+    else grid.set(k, [c]);
+  }
+  cellTable = { keys, cells, grid };
+  return cellTable;
+}
+
+function better(c: Cell, d: number, best: Cell | null, bestD: number): boolean {
+  return best === null || d < bestD || (d === bestD && c.order < best.order);
+}
+
+export function GetCurMap(pos: Vec3Like): string {
+  const names = InfoData.GetMapSum();
+  if (names === 0) return '';
+  const t = cellsNow();
+  if (t.cells.length === 0) return InfoData.GetAllMapNameArr()[0] ?? '';
+  // the cells around the point first: anything outside them is at least one cell width away
+  const ix = Math.floor(pos.x / ConstantData.MapLR);
+  const iz = Math.floor(pos.z / ConstantData.MapUD);
+  let best: Cell | null = null;
+  let bestD = Infinity;
+  for (let dx = -1; dx <= 1; dx++) {
+    for (let dz = -1; dz <= 1; dz++) {
+      const list = t.grid.get(gridKey(ix + dx, iz + dz));
+      if (!list) continue;
+      for (const c of list) {
+        const d = Math.hypot(pos.x - c.x, pos.y - c.y, pos.z - c.z);
+        if (better(c, d, best, bestD)) {
+          best = c;
+          bestD = d;
+        }
+      }
+    }
+  }
+  const reach = Math.min(ConstantData.MapLR, ConstantData.MapUD);
+  if (best && bestD < reach) return best.name;
+  best = null;
+  bestD = Infinity;
+  for (const c of t.cells) {
+    const d = Math.hypot(pos.x - c.x, pos.y - c.y, pos.z - c.z);
+    if (better(c, d, best, bestD)) {
+      best = c;
+      bestD = d;
+    }
+  }
+  return best ? best.name : '';
+}
+
+// ---- slot contents ----
+
+const GROUND_NAMES = ['Ground55', 'Ground56', 'Ground65', 'Ground66'] as const;
+
+export function GetInsulaGroundSD(sd: Sprite3D | null | undefined): Sprite3D | null {
+  if (!sd) return null;
+  for (const n of GROUND_NAMES) {
+    const g = sd.getChildByName(n);
+    if (g) return g;
+  }
+  return null;
+}
+
+export function GetFruiterHasFruitNum(insulaName: string): number | null {
+  const tf = GetMapSD(insulaName)?.getChildByName('Fruiter')?.getChildByName('Fruit')?.getChildByName('TF');
+  return tf ? tf.numChildren : null;
+}
+
+// ---- plants ----
+
+interface CropsIndex {
+  box: Sprite3D;
+  count: number;
+  version: number;
+  byIsland: Map<string, Map<number, CropsCtrlLike>>;
+}
+
+let cropsIndex: CropsIndex | null = null;
+let cropsVersion = 0;
+
+export function registerCrops(_ctrl: CropsCtrlLike): void {
+  cropsVersion++;
+}
+
+function buildCropsIndex(box: Sprite3D): CropsIndex {
+  const byIsland = new Map<string, Map<number, CropsCtrlLike>>();
+  const cls = WorldParts.CropsCtrl;
+  if (cls) {
+    for (const plant of box._nodes) {
+      const c = plant.getComponent(cls);
+      if (!c) continue;
+      let m = byIsland.get(c.insulaName);
+      if (!m) byIsland.set(c.insulaName, (m = new Map()));
+      if (!m.has(c.index)) m.set(c.index, c);
+    }
+  }
+  return { box, count: box.numChildren, version: cropsVersion, byIsland };
+}
+
+export function GetCropsCtrl(name: string, index: number): CropsCtrlLike | null {
+  const box = GameData.CropsBox;
+  if (!box) return null;
+  let ix = cropsIndex;
+  if (!ix || ix.box !== box || ix.count !== box.numChildren || ix.version !== cropsVersion) ix = cropsIndex = buildCropsIndex(box);
+  const hit = ix.byIsland.get(name)?.get(index) ?? null;
+  if (hit && !hit.destroyed && hit.owner._parentNode === box && hit.insulaName === name && hit.index === index) return hit;
+  if (hit) {
+    // a plant moved or changed behind the index: rebuild once
+    ix = cropsIndex = buildCropsIndex(box);
+    return ix.byIsland.get(name)?.get(index) ?? null;
+  }
+  return null;
+}
+
+// ---- workers and producers ----
+
+export function GetNpcCtrl(warehouseNumth: number, npcNumth: number): NpcCtrlLike | null {
+  const box = GameData.NpcBox;
+  const cls = WorldParts.NpcCtrl;
+  if (!box || !cls) return null;
+  for (const n of box._nodes) {
+    const c = n.getComponent(cls);
+    if (c && c.warehouseNumth === warehouseNumth && c.npcNumth === npcNumth) return c;
+  }
+  return null;
+}
+
+export function GetHoneycombCtrl(name: string): HoneycombCtrlLike | null {
+  const cls = WorldParts.HoneycombCtrl;
+  const h = GetMapSD(name)?.getChildByName('Honeycomb');
+  return h && cls ? h.getComponent(cls) : null;
+}
+
+export function GetBridgeCtrl(name: string): BridgeCtrlLike | null {
+  const sd = GameData.BridgeBox?.getChildByName('SD');
+  const cls = WorldParts.BridgeCtrl;
+  if (!sd || !cls) return null;
+  for (const s of sd._nodes) {
+    const c = s.getComponent(cls);
+    if (c && c.bridgeName === name) return c;
+  }
+  return null;
+}
+
+export function GetFruiterCtrl(name: string): FruiterCtrlLike | null {
+  const cls = WorldParts.FruiterCtrl;
+  if (!cls) return null;
+  for (const n of GameData.FruiterArr) {
+    const c = n.getComponent(cls);
+    if (c && c.insulaName === name) return c;
+  }
+  return null;
+}
+
+export function GetAnimalCtrl(insulaName: string): AnimalCtrlLike | null {
+  const cls = WorldParts.AnimalCtrl;
+  if (!cls) return null;
+  for (const n of GameData.AnimalArr) {
+    const c = n.getComponent(cls);
+    if (c && c.insulaName === insulaName) return c;
+  }
+  return null;
+}
+
+export function GetSheepCtrl(insulaName: string): SheepCtrlLike | null {
+  const cls = WorldParts.SheepCtrl;
+  if (!cls) return null;
+  for (const n of GameData.AnimalArr) {
+    const c = n.getComponent(cls);
+    if (c && c.insulaName === insulaName) return c;
+  }
+  return null;
+}
+
+export function resetLookups(): void {
+  cellTable = null;
+  cropsIndex = null;
+  cropsVersion++;
+}
