@@ -17,11 +17,9 @@ class EngineStore implements SaveStore {
   private get storage(): LocalStorage {
     const st = Engine.storage;
     if (this.hooked !== st) {
-      const flush = st.flush.bind(st);
-      st.flush = () => {
+      st.beforeFlush.push(() => {
         if (LocalStorageData.Store === this) LocalStorageData.FlushPending();
-        flush();
-      };
+      });
       this.hooked = st;
     }
     return st;

@@ -11,6 +11,7 @@ import type { Camera } from '../engine/d3/Camera';
 import type { Sprite3D } from '../engine/d3/Sprite3D';
 import { Event } from '../engine/ui/Event';
 import type { Node } from '../engine/ui/Node';
+import { Point } from '../engine/ui/Point';
 import { SceneManager } from '../engine/ui/SceneManager';
 import { Sprite } from '../engine/ui/Sprite';
 import { Text } from '../engine/ui/Text';
@@ -214,6 +215,20 @@ export class ActivityScene extends Script {
 
   /** A counted stroke (the scenes that use the detector handle it). */
   protected onStroke(): void {}
+
+  /** Places a node so that its position is the stage point. */
+  protected placeOnStage(n: Sprite, x: number, y: number): void {
+    const p = this.stageToParent(n, x, y);
+    n.x = p.x;
+    n.y = p.y;
+  }
+
+  /** A stage point in the node's parent space (where its x and y live). */
+  protected stageToParent(n: Sprite, x: number, y: number): Point {
+    const parent = n.parent;
+    if (!(parent instanceof Sprite)) return new Point(x, y);
+    return parent.globalToLocal(new Point(x, y), true);
+  }
 
   /** Restarts the hint's hand after a release. */
   protected restartHand(): void {}

@@ -137,11 +137,9 @@ export class CropsCtrl extends Script {
       if (this.destroyed || this.owner.destroyed) return;
       const at = this.placed ? this.pos : this.owner.transform.position;
       spawnEffect(t, { x: at.x, y: at.y + 1, z: at.z });
+      // one call flies as many icons as the crop's harvest count (and books the farmer's)
       const crop = InfoData.GetCropsName(this.insulaName);
-      const n = InfoData.GetArticleReapNum(InfoData.GetArticleChineseName(crop) ?? '');
-      const count = Array.isArray(n) ? n[0] ?? 0 : n ?? 0;
-      const kind = type === 'Player' ? '玩家到背包' : 'Npc到背包';
-      for (let i = 0; i < count; i++) GameData.AddReapIconVec3(crop, { x: at.x, y: at.y, z: at.z }, kind);
+      GameData.AddReapIconVec3(crop, { x: at.x, y: at.y, z: at.z }, type === 'Player' ? '玩家到背包' : 'Npc到背包');
       const insula = this.insulaName;
       const index = this.index;
       Engine.timer.clearAll(this);

@@ -33,6 +33,8 @@ export class MemoryBackend implements KeyValueBackend {
 export class LocalStorage {
   /** key -> pending value; null is a pending removal. */
   private readonly pending = new Map<string, string | null>();
+  /** Run at the start of every flush, so owners of deferred values can write them first. */
+  readonly beforeFlush: (() => void)[] = [];
 
   constructor(readonly backend: KeyValueBackend) {}
 
@@ -82,6 +84,7 @@ export class LocalStorage {
    * is logged and stays pending for the next flush, so no value is lost.
    */
   flush(): void {
+    for (const hook of this.beforeFlush) hook();
     if (this.pending.size === 0) return;
     for (const [k, v] of this.pending) {
       try {

@@ -1,0 +1,146 @@
+// Hen, cow, sheep (two coats) and the three fish. Animals face their local +z,
+// which their wander turns towards the destination.
+import { animator, at, ball, box, cone, cyl, mesh, node, rot, swing, type NodeJson, type Track, type V3 } from './build';
+import { C } from './palette';
+
+const legs = (names: string[], period: number, amp: number): Track[] =>
+  names.map((n, i) => swing(n, period, [0, 0, 0], [amp, 0, 0], i % 2 ? 0.5 : 0));
+const still = (names: string[]): Track[] => names.map((n) => rot(n, [[0, [0, 0, 0]], [0.5, [0, 0, 0]]]));
+
+function leg(name: string, p: V3, len: number, r: number, color: string): NodeJson {
+  return node(name, { position: p }, [mesh('Leg', cyl(r, len, color, 5, [0, -len / 2, 0]))]);
+}
+
+export function hen(): NodeJson {
+  const L = ['LegL', 'LegR'];
+  return node('Hen', {
+    animator: animator({
+      walk: { duration: 0.4, tracks: [...legs(L, 0.4, 30), swing('Head', 0.4, [0, 0, 0], [10, 0, 0])] },
+      idle: { duration: 1.2, tracks: [...still(L).map((t) => ({ ...t, times: [0, 1.2] })), rot('Head', [[0, [0, 0, 0]], [0.5, [0, 0, 0]], [0.7, [40, 0, 0]], [0.9, [0, 0, 0]], [1.2, [0, 0, 0]]])] },
+    }, [{ name: 'Walk', clip: 'walk', loop: true }, { name: 'Idle', clip: 'idle', loop: true }]),
+  }, [
+    mesh('Body', ball(0.22, C.cream, 6), { position: [0, 0.34, 0], scale: [0.9, 0.85, 1.15] }),
+    mesh('Tail', cone(0.1, 0.2, C.cream, 4), { position: [0, 0.46, -0.22], rotation: [-40, 0, 0] }),
+    mesh('Wing', box([0.42, 0.12, 0.24], '#efe6d2'), { position: [0, 0.36, -0.02] }),
+    node('Head', { position: [0, 0.5, 0.18] }, [
+      mesh('Face', ball(0.11, C.cream, 6, [0, 0.08, 0.02])),
+      mesh('Comb', box([0.04, 0.08, 0.12], C.comb, [0, 0.2, 0.02])),
+      mesh('Beak', cone(0.04, 0.09, C.beak, 4, [0, 0, 0.04]), { position: [0, 0.08, 0.13], rotation: [90, 0, 0] }),
+    ]),
+    leg('LegL', [0.07, 0.18, 0], 0.18, 0.02, C.beak),
+    leg('LegR', [-0.07, 0.18, 0], 0.18, 0.02, C.beak),
+  ]);
+}
+
+const COW_LEGS = ['LegFL', 'LegFR', 'LegBL', 'LegBR'];
+
+export function cow(): NodeJson {
+  const walk: Track[] = [
+    swing('LegFL', 0.8, [0, 0, 0], [22, 0, 0]), swing('LegBR', 0.8, [0, 0, 0], [22, 0, 0]),
+    swing('LegFR', 0.8, [0, 0, 0], [22, 0, 0], 0.5), swing('LegBL', 0.8, [0, 0, 0], [22, 0, 0], 0.5),
+    swing('Head', 0.8, [0, 0, 0], [5, 0, 0]),
+  ];
+  const idle: Track[] = [...still(COW_LEGS).map((t) => ({ ...t, times: [0, 2] })), rot('Head', [[0, [0, 0, 0]], [0.8, [25, 10, 0]], [1.4, [25, -10, 0]], [2, [0, 0, 0]]])];
+  const stat: Track[] = [...still(COW_LEGS), rot('Head', [[0, [0, 0, 0]], [0.5, [0, 0, 0]]])];
+  const teat = (i: number): NodeJson => {
+    const x = i % 2 ? -0.06 : 0.06;
+    const z = i < 2 ? -0.2 : -0.34;
+    return node(`Teat${i + 1}`, { position: [x, 0.5, z] }, [mesh('Tip', cyl(0.025, 0.09, C.pink, 5, [0, -0.045, 0]))]);
+  };
+  // milking stations: camera points beside the cow, pail points under each teat
+  const cams = [0, 1, 2, 3].map((i) => at(`Point${i + 1}`, [1.1, 0.75, -0.95 + i * 0.12]));
+  const pails = [0, 1, 2, 3].map((i) => at(`Point${i + 1}`, [i % 2 ? -0.06 : 0.06, 0, i < 2 ? -0.2 : -0.34]));
+  return node('Cow', {
+    animator: animator({ walk: { duration: 0.8, tracks: walk }, idle: { duration: 2, tracks: idle }, static: { duration: 0.5, tracks: stat } }, [
+      { name: 'Walk', clip: 'walk', loop: true }, { name: 'Idle', clip: 'idle', loop: true }, { name: 'Static', clip: 'static', loop: true },
+    ]),
+  }, [
+    mesh('Body', box([0.62, 0.5, 1.1], C.white, [0, 0.85, 0])),
+    mesh('Patch', box([0.63, 0.3, 0.4], C.black, [0, 0.9, -0.15])),
+    mesh('Tail', cyl(0.025, 0.5, C.white, 4, [0, -0.25, 0]), { position: [0, 1.02, -0.55], rotation: [-15, 0, 0] }),
+    node('Head', { position: [0, 1.0, 0.55] }, [
+      mesh('Skull', box([0.38, 0.34, 0.38], C.white, [0, 0.05, 0.16])),
+      mesh('Muzzle', box([0.32, 0.18, 0.14], C.pink, [0, -0.04, 0.38])),
+      mesh('HornL', cone(0.04, 0.14, C.cream, 4), { position: [0.14, 0.27, 0.08] }),
+      mesh('HornR', cone(0.04, 0.14, C.cream, 4), { position: [-0.14, 0.27, 0.08] }),
+    ]),
+    mesh('Udder', ball(0.13, C.pink, 6), { position: [0, 0.58, -0.27], scale: [1, 0.7, 1.2] }),
+    node('奶头', {}, [0, 1, 2, 3].map(teat)),
+    leg('LegFL', [0.2, 0.62, 0.4], 0.62, 0.07, C.white), leg('LegFR', [-0.2, 0.62, 0.4], 0.62, 0.07, C.white),
+    leg('LegBL', [0.2, 0.62, -0.4], 0.62, 0.07, C.white), leg('LegBR', [-0.2, 0.62, -0.4], 0.62, 0.07, C.white),
+    node('CameraTF', {}, cams),
+    node('PailTF', {}, pails),
+  ]);
+}
+
+const SHEEP_LEGS = ['LegFL', 'LegFR', 'LegBL', 'LegBR'];
+
+function sheepAnimator(): ReturnType<typeof animator> {
+  const walk: Track[] = [
+    swing('LegFL', 0.6, [0, 0, 0], [25, 0, 0]), swing('LegBR', 0.6, [0, 0, 0], [25, 0, 0]),
+    swing('LegFR', 0.6, [0, 0, 0], [25, 0, 0], 0.5), swing('LegBL', 0.6, [0, 0, 0], [25, 0, 0], 0.5),
+    swing('Head', 0.6, [0, 0, 0], [6, 0, 0]),
+  ];
+  const idle: Track[] = [...still(SHEEP_LEGS).map((t) => ({ ...t, times: [0, 2] })), rot('Head', [[0, [0, 0, 0]], [0.9, [30, 0, 0]], [1.5, [30, 0, 0]], [2, [0, 0, 0]]])];
+  return animator({ walk: { duration: 0.6, tracks: walk }, idle: { duration: 2, tracks: idle } }, [
+    { name: 'Walk', clip: 'walk', loop: true }, { name: 'Idle', clip: 'idle', loop: true },
+  ]);
+}
+
+function sheepFrame(bodyColor: string, bodyScale: number, extra: NodeJson[]): NodeJson[] {
+  return [
+    mesh('Body', ball(0.36, bodyColor, 7), { position: [0, 0.62, 0], scale: [0.9 * bodyScale, 0.8 * bodyScale, 1.15 * bodyScale] }),
+    node('Head', { position: [0, 0.78, 0.4] }, [
+      mesh('Face', box([0.2, 0.22, 0.26], C.black, [0, 0, 0.08])),
+      mesh('Ears', box([0.36, 0.05, 0.08], C.black, [0, 0.07, 0])),
+    ]),
+    ...SHEEP_LEGS.map((n, i) => leg(n, [i % 2 ? -0.16 : 0.16, 0.4, i < 2 ? 0.24 : -0.24], 0.4, 0.045, C.black)),
+    ...extra,
+  ];
+}
+
+/** Tufts of one flank: `rows` x `cols` small balls on the body's side (x sign = side). */
+function tufts(side: 1 | -1, count: number): NodeJson[] {
+  const out: NodeJson[] = [];
+  const cols = 8;
+  const rows = Math.ceil(count / cols);
+  for (let i = 0; i < count; i++) {
+    const r = Math.floor(i / cols);
+    const c = i % cols;
+    const z = -0.36 + (c / (cols - 1)) * 0.72;
+    const y = 0.46 + (r / Math.max(1, rows - 1)) * 0.34;
+    const bulge = Math.sqrt(Math.max(0.05, 1 - (z / 0.46) ** 2 - ((y - 0.62) / 0.32) ** 2));
+    out.push(mesh(`Tuft${i + 1}`, ball(0.085, C.wool, 4), { position: [side * (0.06 + 0.3 * bulge), y, z] }));
+  }
+  return out;
+}
+
+export const TUFTS_PER_SIDE = 40;
+
+export function sheep(): NodeJson {
+  return node('Sheep', {}, [
+    node('有毛', { animator: sheepAnimator() }, sheepFrame(C.wool, 1.15, [mesh('Fleece', ball(0.3, C.wool, 6), { position: [0, 0.88, 0.05], scale: [1, 0.5, 1.2] })])),
+    node('撸毛', { active: false, animator: sheepAnimator() }, sheepFrame('#efe3d0', 0.85, [
+      node('Left', {}, tufts(1, TUFTS_PER_SIDE)),
+      node('Right', {}, tufts(-1, TUFTS_PER_SIDE)),
+    ])),
+  ]);
+}
+
+export const FISH = { redfish: C.red, greenfish: C.green, yellowfish: C.yellow } as const;
+export type Fish = keyof typeof FISH;
+
+export function fish(name: Fish): NodeJson {
+  const color = FISH[name];
+  return node(name, {
+    animator: animator({ swim: { duration: 0.6, tracks: [swing('Tail', 0.6, [0, 0, 0], [0, 30, 0]), swing('Body', 0.6, [0, 0, 0], [0, 6, 0], 0.5)] } }, [
+      { name: 'Swim', clip: 'swim', loop: true },
+    ]),
+  }, [
+    mesh('Body', ball(0.16, color, 6), { scale: [0.6, 0.8, 1.4] }),
+    mesh('Fin', box([0.02, 0.1, 0.14], color, [0, 0.14, -0.02])),
+    node('Tail', { position: [0, 0, -0.2] }, [mesh('Fan', cone(0.1, 0.16, color, 4), { position: [0, 0, -0.06], rotation: [-90, 0, 0], scale: [0.3, 1, 1] })]),
+    mesh('Eye', box([0.2, 0.04, 0.04], C.black), { position: [0, 0.03, 0.14] }),
+  ]);
+}
+
