@@ -54,6 +54,8 @@ export class ActivityScene extends Script {
 
   /** set once the scene has started its way out; nothing of it may run after */
   protected closed = false;
+  /** the way back to the main screen has been taken */
+  protected returned = false;
   /** the objects this scene tweens (cleared with it) */
   private readonly tweened = new Set<object>();
 
@@ -109,7 +111,8 @@ export class ActivityScene extends Script {
    * scene; the farmer's input comes back at once. Runs once.
    */
   protected returnToMain(): void {
-    if (this.closed) return;
+    if (this.returned) return;
+    this.returned = true;
     this.stopAll();
     Engine.loader.load(
       ResUrlData.ATLAS_Game1,

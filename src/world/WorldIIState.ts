@@ -2,8 +2,8 @@
 // of the main screen beyond the registry's handle, and the small shared state they
 // keep outside the registry. Every member of the main screen is optional here: the
 // objects call only what is there, so a partial screen (or a test fake) works.
-import { Engine } from '../engine/Engine';
 import type { Sprite3D } from '../engine/d3/Sprite3D';
+import { EffectsCtrl } from './EffectsCtrl';
 import { GameData } from './GameData';
 import type { GameViewHandle } from './WorldTypes';
 
@@ -65,21 +65,13 @@ export function setShown(p: PanelLike | null | undefined, show: boolean): void {
   if (p) p.visible = show;
 }
 
-/**
- * Where a short effect goes once it is placed (the one-shot effect component of the
- * effects file attaches here when it is registered); without one the node is simply
- * dropped a second later.
- */
-export const EffectHooks: { attach: ((node: Sprite3D) => void) | null } = { attach: null };
-
-/** A copy of an effect template under the effects box at a world point. */
+/** A copy of an effect template under the effects box at a world point, with its one-shot component. */
 export function spawnEffect(template: Sprite3D, pos: { x: number; y: number; z: number }): Sprite3D | null {
   const box = GameData.EffectsBox;
   if (!box) return null;
   const e = template.clone();
   box.addChild(e);
   e.transform.setPosition(pos.x, pos.y, pos.z);
-  if (EffectHooks.attach) EffectHooks.attach(e);
-  else Engine.timer.once(1000, e, () => e.destroy());
+  e.addComponent(EffectsCtrl);
   return e;
 }

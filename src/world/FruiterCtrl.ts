@@ -1,0 +1,124 @@
+// A fruit tree: hangs the fruits its record holds, one per fruit slot, and shows its
+// ready sign when full.
+import { Engine } from '../engine/Engine';
+import { Script } from '../engine/core/Script';
+import { Animator } from '../engine/d3/Animator';
+import type { Sprite3D } from '../engine/d3/Sprite3D';
+import { InfoData } from '../farm/InfoData';
+import { ResUrlData } from '../farm/ResUrlData';
+import { playState } from './ActorMotion';
+import { GameData } from './GameData';
+import { loadPrefab } from './WorldBuilder';
+import { gv, showChild } from './WorldIIState';
+
+export class FruiterCtrl extends Script {
+  declare owner: Sprite3D;
+  insulaName = '';
+  Self: Sprite3D | null = null;
+  AR: Animator | null = null;
+  PlayerTF: Sprite3D | null = null;
+  CameraTF: Sprite3D | null = null;
+  FruitTF: Sprite3D | null = null;
+  FruitSD: Sprite3D | null = null;
+  Type: Sprite3D | null = null;
+  fruitName = '';
+  /** the fruit hanging in each slot; a slot never holds two */
+  private readonly hanging = new Map<number, Sprite3D>();
+  /** slots whose fruit is on its way */
+  private readonly pending = new Set<number>();
+  /** bumped by every rebuild: fruits asked for before it are dropped on arrival */
+  private generation = 0;
+
+  rewrite_onEnable(): void {
+    this.Self = this.owner;
+    this.AR = this.owner.getComponent(Animator);
+    this.PlayerTF = this.owner.getChildByName('PlayerTF');
+    this.CameraTF = this.owner.getChildByName('CameraTF');
+    const fruit = this.owner.getChildByName('Fruit');
+    this.FruitTF = fruit?.getChildByName('TF') ?? null;
+    this.FruitSD = fruit?.getChildByName('SD') ?? null;
+    this.Type = (this.owner.parent3D as Sprite3D | null)?.getChildByName?.('Type') ?? null;
+    this.fruitName = InfoData.GetFruiterName(this.insulaName) ?? '';
+    this.init();
+    if (!GameData.FruiterArr.includes(this.owner)) GameData.FruiterArr.push(this.owner);
+  }
+
+  /** Rebuilds the hanging fruits from the record. */
+  init(): void {
+    this.generation++;
+    this.pending.clear();
+    this.hanging.clear();
+    if (this.FruitSD) for (const f of this.FruitSD._nodes.slice()) f.destroy();
+    const cur = InfoData.GetFruiterInfoNum(this.insulaName) ?? 0;
+    const max = InfoData.GetFruiterInfoMaxNum(this.insulaName) ?? 0;
+    for (let i = 0; i < cur; i++) this.AddFruit(i);
+    if (cur < max) {
+      this.setIcon(false);
+      return;
+    }
+    this.setIcon(true);
+    const v = gv();
+    if (v) {
+      showChild(v.ShakeTreePanel, 'ShakeTree_btn', true);
+      showChild(v.ShakeTreePanel, 'SPShakeTree_btn', false);
+    }
+  }
+
+  /** One regrown fruit. */
+  update(): void {
+    const cur = InfoData.GetFruiterInfoNum(this.insulaName) ?? 0;
+    const max = InfoData.GetFruiterInfoMaxNum(this.insulaName) ?? 0;
+    if (cur >= max) return;
+    this.AddFruit(cur);
+    this.setIcon(false);
+    if (cur + 1 >= max) {
+      this.setIcon(true);
+      const v = gv();
+      if (v && GameData.CurFruiterSD === this.owner) {
+        showChild(v.ShakeTreePanel, 'ShakeTree_btn', true);
+        showChild(v.ShakeTreePanel, 'SPShakeTree_btn', false);
+      }
+    }
+  }
+
+  AddFruit(index: number): void {
+    if (this.pending.has(index) || this.hanging.has(index)) return;
+    this.pending.add(index);
+    const gen = this.generation;
+    loadPrefab(ResUrlData.LH_Fruit_ + this.fruitName + '.lh', (t) => {
+      if (gen !== this.generation || this.destroyed || this.owner.destroyed) return;
+      this.pending.delete(index);
+      const slot = this.FruitTF?.getChildAt(index);
+      if (!slot || !this.FruitSD || this.hanging.has(index)) return;
+      const cur = InfoData.GetFruiterInfoNum(this.insulaName) ?? 0;
+      // the fruit below this slot was taken meanwhile: this one no longer belongs on the tree
+      if (index > cur) return;
+      const f = t.clone();
+      this.FruitSD.addChild(f);
+      f.transform.position = slot.transform.position;
+      f.transform.localScale = f.transform.localScale.set(1.5, 1.5, 1.5);
+      if (this.fruitName === 'banana') f.transform.rotation = slot.transform.rotation;
+      else {
+        const r = (): number => Engine.random.random() * 360;
+        f.transform.setLocalRotationEuler(r(), r(), r());
+      }
+      this.hanging.set(index, f);
+      if (index + 1 > cur) InfoData.SetFruiterInfoNum(this.insulaName, index + 1);
+    });
+  }
+
+  actionManager(name: string, isLoop = false, speed = 0): void {
+    if (name === '' || !this.AR) return;
+    const s = this.AR.getState(name);
+    playState(this.AR, name, isLoop, speed !== 0 ? speed : s?.speed ?? 1);
+  }
+
+  /** Fruits hanging now (tests). */
+  get fruitCount(): number {
+    return this.FruitSD?.numChildren ?? 0;
+  }
+
+  private setIcon(show: boolean): void {
+    if (this.Type) this.Type.active = show;
+  }
+}

@@ -1,0 +1,150 @@
+import { describe, it, expect, beforeEach } from 'vitest';
+import { Vector3 } from 'three';
+import { Script } from '../../src/engine/core/Script';
+import { Sprite3D } from '../../src/engine/d3/Sprite3D';
+import { InfoData } from '../../src/farm/InfoData';
+import { GameData } from '../../src/world/GameData';
+import { FruitCtrl } from '../../src/world/FruitCtrl';
+import { registerWorldParts } from '../../src/world/WorldParts';
+import { bootWorld, legs, mainIsOpen, snapshot, FREE_Y, type World } from './harness';
+
+class FakeTree extends Script {
+  declare owner: Sprite3D;
+  insulaName = 'Insula2';
+  FruitTF: Sprite3D | null = null;
+  FruitSD: Sprite3D | null = null;
+  PlayerTF: Sprite3D | null = null;
+  CameraTF: Sprite3D | null = null;
+  Type: Sprite3D | null = null;
+  played: string[] = [];
+  actionManager(name: string): void {
+    this.played.push(name);
+  }
+}
+
+function tree(w: World, places: number): FakeTree {
+  const slot = new Sprite3D('Insula2');
+  w.scene3d.addChild(slot);
+  const t = new Sprite3D('Fruiter');
+  slot.addChild(t);
+  const fc = t.addComponent(FakeTree);
+  fc.FruitTF = new Sprite3D('TF');
+  fc.FruitSD = new Sprite3D('SD');
+  t.addChild(fc.FruitTF);
+  t.addChild(fc.FruitSD);
+  for (let i = 0; i < places; i++) {
+    fc.FruitTF.addChild(new Sprite3D(`p${i}`));
+    const f = new Sprite3D('apple');
+    f.transform.localPosition = new Vector3(0, 5, 0);
+    fc.FruitSD.addChild(f);
+  }
+  fc.PlayerTF = new Sprite3D('PlayerTF');
+  fc.CameraTF = new Sprite3D('CameraTF');
+  fc.Type = new Sprite3D('Type');
+  t.addChild(fc.PlayerTF);
+  t.addChild(fc.CameraTF);
+  slot.addChild(fc.Type);
+  GameData.CurFruiterSD = t;
+  InfoData.FruiterInfo = [{ name: 'Insula2', curPB: 0, CD: 60, curNum: places, maxNum: places }] as typeof InfoData.FruiterInfo;
+  return fc;
+}
+
+/** One counted swipe: 100 -> 300 -> 290 and release. */
+function swipe(w: World): void {
+  legs(w, [100, 300, 290]);
+  w.d.release(290, FREE_Y);
+}
+
+describe('shake-tree scene', () => {
+  let w: World;
+  beforeEach(() => {
+    w = bootWorld();
+    registerWorldParts({ FruiterCtrl: null });
+  });
+
+  it('20 fruit places: 7 swipes, bar 14..100, count ends at 0, main screen after 2 s, fruit picked up later', () => {
+    const fc = tree(w, 20);
+    w.d.open('ShakeTree.json');
+    expect(w.d.textOf('Text')).toBe('0/100');
+    expect(fc.Type!.active).toBe(false);
+    const seen: string[] = [];
+    for (let i = 0; i < 7; i++) {
+      swipe(w);
+      seen.push(w.d.textOf('Text')!);
+      if (i === 0) expect(w.d.isShown('Quit_btn')).toBe(false);
+    }
+    expect(seen).toEqual(['14/100', '28/100', '42/100', '57/100', '71/100', '85/100', '100/100']);
+    expect(InfoData.GetFruiterInfoNum('Insula2')).toBe(0);
+    expect(fc.FruitSD!.numChildren).toBe(0);
+    expect(GameData.FallFruitArr.length).toBe(20);
+    swipe(w); // input ignored once finished
+    expect(InfoData.GetFruiterInfoNum('Insula2')).toBe(0);
+    w.d.advance(1900);
+    expect(mainIsOpen(w)).toBe(false);
+    w.d.advance(200);
+    expect(mainIsOpen(w)).toBe(true);
+    expect(w.farmer.canMove).toBe(true);
+  });
+
+  it('a fruit falling from y 5 stops after 27 frames', () => {
+    w = bootWorld();
+    const f = new Sprite3D('apple');
+    f.transform.localPosition = new Vector3(0, 5, 0);
+    GameData.FallFruitBox!.addChild(f);
+    const ctrl = f.addComponent(FruitCtrl);
+    let frames = 0;
+    while (ctrl.isFalling && frames < 100) {
+      w.d.step();
+      frames++;
+    }
+    expect(frames).toBe(27);
+    expect(f.transform.localPosition.y).toBeCloseTo(0.14, 5);
+    expect(GameData.FallFruitArr).toContain(f);
+  });
+
+  it('the count never goes below 0, whatever the fruit places', () => {
+    const fc = tree(w, 4);
+    InfoData.FruiterInfo[0]!.curNum = 1;
+    w.d.open('ShakeTree.json');
+    swipe(w);
+    swipe(w);
+    expect(InfoData.GetFruiterInfoNum('Insula2')).toBe(0);
+    expect(fc.FruitSD!.numChildren).toBe(0);
+  });
+
+  it.each([
+    ['first unfinished step names the island', ['Insula1', 'Insula2', 'Insula2'], [true, true, false]],
+    ['first unfinished step names another island', ['Insula1', 'Insula3', 'Insula2'], [true, false, false]],
+  ])('guide: %s', (_n, maps, expected) => {
+    tree(w, 3);
+    InfoData.NoviceGuideInfo = maps.map((m, i) => ({ isFinish: i === 0, mapName: m })) as typeof InfoData.NoviceGuideInfo;
+    w.d.open('ShakeTree.json');
+    swipe(w);
+    expect(InfoData.NoviceGuideInfo.map((s) => s.isFinish)).toEqual(expected);
+  });
+
+  it('quitting before a swipe keeps the tree full, shows its marker and saves nothing', () => {
+    const fc = tree(w, 20);
+    const before = snapshot();
+    w.d.open('ShakeTree.json');
+    legs(w, [100, 250]); // no turn: nothing counts
+    w.d.release(250, FREE_Y);
+    w.d.tapNode('Quit_btn');
+    w.d.advance(5000);
+    expect(mainIsOpen(w)).toBe(true);
+    expect(fc.Type!.active).toBe(true);
+    expect(InfoData.GetFruiterInfoNum('Insula2')).toBe(20);
+    expect(snapshot()).toEqual(before);
+  });
+
+  it('a press on Quit_btn starts no stroke', () => {
+    tree(w, 20);
+    w.d.open('ShakeTree.json');
+    const q = w.d.centreOf('Quit_btn');
+    w.d.press(q.x, q.y);
+    for (let x = q.x + 10; x <= q.x + 300; x += 10) w.d.move(x, q.y);
+    w.d.move(q.x + 290, q.y);
+    w.d.release(q.x + 290, q.y);
+    expect(w.d.textOf('Text')).toBe('0/100');
+  });
+});
