@@ -106,7 +106,8 @@ export class ShakeTreeView extends ActivityScene {
     if (box) {
       const copy = Sprite3D.instantiate(fruit, box, true);
       if (copy.name !== 'banana') copy.transform.localScale = new Vector3(1.5, 1.5, 1.5);
-      copy.addComponent(FruitCtrl);
+      const ctrl: { rewrite_onEnable?: () => void } = copy.addComponent(FruitCtrl);
+      ctrl.rewrite_onEnable?.();
     }
     fruit.destroy();
   }

@@ -6,7 +6,8 @@ import { fileURLToPath } from 'node:url';
 import { toFileText } from './build';
 import { MODELS } from './catalogue';
 
-export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+/** The resource root: model paths are the game's own, below res/. */
+export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../../res');
 
 /** Path and text of every model file. */
 export function renderAll(): { path: string; text: string }[] {

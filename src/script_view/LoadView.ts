@@ -1,0 +1,152 @@
+// The first screen: derives the warehouse figures, preloads the atlases, the 3D world and
+// its first models with a progress bar, hands the scene's roots to the world registry,
+// starts the platform adapter and only then opens the start screen.
+import { Engine } from '../engine/Engine';
+import { Handler } from '../engine/core/Handler';
+import { Script } from '../engine/core/Script';
+import { Scene3D } from '../engine/d3/Scene3D';
+import { Sprite3D } from '../engine/d3/Sprite3D';
+import type { Camera } from '../engine/d3/Camera';
+import { SceneManager } from '../engine/ui/SceneManager';
+import type { Sprite } from '../engine/ui/Sprite';
+import { Text } from '../engine/ui/Text';
+import { AudioMR } from '../farm/AudioMR';
+import { InfoData } from '../farm/InfoData';
+import { ResUrlData } from '../farm/ResUrlData';
+import { PlatformManager } from '../platform/PlatformManager';
+import { GameData } from '../world/GameData';
+import { showLoadFailNotice } from './LoadFailNotice';
+
+export const LOAD_ERROR = '资源加载错误！';
+
+const CROPS = ['bamboo', 'eggplant', 'grape', 'lupulus', 'maize', 'pepper', 'radish', 'strawberry', 'sunflower', 'tomato', 'watermelon', 'wheat'];
+
+/** Scene children read into the registry, by node name. */
+const ROOTS = [
+  ['BridgeBox', 'BridgeBox'], ['WharfBox', 'WharfBox'], ['InsulaBox', 'InsulaBox'], ['FishPlatformBox', 'FishPlatformBox'],
+  ['NpcBox', 'NpcBox'], ['EffectsBox', 'EffectsBox'], ['FallFruitBox', 'FallFruitBox'], ['FallWoolBox', 'FallWoolBox'],
+  ['CropsBox', 'CropsBox'], ['DL', 'DL'],
+] as const;
+
+/** The atlases of the screens, in loading order. */
+export function screenAtlases(): string[] {
+  const R = ResUrlData;
+  return [
+    R.ATLAS_Common, R.ATLAS_Icon_Fish, R.ATLAS_Icon_Map, R.ATLAS_Animal, R.ATLAS_Dial, R.ATLAS_Fish, R.ATLAS_Map, R.ATLAS_Milk,
+    R.ATLAS_Set, R.ATLAS_ShakeTree, R.ATLAS_SignIn, R.ATLAS_Warehouse, R.ATLAS_Wool, R.ATLAS_Game1, R.ATLAS_Icon_Store,
+  ];
+}
+
+/** Progress text of a value between 0 and 1. */
+export function progressText(v: number): string {
+  return Math.floor(v * 100) + '%';
+}
+
+export class LoadView extends Script {
+  declare owner: Sprite;
+  resList: string[] = [];
+  PB: Sprite | null = null;
+  PB_color_panel: Sprite | null = null;
+  PB_color: Sprite | null = null;
+  PB_text: Text | null = null;
+
+  override onEnable(): void {
+    Engine.loader.maxLoader = 10;
+    Engine.loader.retryNum = 1;
+    ResUrlData.InitUrl();
+    AudioMR.InitUrl();
+    this.deriveWarehouses();
+    this.resList = this.buildList();
+    GameData.StageRoot = Engine.stage.getChildByName('root');
+    this.PB = this.owner.getChildByName('PB') as Sprite | null;
+    this.PB_color_panel = (this.PB?.getChildByName('Color') as Sprite | null) ?? null;
+    this.PB_color = (this.PB_color_panel?.getChildByName('Img') as Sprite | null) ?? null;
+    const text = this.PB?.getChildByName('Text');
+    this.PB_text = text instanceof Text ? text : null;
+    if (this.PB_color_panel) this.PB_color_panel.width = 0;
+    if (!InfoData.IsFinishNoviceGuide()) this.resList.push(ResUrlData.LH_Other_Arrows);
+    this.startLoad();
+  }
+
+  /** The warehouses' capacities and grade counts from the balance tables. */
+  private deriveWarehouses(): void {
+    InfoData.WarehouseInfo.forEach((w, i) => {
+      const numth = i + 1;
+      w.maxGrade = InfoData.GetWarehouseMaxGrade(numth);
+      w.PutNum = InfoData.GetWarehousetrellis(numth, w.curGrade);
+      w.Crops.forEach((c, j) => {
+        c.maxPutNum = w.PutNum / 3;
+        c.maxGrade = InfoData.GetNpcMaxGrade(numth, j + 1);
+      });
+    });
+  }
+
+  private buildList(): string[] {
+    const R = ResUrlData;
+    const list = screenAtlases();
+    list.push(R.LS_Scene3D, R.LH_First_Player, R.LH_First_Insula);
+    list.push(R.LH_Other_FishPlatform, R.LH_Other_BridgeX, R.LH_Other_BridgeZ, R.LH_Other_Wharf);
+    list.push(R.LH_Effects_ + '落地.lh', R.LH_Effects_ + '收割.lh');
+    for (const c of CROPS) list.push(R.LH_Crops_ + c + '.lh');
+    list.push(R.LH_First_ + 'Ground1.lh', R.LH_First_ + 'Ground2.lh', R.LH_First_ + 'Text.lh');
+    for (let d = 0; d <= 9; d++) list.push(R.GetTextUrl(String(d)));
+    return list;
+  }
+
+  private startLoad(): void {
+    Engine.loader.load(this.resList, Handler.create(this, this.onLoaded), new Handler(this, this.onProgress));
+  }
+
+  onProgress(v: number): void {
+    if (this.destroyed) return;
+    if (this.PB_color_panel && this.PB_color) this.PB_color_panel.width = this.PB_color.width * v;
+    if (this.PB_text) this.PB_text.text = progressText(v);
+  }
+
+  private onLoaded(ok: boolean): void {
+    if (this.destroyed) return;
+    if (!ok) {
+      console.error(LOAD_ERROR);
+      showLoadFailNotice(this.owner, () => {
+        if (!this.destroyed) this.startLoad();
+      });
+      return;
+    }
+    this.onProgress(1);
+    const R = ResUrlData;
+    GameData.Text3D = Engine.loader.getRes<Sprite3D>(R.LH_First_ + 'Text.lh') ?? null;
+    const scene = Engine.loader.getRes<Scene3D>(R.LS_Scene3D);
+    if (!(scene instanceof Scene3D)) {
+      console.error(LOAD_ERROR, R.LS_Scene3D);
+      return;
+    }
+    GameData.GameScene3D = scene;
+    const floor = scene.getChildByName('Floor');
+    if (floor) scene.removeChild(floor);
+    Engine.stage.addChildAt(scene, 0);
+    const gd = GameData as unknown as Record<string, Sprite3D | null>;
+    for (const [node, field] of ROOTS) gd[field] = scene.getChildByName(node);
+    GameData.Camera = (scene.getChildByName('Main Camera') as Camera | null) ?? null;
+    const fruiterBox = new Sprite3D();
+    fruiterBox.name = 'FruiterBox';
+    scene.addChild(fruiterBox);
+    gd.FruiterBox = fruiterBox;
+    GameData.Player = Engine.loader.getRes<Sprite3D>(R.LH_First_Player) ?? null;
+    if (!InfoData.IsFinishNoviceGuide()) {
+      const arrow = Engine.loader.getRes<Sprite3D>(R.LH_Other_Arrows);
+      if (arrow) GameData.Arrows = scene.addChild(Sprite3D.instantiate(arrow));
+    }
+    Engine.loader.load(R.ATLAS_Game1, Handler.create(this, () => {
+      PlatformManager.initCallback(this.openStart, this);
+    }));
+  }
+
+  private openStart(): void {
+    SceneManager.open('Start.json', true);
+    if (!this.destroyed) this.destroy();
+  }
+
+  override onDestroy(): void {
+    Engine.releaseUnused();
+  }
+}

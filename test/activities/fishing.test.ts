@@ -1,0 +1,148 @@
+import { describe, it, expect, beforeEach } from 'vitest';
+import { Vector3 } from 'three';
+import { Engine } from '../../src/engine/Engine';
+import { Script } from '../../src/engine/core/Script';
+import { Sprite3D } from '../../src/engine/d3/Sprite3D';
+import { InfoData } from '../../src/farm/InfoData';
+import { GameData } from '../../src/world/GameData';
+import { registerWorldParts } from '../../src/world/WorldParts';
+import { bootWorld, mainIsOpen, snapshot, type World } from './harness';
+
+class FakeFish extends Script {
+  declare owner: Sprite3D;
+  override onDestroy(): void {
+    Engine.timer.clearAll(this);
+  }
+  gotoNextPos(isHook: boolean): void {
+    if (!isHook) return;
+    // swims to the hook after a while, then hangs there
+    Engine.timer.once(500, this, () => {
+      const hook = (GameData.SD_PC as unknown as { Fishhook: Sprite3D }).Fishhook;
+      const copy = new Sprite3D(this.owner.name);
+      hook.addChild(copy);
+      GameData.HookedFishSD = copy;
+      this.owner.destroy();
+      (GameData.FV as { getHooked(): void } | null)?.getHooked();
+    });
+  }
+}
+
+class FakeBridge extends Script {
+  declare owner: Sprite3D;
+  bridgeName = 'Bridge1';
+  UpBox: Sprite3D | null = null;
+  DownBox: Sprite3D | null = null;
+  PlayerTF: Sprite3D | null = null;
+  CameraTF: Sprite3D | null = null;
+  /** frames before an added fish reaches the water */
+  loadFrames = 0;
+  addFish(name: string): void {
+    const put = (): void => {
+      const f = new Sprite3D(name);
+      this.DownBox!.addChild(f);
+      f.addComponent(FakeFish);
+    };
+    if (this.loadFrames === 0) put();
+    else Engine.timer.frameOnce(this.loadFrames, this, put, null, false);
+  }
+  clearAllFishTween(): void {}
+}
+
+function bridge(w: World): FakeBridge {
+  const slot = new Sprite3D('Bridge1');
+  w.scene3d.addChild(slot);
+  const bc = slot.addComponent(FakeBridge);
+  for (const n of ['UpBox', 'DownBox', 'PlayerTF', 'CameraTF'] as const) {
+    const c = new Sprite3D(n);
+    slot.addChild(c);
+    bc[n] = c;
+  }
+  bc.PlayerTF!.transform.position = new Vector3(1, 0, 2);
+  GameData.CurBridgeSD = slot;
+  InfoData.FishInfo = [{ name: 'Bridge1', curPB: 120, maxPB: 120 }] as typeof InfoData.FishInfo;
+  return bc;
+}
+
+function hooked(w: World): void {
+  w.d.stepUntil(() => GameData.HookedFishSD !== null, 400);
+  w.d.step();
+}
+
+describe('fishing scene', () => {
+  let w: World;
+  let bc: FakeBridge;
+  beforeEach(() => {
+    w = bootWorld();
+    registerWorldParts({ BridgeCtrl: null });
+    bc = bridge(w);
+  });
+
+  it('opens: six fish, farmer at the bridge, hint hidden, bar 0/100', () => {
+    w.d.open('Fish.json');
+    expect(GameData.FV).not.toBeNull();
+    expect(bc.DownBox!.numChildren).toBe(6);
+    expect(bc.UpBox!.active).toBe(false);
+    expect(w.player.transform.position.x).toBeCloseTo(1);
+    expect(w.farmer.calls).toContain('moveManger(false)');
+    expect(w.d.isShown('Click_btn')).toBe(false);
+    expect(w.d.textOf('Text')).toBe('0/100');
+  });
+
+  it('15 quick taps fill the bar (6/100, 13/100, 20/100 ...) and hand the landing to the farmer', () => {
+    w.d.open('Fish.json');
+    hooked(w);
+    expect(w.d.isShown('Click_btn')).toBe(true);
+    const seen: string[] = [];
+    for (let i = 0; i < 15; i++) {
+      w.d.tapNode('Click_btn');
+      seen.push(w.d.textOf('Text')!);
+    }
+    // the loss (1 per 100 ms) runs between taps; a tap takes two frames, so floors may sag by at most 1 now and then
+    expect(seen.slice(0, 3)).toEqual(['6/100', '13/100', '20/100']);
+    expect(seen[14]).toBe('100/100');
+    expect(w.d.isShown('Quit_btn')).toBe(false);
+    w.d.step(3);
+    expect(w.farmer.calls.filter((c) => c === 'nextAction(TakeAway)').length).toBeGreaterThanOrEqual(3);
+    expect(w.farmer.lineLength).toBeCloseTo(2);
+  });
+
+  it('with no taps the bar stays at 0/100', () => {
+    w.d.open('Fish.json');
+    hooked(w);
+    w.d.advance(3000);
+    expect(w.d.textOf('Text')).toBe('0/100');
+    expect(w.farmer.lineLength).toBeCloseTo(6);
+  });
+
+  it('a bite due before any fish is in the water waits for one', () => {
+    bc.loadFrames = 200; // fish arrive ~3.3 s after opening
+    w.d.open('Fish.json');
+    w.d.advance(2500);
+    expect(GameData.HookedFishSD).toBeNull();
+    hooked(w);
+    expect(GameData.HookedFishSD).not.toBeNull();
+  });
+
+  it.each([
+    ['before the bite', 500],
+    ['during the bite', 2200],
+    ['while hooked', 3000],
+  ])('quitting %s leaves the bridge ready and storage byte-identical', (_n, ms) => {
+    const before = snapshot();
+    w.d.open('Fish.json');
+    w.d.advance(ms);
+    if (ms === 3000) w.d.tapNode('Click_btn');
+    w.d.tapNode('Quit_btn');
+    const timersAfterQuit = Engine.timer.count;
+    w.d.advance(5000);
+    expect(mainIsOpen(w)).toBe(true);
+    expect(GameData.FV).toBeNull();
+    expect(GameData.HookedFishSD).toBeNull();
+    expect(bc.UpBox!.active).toBe(true);
+    expect(bc.DownBox!.numChildren).toBe(0);
+    expect(InfoData.FishInfo[0]!.curPB).toBe(120);
+    expect(w.farmer.canMove).toBe(true);
+    expect(snapshot()).toEqual(before);
+    expect(Engine.timer.count).toBeLessThanOrEqual(timersAfterQuit);
+  });
+});
