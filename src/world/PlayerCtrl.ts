@@ -337,7 +337,7 @@ export class PlayerCtrl extends Script {
     const s = this.drainStep;
     const G = GameData.CurHasGoldNum;
     const save = (): void => {
-      LocalStorageData.SetNumberInfo(LocalStorageData.Key_HasGoldNum, GameData.CurHasGoldNum);
+      LocalStorageData.SetItemNumber(LocalStorageData.Key_HasGoldNum, GameData.CurHasGoldNum);
       GameData.UpdateGoldText();
     };
     const stop = (): void => {

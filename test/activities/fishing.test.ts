@@ -92,15 +92,25 @@ describe('fishing scene', () => {
     w.d.open('Fish.json');
     hooked(w);
     expect(w.d.isShown('Click_btn')).toBe(true);
+    // 15 taps with no pause: all in one frame, the bar's text read after each
+    const fv = GameData.FV as unknown as { updatePB(): void; PB_text: { text: string } };
     const seen: string[] = [];
+    const orig = fv.updatePB.bind(fv);
+    fv.updatePB = () => {
+      orig();
+      seen.push(fv.PB_text.text);
+    };
+    const c = w.d.centreOf('Click_btn');
     for (let i = 0; i < 15; i++) {
-      w.d.tapNode('Click_btn');
-      seen.push(w.d.textOf('Text')!);
+      w.d.stage.queuePointer('down', c.x, c.y);
+      w.d.stage.queuePointer('up', c.x, c.y);
     }
-    // the loss (1 per 100 ms) runs between taps; a tap takes two frames, so floors may sag by at most 1 now and then
+    w.d.step();
+    fv.updatePB = orig;
     expect(seen.slice(0, 3)).toEqual(['6/100', '13/100', '20/100']);
+    expect(seen.length).toBe(15);
     expect(seen[14]).toBe('100/100');
-    expect(w.d.isShown('Quit_btn')).toBe(false);
+    expect(w.d.find('Quit_btn')!.visible).toBe(false);
     w.d.step(3);
     expect(w.farmer.calls.filter((c) => c === 'nextAction(TakeAway)').length).toBeGreaterThanOrEqual(3);
     expect(w.farmer.lineLength).toBeCloseTo(2);

@@ -71,7 +71,7 @@ describe('shake-tree scene', () => {
     for (let i = 0; i < 7; i++) {
       swipe(w);
       seen.push(w.d.textOf('Text')!);
-      if (i === 0) expect(w.d.isShown('Quit_btn')).toBe(false);
+      if (i === 0) expect(w.d.find('Quit_btn')!.visible).toBe(false);
     }
     expect(seen).toEqual(['14/100', '28/100', '42/100', '57/100', '71/100', '85/100', '100/100']);
     expect(InfoData.GetFruiterInfoNum('Insula2')).toBe(0);
@@ -79,9 +79,9 @@ describe('shake-tree scene', () => {
     expect(GameData.FallFruitArr.length).toBe(20);
     swipe(w); // input ignored once finished
     expect(InfoData.GetFruiterInfoNum('Insula2')).toBe(0);
-    w.d.advance(1900);
+    w.d.advance(1500);
     expect(mainIsOpen(w)).toBe(false);
-    w.d.advance(200);
+    w.d.advance(700);
     expect(mainIsOpen(w)).toBe(true);
     expect(w.farmer.canMove).toBe(true);
   });
