@@ -21,6 +21,10 @@ export class FrameLoop {
   maxSteps = 5;
   /** Steps run in the last animation frame (tests, statistics). */
   lastSteps = 0;
+  /** Milliseconds of work (steps and render) of the last animation frames, a ring of `tickTimes.length`. */
+  readonly tickTimes = new Float32Array(600);
+  /** Animation frames handled since start (the ring's write position is ticks % length). */
+  ticks = 0;
   private acc = 0;
   private last = -1;
   private id = 0;
@@ -29,7 +33,10 @@ export class FrameLoop {
   private readonly onFrame = (t: number): void => {
     if (!this.running) return;
     this.id = this.scheduler.request(this.onFrame);
+    const t0 = performance.now();
     this.tick(t);
+    this.tickTimes[this.ticks % this.tickTimes.length] = performance.now() - t0;
+    this.ticks++;
   };
 
   constructor(

@@ -1,0 +1,177 @@
+import { Engine } from '../Engine';
+import { FetchFetcher } from '../core/FetchFetcher';
+import { reportScriptError } from '../core/ScriptList';
+import type { KeyValueBackend, SoundBackend } from '../core/contracts';
+import { StageView } from '../d3/Camera';
+import { installD3 } from '../d3/install';
+import { createStage } from '../ui/createStage';
+import type { Stage } from '../ui/Stage';
+import { BrowserClock } from './BrowserClock';
+import { FrameLoop, type FrameScheduler } from './FrameLoop';
+import { PointerInput } from './PointerInput';
+import { SceneRenderer } from './SceneRenderer';
+import { fitScreen, type ScreenFit } from './ScreenFit';
+import { installCanvasTextMeasurer } from './TextStyle';
+import { UiPainter } from './UiPainter';
+import { WebAudioBackend } from './WebAudioBackend';
+import { openWebStorage } from './WebStorageBackend';
+
+export interface BrowserBootOptions {
+  /** The element the canvases go into; it fills the window. */
+  container: HTMLElement;
+  seed?: number;
+  /** Replaces window.localStorage (tests). */
+  storage?: KeyValueBackend;
+  /** Replaces Web Audio (tests, pages without sound). */
+  sound?: SoundBackend;
+  /** Replaces requestAnimationFrame (tests). */
+  scheduler?: FrameScheduler;
+  /** Start the frame loop at once (default true). */
+  autoStart?: boolean;
+}
+
+/** The running browser engine: its canvases, renderers, loop and input. */
+export class BrowserEngine {
+  /** Set on boot; the page's single instance. */
+  static current: BrowserEngine | null = null;
+  fit: ScreenFit;
+  private readonly onResize = (): void => this.resize();
+  private readonly onVisibility = (): void => this.visibilityChanged();
+  private readonly onPageHide = (): void => this.flushStorage();
+  private renderFailed = false;
+
+  constructor(
+    readonly container: HTMLElement,
+    readonly stage: Stage,
+    readonly scene: SceneRenderer,
+    readonly painter: UiPainter,
+    readonly loop: FrameLoop,
+    readonly input: PointerInput,
+    readonly audio: WebAudioBackend | null,
+  ) {
+    this.fit = fitScreen(1, 1, 1);
+    this.resize();
+    window.addEventListener('resize', this.onResize);
+    document.addEventListener('visibilitychange', this.onVisibility);
+    window.addEventListener('pagehide', this.onPageHide);
+  }
+
+  /** Fits the canvases and the stage to the container (or the window). */
+  resize(): void {
+    const w = this.container.clientWidth || window.innerWidth;
+    const h = this.container.clientHeight || window.innerHeight;
+    const fit = fitScreen(w, h, window.devicePixelRatio || 1);
+    this.fit = fit;
+    for (const c of [this.scene.canvas, this.painter.canvas]) {
+      c.style.left = `${fit.left}px`;
+      c.style.top = `${fit.top}px`;
+      c.style.width = `${fit.width}px`;
+      c.style.height = `${fit.height}px`;
+    }
+    this.scene.setSize(fit.width, fit.height, fit.pixelRatio);
+    this.painter.setSize(fit.width, fit.height, fit.pixelRatio, fit.scale);
+    this.stage.setScreenSize(fit.width, fit.height);
+    // The 3D cameras project onto the same stage: same height, same scale.
+    StageView.designHeight = this.stage.height;
+    StageView.clientScaleX = this.stage.clientScaleX;
+    StageView.clientScaleY = this.stage.clientScaleY;
+  }
+
+  /** Draws the 3D scenes, then the UI; once per animation frame. */
+  render(): void {
+    try {
+      this.scene.render(this.stage);
+      this.painter.paint(this.stage);
+      this.renderFailed = false;
+    } catch (e) {
+      // One log line per run of failures, not one per frame.
+      if (!this.renderFailed) reportScriptError('render', e);
+      this.renderFailed = true;
+    }
+  }
+
+  private visibilityChanged(): void {
+    const hidden = document.visibilityState === 'hidden';
+    if (hidden) {
+      this.loop.pause();
+      this.flushStorage();
+    } else this.loop.resume();
+    this.audio?.setHidden(hidden);
+  }
+
+  private flushStorage(): void {
+    try {
+      Engine.storage.flush();
+    } catch (e) {
+      console.error('[storage] flush on hide failed:', e);
+    }
+  }
+
+  dispose(): void {
+    this.loop.stop();
+    this.input.dispose();
+    window.removeEventListener('resize', this.onResize);
+    document.removeEventListener('visibilitychange', this.onVisibility);
+    window.removeEventListener('pagehide', this.onPageHide);
+    this.scene.dispose();
+    this.scene.canvas.remove();
+    this.painter.canvas.remove();
+    if (BrowserEngine.current === this) BrowserEngine.current = null;
+  }
+}
+
+function makeCanvas(container: HTMLElement, cls: string, z: number): HTMLCanvasElement {
+  const c = document.createElement('canvas');
+  c.className = cls;
+  c.style.position = 'absolute';
+  c.style.display = 'block';
+  c.style.zIndex = String(z);
+  c.style.touchAction = 'none';
+  container.appendChild(c);
+  return c;
+}
+
+/**
+ * Boots the engine in a page: fresh services (the frame-stepped clock,
+ * fetch() from the page's root, window.localStorage, Web Audio), the stage
+ * with the UI and 3D parsers, a WebGL canvas for the 3D scenes under a 2D
+ * canvas for the UI, pointer input, and the fixed-step frame loop.
+ */
+export function bootBrowser(options: BrowserBootOptions): BrowserEngine {
+  BrowserEngine.current?.dispose();
+  const storage = options.storage ?? openWebStorage();
+  let audio: WebAudioBackend | null = null;
+  let sound = options.sound;
+  if (!sound) {
+    try {
+      audio = new WebAudioBackend(undefined, (u) => Engine.loader.resolveUrl(u));
+      sound = audio;
+    } catch (e) {
+      console.error('[sound] Web Audio is not available, playing silently:', e);
+    }
+  }
+  Engine.reset({ clock: new BrowserClock(), seed: options.seed, storage, fetcher: new FetchFetcher(), sound });
+  // Resource paths are relative to the page's root, where res/ is served.
+  Engine.loader.baseUrl = '';
+  installCanvasTextMeasurer();
+  const stage = createStage();
+  installD3(Engine);
+
+  const container = options.container;
+  if (getComputedStyle(container).position === 'static') container.style.position = 'relative';
+  const scene = new SceneRenderer(makeCanvas(container, 'game-3d', 0));
+  const uiCanvas = makeCanvas(container, 'game-ui', 1);
+  const painter = new UiPainter(uiCanvas);
+  const input = new PointerInput(uiCanvas, stage);
+  let engine: BrowserEngine | null = null;
+  const loop = new FrameLoop(
+    Engine.FRAME_MS,
+    () => Engine.frame(),
+    () => engine?.render(),
+    options.scheduler,
+  );
+  engine = new BrowserEngine(container, stage, scene, painter, loop, input, audio);
+  BrowserEngine.current = engine;
+  if (options.autoStart !== false) loop.start();
+  return engine;
+}
