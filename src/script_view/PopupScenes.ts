@@ -125,7 +125,7 @@ function dialSceneBase(): UiFileJson {
         outlined('Text', '0/3', 66, 48, 180, 40, 26, { color: '#fff27a' }),
       ]),
     ], { visible: false }),
-    deco('Pointer', 'UI/Dial/zzhen.png', 280, 322, 80, 110),
+    deco('Pointer', 'UI/Dial/zzhen.png', 280, 262, 80, 110),
     closeButton('Quit_btn', 540, 210),
   ]);
 }

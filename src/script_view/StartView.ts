@@ -22,6 +22,8 @@ import { VQ_ADSDK } from '../platform/VQ_ADSDK';
 import { ArrowsCtrl } from '../world/ArrowsCtrl';
 import { CameraCtrl } from '../world/CameraCtrl';
 import { GameData } from '../world/GameData';
+// the working objects of the islands join the registry before the world is built
+import '../world/WorldIIParts';
 import { PlayerCtrl } from '../world/PlayerCtrl';
 import type { PlayerCtrlLike } from '../world/WorldTypes';
 import { LOAD_ERROR } from './LoadView';

@@ -100,8 +100,14 @@ export class WoolView extends ActivityScene {
     this.handAni(0);
   }
 
+  /** While the camera swings round, no swipe is taken (a drag already under way included). */
+  override mouseDown(e: PointerEvent): void {
+    if (!this.canMouse) return;
+    super.mouseDown(e);
+  }
+
   protected override onStroke(): void {
-    if (this.shakeNum >= this.shakeSum) return;
+    if (!this.canMouse || this.shakeNum >= this.shakeSum) return;
     if (this.Quit_btn) this.Quit_btn.visible = false;
     this.shakeNum++;
     const sc = this.SC;
@@ -152,7 +158,11 @@ export class WoolView extends ActivityScene {
   private startSwing(): void {
     const cam = this.camera;
     const sheep = GameData.CurSheepSD;
-    if (!cam || !sheep) return;
+    if (!cam || !sheep) {
+      // nothing to swing: the scene must not stay deaf to swipes
+      this.swingEnded();
+      return;
+    }
     const player = GameData.Player;
     this.orbit = new CameraOrbit(
       sheep.transform.position.clone(),
@@ -161,13 +171,15 @@ export class WoolView extends ActivityScene {
       0.05,
       Math.PI,
       Math.PI * 2,
-      () => {
-        this.canMouse = true;
-        if (this.TiShi) this.TiShi.visible = true;
-        this.handAni(0);
-      },
+      () => this.swingEnded(),
     );
     this.orbit.start();
+  }
+
+  private swingEnded(): void {
+    this.canMouse = true;
+    if (this.TiShi) this.TiShi.visible = true;
+    this.handAni(0);
   }
 
   private finish(): void {

@@ -67,6 +67,8 @@ export class BridgeCtrl extends Script {
       if (UD === 'Up') this.upPending = Math.max(0, this.upPending - 1);
       const box = UD === 'Up' ? this.UpBox : this.DownBox;
       if (this.destroyed || !box || box.destroyed) return;
+      // a scene fish arriving after its fishing scene has ended (caught or quit) stays out
+      if (UD === 'Down' && (GameData.FV as { BC?: unknown } | null)?.BC !== this) return;
       // the ready box holds one fish of each kind, never more
       if (UD === 'Up' && (box.numChildren >= READY_FISH.length || box.getChildByName(name))) return;
       const f = t.clone();

@@ -22,8 +22,8 @@ export class FruiterCtrl extends Script {
   FruitSD: Sprite3D | null = null;
   Type: Sprite3D | null = null;
   fruitName = '';
-  /** the fruit hanging in each slot; a slot never holds two */
-  private readonly hanging = new Map<number, Sprite3D>();
+  /** the slot each hanging fruit sits in; a slot never holds two */
+  private readonly slotOf = new WeakMap<Sprite3D, number>();
   /** slots whose fruit is on its way */
   private readonly pending = new Set<number>();
   /** bumped by every rebuild: fruits asked for before it are dropped on arrival */
@@ -47,7 +47,6 @@ export class FruiterCtrl extends Script {
   init(): void {
     this.generation++;
     this.pending.clear();
-    this.hanging.clear();
     if (this.FruitSD) for (const f of this.FruitSD._nodes.slice()) f.destroy();
     const cur = InfoData.GetFruiterInfoNum(this.insulaName) ?? 0;
     const max = InfoData.GetFruiterInfoMaxNum(this.insulaName) ?? 0;
@@ -82,19 +81,31 @@ export class FruiterCtrl extends Script {
   }
 
   AddFruit(index: number): void {
-    if (this.pending.has(index) || this.hanging.has(index)) return;
+    if (this.pending.has(index)) return;
     this.pending.add(index);
     const gen = this.generation;
+    // the record's count when asked: a regrown fruit (index at the count) belongs only if nothing was taken meanwhile
+    const asked = InfoData.GetFruiterInfoNum(this.insulaName) ?? 0;
     loadPrefab(ResUrlData.LH_Fruit_ + this.fruitName + '.lh', (t) => {
       if (gen !== this.generation || this.destroyed || this.owner.destroyed) return;
       this.pending.delete(index);
-      const slot = this.FruitTF?.getChildAt(index);
-      if (!slot || !this.FruitSD || this.hanging.has(index)) return;
+      const box = this.FruitSD;
+      if (!box || !this.FruitTF) return;
       const cur = InfoData.GetFruiterInfoNum(this.insulaName) ?? 0;
-      // the fruit below this slot was taken meanwhile: this one no longer belongs on the tree
-      if (index > cur) return;
+      const regrown = index >= asked;
+      // a shake or the keeper took fruit while this one was on its way: it no longer belongs on the tree
+      if (regrown ? cur !== asked : box.numChildren >= cur) return;
+      const taken = this.occupied();
+      let at = index;
+      if (taken.has(at)) {
+        at = -1;
+        for (let i = 0; i < this.FruitTF.numChildren; i++) if (!taken.has(i)) { at = i; break; }
+      }
+      const slot = at >= 0 ? this.FruitTF.getChildAt(at) : null;
+      if (!slot) return;
       const f = t.clone();
-      this.FruitSD.addChild(f);
+      box.addChild(f);
+      this.slotOf.set(f, at);
       f.transform.position = slot.transform.position;
       f.transform.localScale = f.transform.localScale.set(1.5, 1.5, 1.5);
       if (this.fruitName === 'banana') f.transform.rotation = slot.transform.rotation;
@@ -102,9 +113,18 @@ export class FruiterCtrl extends Script {
         const r = (): number => Engine.random.random() * 360;
         f.transform.setLocalRotationEuler(r(), r(), r());
       }
-      this.hanging.set(index, f);
-      if (index + 1 > cur) InfoData.SetFruiterInfoNum(this.insulaName, index + 1);
+      if (regrown) InfoData.SetFruiterInfoNum(this.insulaName, cur + 1);
     });
+  }
+
+  /** Slots that hold a fruit now (fruits taken by a shake are gone from the box). */
+  private occupied(): Set<number> {
+    const s = new Set<number>();
+    for (const f of this.FruitSD?._nodes ?? []) {
+      const i = this.slotOf.get(f);
+      if (i !== undefined) s.add(i);
+    }
+    return s;
   }
 
   actionManager(name: string, isLoop = false, speed = 0): void {

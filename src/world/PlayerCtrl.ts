@@ -275,7 +275,8 @@ export class PlayerCtrl extends Script {
   itemManger(name = 'All', isShow = false): void {
     const role = this.Role;
     if (!role) return;
-    const weapon = role.getChildByName('Weapon');
+    // the hand-held nodes sit deep in the rig (Role/Body/ArmR/HandR/...): found depth-first
+    const weapon = MyToolFuncs.GetAppointSprite3D(role, 'Weapon');
     const set = (n: Sprite3D | null | undefined): void => {
       if (n) n.active = isShow;
     };
@@ -285,7 +286,7 @@ export class PlayerCtrl extends Script {
         case '浇水壶': set(MyToolFuncs.GetAppointSprite3D(role, 'SuperCan')); break;
         case '大镰刀': set(weapon?.getChildByName('PlayerSuperSythe')); set(this.BigTrail); break;
         case '小镰刀': set(weapon?.getChildByName('Sythe')); set(this.SmallTrail); break;
-        case '钓鱼竿': set(role.getChildByName('FishingRod')); set(this.FishLine); set(this.Fishhook); break;
+        case '钓鱼竿': set(MyToolFuncs.GetAppointSprite3D(role, 'FishingRod')); set(this.FishLine); set(this.Fishhook); break;
       }
     };
     if (name === 'All') for (const t of ['种子钵', '浇水壶', '大镰刀', '小镰刀', '钓鱼竿']) one(t);

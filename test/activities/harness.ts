@@ -5,11 +5,13 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { Vector3 } from 'three';
 import { Engine } from '../../src/engine/Engine';
-import { Script } from '../../src/engine/core/Script';
+import { Handler } from '../../src/engine/core/Handler';
+import { Script, type ScriptClass } from '../../src/engine/core/Script';
 import { Camera } from '../../src/engine/d3/Camera';
 import { Scene3D } from '../../src/engine/d3/Scene3D';
 import { Sprite3D } from '../../src/engine/d3/Sprite3D';
 import type { ResourceFetcher } from '../../src/engine/core/contracts';
+import { TestFetcher } from '../../src/engine/core/TestFetcher';
 import { DEFAULT_RES_ROOT, HeadlessEngine, type HeadlessDriver } from '../../src/engine/headless/HeadlessEngine';
 import { ClassRegistry } from '../../src/engine/ui/ClassRegistry';
 import { SceneManager } from '../../src/engine/ui/SceneManager';
@@ -64,8 +66,16 @@ export interface World {
   player: Sprite3D;
 }
 
-export function bootWorld(): World {
-  const d = HeadlessEngine.boot({ seed: 7, fetcher: withMainScreen });
+/** Boots the world; `failing` urls never load (as resolved by the loader). */
+export function bootWorld(failing: string[] = []): World {
+  const d = HeadlessEngine.boot({
+    seed: 7,
+    fetcher: (disk) => {
+      const f = new TestFetcher(withMainScreen(disk));
+      for (const u of failing) f.fail(u);
+      return f;
+    },
+  });
   SceneManager.reset();
   for (const [k, cls] of Object.entries(ACTIVITY_SCRIPTS)) ClassRegistry.regClass(k, cls);
   GameData.Reset();
@@ -129,4 +139,53 @@ export function snapshot(): Record<string, string> {
   const out: Record<string, string> = {};
   for (const k of Engine.storage.keys().sort()) out[k] = Engine.storage.getItem(k) ?? '';
   return out;
+}
+
+// ---- animals from the real models ----
+
+/** Loads a 3D model from res/ (disk reads finish within a few frames). */
+export function loadModel(w: World, url: string): Sprite3D {
+  let done: boolean | null = null;
+  Engine.loader.load(url, new Handler(null, (ok: boolean) => (done = ok), null, true));
+  w.d.stepUntil(() => done !== null, 60);
+  const t = Engine.loader.getRes(url);
+  if (!done || !(t instanceof Sprite3D)) throw new Error(`${url} did not load`);
+  return t;
+}
+
+/**
+ * An island slot with a copy of the animal model at its centre and the ready
+ * sign "Type"; the slot stands at `at` so world and local positions differ.
+ */
+export function animalOnIsland(w: World, model: string, island: string, at = new Vector3(12, 0, 30)): Sprite3D {
+  const slot = new Sprite3D(island);
+  w.scene3d.addChild(slot);
+  slot.transform.position = at;
+  const sign = new Sprite3D('Type');
+  slot.addChild(sign);
+  const a = loadModel(w, `res/Unity/LayaScene_Animal/Conventional/${model}.lh`).clone();
+  slot.addChild(a);
+  a.transform.localPosition = new Vector3(0, 0, 0);
+  // the farmer stands by the animal, as the world's trigger requires
+  w.player.transform.position = new Vector3(at.x + 0.5, 0, at.z);
+  return a;
+}
+
+/** Every timer callback the engine runs, with its owner, from now on. */
+export function traceTimers(): { callers: unknown[] } {
+  const trace = { callers: [] as unknown[] };
+  const timer = Engine.timer as unknown as { invoke(caller: unknown, fn: unknown, args: unknown): void };
+  const invoke = timer.invoke.bind(timer);
+  timer.invoke = (caller, fn, args) => {
+    trace.callers.push(caller);
+    invoke(caller, fn, args);
+  };
+  return trace;
+}
+
+/** The script of a class on an open scene's view. */
+export function sceneScript<T extends Script>(file: string, cls: ScriptClass<T>): T {
+  const s = SceneManager.get(file)?.getComponent(cls) ?? null;
+  if (!s) throw new Error(`${file} carries no ${cls.name}`);
+  return s;
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Engine } from '../../src/engine/Engine';
 import type { Button } from '../../src/engine/ui/Button';
 import { LocalStorageData } from '../../src/farm/LocalStorageData';
 import { MyToolFuncs } from '../../src/farm/MyToolFuncs';
@@ -127,6 +128,15 @@ describe('sign-in popup', () => {
     answer!(true);
     expect(stored('AddUpDaySum')).toBe('1');
     expect(stored('HasGoldNum')).toBe('107');
+  });
+
+  it('an unreadable save offers day one and logs, without crashing', () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    Engine.storage.setItem('AddUpDaySum', 'abc');
+    Engine.storage.setItem('SingnInTimeInfo', '{"data":"yesterday"}');
+    openPopup(p, 'SignIn.json');
+    expect(offered()).toEqual([1]);
+    expect(err).toHaveBeenCalled();
   });
 
   it('raises main_view_focus once on closing; the farmer still steers', () => {

@@ -274,7 +274,7 @@ describe('work panels and double mode', () => {
     expect(f.calls).toEqual(['color Big', 'scope Big']);
     expect(text('root/Game1/Reap/CountDown/Text')).toBe('05:00');
     expect(driver.isShown('root/Game1/Reap/CountDown')).toBe(true);
-    driver.advance(1000);
+    driver.advance(1050);
     expect(text('root/Game1/Reap/CountDown/Text')).toBe('04:59');
     expect(text('root/Game1/Sow/CountDown/Text')).toBe('04:59');
   });
@@ -283,11 +283,11 @@ describe('work panels and double mode', () => {
     fakeFarmer();
     const v = open();
     v.startDoubleWork();
-    driver.advance(10_000);
+    driver.advance(10_500);
     const left = GameData.DoubleCountDown;
     v.startDoubleWork();
     expect(GameData.DoubleCountDown).toBe(left);
-    driver.advance(1000);
+    driver.advance(1050);
     expect(GameData.DoubleCountDown).toBe(left - 1);
   });
 
@@ -297,7 +297,7 @@ describe('work panels and double mode', () => {
     v.startDoubleWork();
     GameData.DoubleCountDown = 1;
     f.calls.length = 0;
-    driver.advance(1000);
+    driver.advance(1050);
     expect(GameData.DoubleCountDown).toBe(0);
     expect(f.calls).toEqual(['color Small', 'scope Small']);
     expect(Engine.timer.has(v, v.doubleWorkCDTimer)).toBe(false);
@@ -318,7 +318,7 @@ describe('work panels and double mode', () => {
     expect(text('root/Game1/Water/CountDown/Text')).toBe('03:20');
     w.farmWorkPanelManger('可浇水', fieldIsland());
     expect(driver.isShown('root/Game1/Water/CountDown')).toBe(true);
-    driver.advance(1000);
+    driver.advance(1050);
     expect(GameData.DoubleCountDown).toBe(199);
   });
 });

@@ -101,6 +101,8 @@ export interface Fixture {
 
 /** Boots the engine, loads the tables and the scene, fills the registry; the world is not built yet. */
 export function bootFixture(o: FixtureOptions = {}): Fixture {
+  // saves still pending from an earlier boot belong to its storage, not to the new one
+  LocalStorageData.FlushPending();
   const driver = HeadlessEngine.boot({ resRoot: FIXTURE_RES, seed: 7 });
   LocalStorageData.UseEngineStorage();
   GameData.Reset();

@@ -4,6 +4,7 @@ import { describe, it, expect, beforeEach } from 'vitest';
 import { Engine } from '../../src/engine/Engine';
 import { Handler } from '../../src/engine/core/Handler';
 import { Sprite3D } from '../../src/engine/d3/Sprite3D';
+import type { Texture } from '../../src/engine/core/Texture';
 import { InfoData } from '../../src/farm/InfoData';
 import { ResUrlData } from '../../src/farm/ResUrlData';
 import { ArrowsCtrl } from '../../src/world/ArrowsCtrl';
@@ -113,6 +114,31 @@ describe('first start on the real world', () => {
     }
   });
 
+  it.each([
+    ['Insula131', false, 0.5, -0.1],
+    ['Insula127', true, 0.8, null],
+  ])('lays out the glyphs of %s (plain %s) %f wide with the real pictures', (name, plain, w, holderX) => {
+    const plate = plateOf(name as string)!;
+    const num = plate.getChildByName('Num')!;
+    const n = num.numChildren;
+    const size = (p: string) => Engine.loader.getRes<Texture>(ResUrlData.GetTextUrl(p))!;
+    num._nodes.forEach((q, i) => {
+      expect(q.position.x).toBeCloseTo(((n - 1) / 2 - i) * (w as number), 9);
+      const t = size(q.name);
+      expect(q.scale.x).toBeCloseTo(w as number, 9);
+      expect(q.scale.y).toBeCloseTo(((w as number) * t.height) / t.width, 9);
+    });
+    const h = num._nodes[n - 1]!.scale.y;
+    expect(num.position.z).toBeCloseTo(plain ? h : -1.8 * h, 9);
+    if (holderX !== null) expect(num.position.x).toBeCloseTo(holderX as number, 9);
+    if (!plain) {
+      const label = plate.getChildByName('Type')!._nodes[0]!;
+      const t = size(label.name);
+      expect([label.scale.x, label.scale.y, label.position.z].map((v) => +v.toFixed(9)))
+        .toEqual([4, (4 * t.height) / t.width, (2 * t.height) / t.width].map((v) => +v.toFixed(9)));
+    }
+  });
+
   it('the map count mode counts the unlocked maps of the real tables', () => {
     const rec = InfoData.InsulaInfo.find((r) => r.name === 'Insula131')!;
     rec.UnlockMap = 12;
@@ -142,6 +168,12 @@ describe('first start on the real world', () => {
     // the new neighbours' plates count the map just bought
     expect(names(plateOf('Insula121')!.getChildByName('Num')).length).toBeGreaterThan(0);
     expect(contentOf('Insula120')).toEqual(contentOf('Insula124'));
+
+    // the step after Insula125 names Insula120 again, now unlocked: no plate shows
+    InfoData.UnlockMap('Insula125');
+    expect(InfoData.GetFirstUnFinishNoviceGuideMap()).toBe('Insula120');
+    expect(withPlate().length).toBeGreaterThan(5);
+    for (const n of withPlate()) expect([n, GameData.GetUnlockConditionActive(n)]).toEqual([n, false]);
 
     for (const s of InfoData.NoviceGuideInfo) s.isFinish = true;
     GameData.SD_AC.gotoNextStep();

@@ -6,7 +6,7 @@ import { Handler } from '../../src/engine/core/Handler';
 import type { Camera } from '../../src/engine/d3/Camera';
 import { Scene3D } from '../../src/engine/d3/Scene3D';
 import { Sprite3D } from '../../src/engine/d3/Sprite3D';
-import { HeadlessEngine, type HeadlessDriver } from '../../src/engine/headless/HeadlessEngine';
+import { HeadlessEngine, type HeadlessBootOptions, type HeadlessDriver } from '../../src/engine/headless/HeadlessEngine';
 import type { KeyValueBackend } from '../../src/engine/core/contracts';
 import { InfoData } from '../../src/farm/InfoData';
 import { LocalStorageData } from '../../src/farm/LocalStorageData';
@@ -37,13 +37,16 @@ export interface RealWorld {
 
 export interface RealBootOptions {
   storage?: KeyValueBackend;
+  fetcher?: HeadlessBootOptions['fetcher'];
   /** changes to the farm state after the saved state is read, before the scene is laid */
   prepare?: () => void;
 }
 
 /** Boots on res/, reads the (empty or given) save as the start screen does and lays the scene; nothing built yet. */
 export function bootRealWorld(o: RealBootOptions = {}): RealWorld {
-  const driver = HeadlessEngine.boot({ seed: 7, storage: o.storage });
+  // saves still pending from an earlier boot belong to its storage, not to the new one
+  LocalStorageData.FlushPending();
+  const driver = HeadlessEngine.boot({ seed: 7, storage: o.storage, fetcher: o.fetcher });
   LocalStorageData.UseEngineStorage();
   GameData.Reset();
   InfoData.LoadTables(worldTables);

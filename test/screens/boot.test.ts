@@ -1,0 +1,102 @@
+import { describe, it, expect, beforeEach, afterEach } from 'vitest';
+import type { HeadlessDriver } from '../../src/engine/headless/HeadlessEngine';
+import { TestFetcher } from '../../src/engine/core/TestFetcher';
+import { SceneManager } from '../../src/engine/ui/SceneManager';
+import { startGame } from '../../src/farm/GameModule';
+import { Main } from '../../src/farm/Main';
+import { ResUrlData } from '../../src/farm/ResUrlData';
+import { PlatformManager } from '../../src/platform/PlatformManager';
+import { VQ_ADSDK } from '../../src/platform/VQ_ADSDK';
+import { installAdStandIn } from '../../src/platform/adStandIn';
+import { LOAD_FAIL_NODE } from '../../src/script_view/LoadFailNotice';
+import { GameData } from '../../src/world/GameData';
+import { installFakeAdModule, removeAdModule } from './fakeAdModule';
+import { bootScreens } from './screenWorld';
+
+let driver: HeadlessDriver;
+let fetcher: TestFetcher;
+let progress: string[];
+
+function boot(): void {
+  ({ driver } = bootScreens({ fetcher: (disk) => (fetcher = new TestFetcher(disk)) }));
+  PlatformManager.adapters.clear();
+  Main.startSceneOpened = false;
+  progress = [];
+}
+
+/** Steps frames, noting each new progress text, until `cond` holds. */
+function stepUntil(cond: () => boolean, max = 900): void {
+  driver.stepUntil(() => {
+    const t = driver.textOf('root/Load/PB/Text');
+    if (t !== null && progress[progress.length - 1] !== t) progress.push(t);
+    return cond();
+  }, max);
+}
+
+const open = (): string[] => driver.scenes();
+
+beforeEach(boot);
+afterEach(removeAdModule);
+
+describe('boot', () => {
+  it('Load, then Start over Game1 once the preload and the module have answered, then Game1 alone', () => {
+    const sdk = installFakeAdModule(false);
+    startGame();
+    expect(PlatformManager.instance).toBeInstanceOf(VQ_ADSDK);
+    stepUntil(() => open().includes('Load.json'));
+    stepUntil(() => progress[progress.length - 1] === '100%');
+    // a slow module keeps the full bar on screen
+    driver.step(60);
+    expect(open()).toEqual(['Load.json']);
+    expect(sdk.inits).toBe(1);
+    const fill = driver.find('root/Load/PB/Color')!;
+    expect(fill.width).toBe(driver.find('root/Load/PB/Color/Img')!.width);
+    sdk.respond();
+    stepUntil(() => open().includes('Start.json'));
+    expect(open()).toEqual(['Start.json']);
+    expect(driver.isShown('Start_btn')).toBe(false);
+    stepUntil(() => open().includes('Game1.json') && driver.isShown('Start_btn'));
+    expect(open()).toEqual(['Game1.json', 'Start.json']);
+    expect(driver.textOf('root/Game1/Always/Gold/Num')).toBe('7');
+    expect(progress[progress.length - 1]).toBe('100%');
+    expect(progress.map((p) => parseInt(p, 10))).toEqual([...progress.map((p) => parseInt(p, 10))].sort((a, b) => a - b));
+    driver.tapNode('Start_btn');
+    driver.step(2);
+    expect(open()).toEqual(['Game1.json']);
+    expect(GameData.GV).not.toBeNull();
+    expect((GameData.SD_PC as unknown as { steering: boolean }).steering).toBe(true);
+  });
+
+  it('runs end to end on the stand-in module', () => {
+    installAdStandIn();
+    startGame();
+    stepUntil(() => open().includes('Game1.json') && driver.isShown('Start_btn'));
+    expect((PlatformManager.instance as VQ_ADSDK).isInit).toBe(true);
+    driver.tapNode('Start_btn');
+    driver.step(2);
+    expect(open()).toEqual(['Game1.json']);
+  });
+
+  it('goes on without the module when its loader answers without a facade', () => {
+    installFakeAdModule(true, false);
+    startGame();
+    stepUntil(() => open().includes('Game1.json') && driver.isShown('Start_btn'));
+    expect(open()).toEqual(['Game1.json', 'Start.json']);
+  });
+
+  it.each([
+    ['the loading screen', () => ResUrlData.LH_First_Player, 'root/Load'],
+    ['the start screen', () => ResUrlData.LH_Other_Water, 'root/Start'],
+  ])('a failed load on %s tells the player and retries on a tap', (_w, url, screen) => {
+    installFakeAdModule();
+    fetcher.fail(url(), 2);
+    startGame();
+    stepUntil(() => driver.isShown(`${screen}/${LOAD_FAIL_NODE}`));
+    driver.step(30);
+    expect(open()).not.toContain('Game1.json');
+    driver.tap(320, 300);
+    stepUntil(() => open().includes('Game1.json') && driver.isShown('Start_btn'));
+    expect(driver.isShown(`${screen}/${LOAD_FAIL_NODE}`)).toBe(false);
+    expect(SceneManager.isOpen('Load.json')).toBe(false);
+  });
+});
