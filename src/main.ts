@@ -3,10 +3,13 @@
 import { Engine } from './engine/Engine';
 import { bootBrowser } from './engine/browser/BrowserEngine';
 import { installDebugHandle } from './engine/browser/DebugHandle';
+import '@fontsource/noto-sans-sc/400.css';
+import '@fontsource/noto-sans-sc/700.css';
 import { SceneManager } from './engine/ui/SceneManager';
 import { startGame } from './farm/GameModule';
 import { InfoData } from './farm/InfoData';
 import { MyToolFuncs } from './farm/MyToolFuncs';
+import { UI_FONT } from './platform/FlyTip';
 import { installAdStandIn } from './platform/adStandIn';
 import './script_view/register';
 import { GameData } from './world/GameData';
@@ -20,6 +23,12 @@ export interface GameDebugHandle {
   /** stage point of a map slot's centre, or of its unlock plate while it has one */
   mapPoint(name: string, plate?: boolean): { x: number; y: number } | null;
   isUnlocked(name: string): boolean | null;
+  /** a field's state text */
+  groundState(name: string): string | null;
+  /** world position of a named child of a map slot ("Ground55", "Store/Point") */
+  childXZ(map: string, path: string): { x: number; z: number } | null;
+  /** lets the world clock run n seconds at once (the tests skip waiting for crops) */
+  skipSeconds(n: number): void;
 }
 
 declare global {
@@ -49,10 +58,27 @@ window.__game = {
     return { x: s.x, y: s.y };
   },
   isUnlocked: (name) => InfoData.GetMapIsUnlock(name),
+  groundState: (name) => InfoData.GetGroundState(name) ?? null,
+  childXZ: (map, path) => {
+    let n = GameData.GetMapSD(map);
+    for (const part of path.split('/')) n = n?.getChildByName(part) ?? null;
+    if (!n) return null;
+    const p = n.transform.position;
+    return { x: p.x, z: p.z };
+  },
+  skipSeconds: (n) => {
+    for (let i = 0; i < n; i++) GameData.SecondHandTimer();
+  },
 };
 
 installAdStandIn();
-startGame();
+// the texts of the first screens measure with the game's font once it is in (a slow font
+// only delays the start by at most 3 s)
+const sample = '小岛农场正在加载资源开始游戏岛屿0123456789%';
+const fontReady = Promise.all([document.fonts.load(`bold 30px "${UI_FONT}"`, sample), document.fonts.load(`30px "${UI_FONT}"`, sample)]);
+void Promise.race([fontReady, new Promise((r) => setTimeout(r, 3000))])
+  .catch(() => console.warn('[font] the game font did not load; texts use the fallback font'))
+  .then(() => startGame());
 // ready once the main screen is up
 Engine.timer.frameLoop(10, debug, function waitMain(this: typeof debug) {
   if (!SceneManager.isOpen('Game1.json')) return;

@@ -6,6 +6,9 @@ import { Handler } from '../engine/core/Handler';
 import { Tween } from '../engine/core/Tween';
 import { Text } from '../engine/ui/Text';
 
+/** The font of the game's texts: bold, readable Chinese. */
+export const UI_FONT = 'Noto Sans SC';
+
 export class FlyTip extends Text {
   /** the message's text node */
   readonly label: Text;
@@ -16,6 +19,7 @@ export class FlyTip extends Text {
     label.color = color;
     label.fontSize = fontSize;
     label.bold = true;
+    label.font = UI_FONT;
     label.stroke = 3;
     label.strokeColor = '#5a3a1a';
     label.x = -label.textWidth / 2;

@@ -4,6 +4,7 @@ import { Engine } from '../engine/Engine';
 import { Event } from '../engine/ui/Event';
 import type { Sprite } from '../engine/ui/Sprite';
 import { Text } from '../engine/ui/Text';
+import { UI_FONT } from '../platform/FlyTip';
 
 export const LOAD_FAIL_TEXT = '资源加载失败，请检查网络后点击屏幕重试';
 export const LOAD_FAIL_NODE = 'LoadFailTip';
@@ -16,6 +17,7 @@ export function showLoadFailNotice(screen: Sprite, retry: () => void): void {
     tip.name = LOAD_FAIL_NODE;
     tip.fontSize = 30;
     tip.bold = true;
+    tip.font = UI_FONT;
     tip.color = '#FFFFFF';
     tip.stroke = 4;
     tip.strokeColor = '#7a2a1a';

@@ -175,6 +175,7 @@ export function animalOnIsland(w: World, model: string, island: string, at = new
 export function traceTimers(): { callers: unknown[] } {
   const trace = { callers: [] as unknown[] };
   const timer = Engine.timer as unknown as { invoke(caller: unknown, fn: unknown, args: unknown): void };
+  if (typeof timer.invoke !== 'function') throw new Error('the timer no longer runs its callbacks through invoke(); update traceTimers');
   const invoke = timer.invoke.bind(timer);
   timer.invoke = (caller, fn, args) => {
     trace.callers.push(caller);

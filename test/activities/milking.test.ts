@@ -287,5 +287,6 @@ describe('milking scene', () => {
     expect(trace.callers.filter((c) => c === mv)).toEqual([]);
     for (const s of spies) expect(s).not.toHaveBeenCalled();
     expect(Engine.timer.has(mv, mv.handAni)).toBe(false);
+    expect(trace.callers).toContain(GameData); // the pick-up did run, on a world timer
   });
 });

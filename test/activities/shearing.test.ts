@@ -245,6 +245,7 @@ describe('shearing scene', () => {
     const spy = vi.spyOn(wv, 'handAni');
     w.d.advance(3000);
     expect(trace.callers.filter((c) => c === wv || c === wv.orbit)).toEqual([]);
+    expect(trace.callers).toContain(GameData); // the icons' world timer did run
     expect(spy).not.toHaveBeenCalled();
   });
 });

@@ -43,9 +43,13 @@ afterAll(async () => {
 describe('a new player in Chromium', () => {
   it('starts', async () => {
     await waitShown('Start_btn');
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: new URL('./__output__/newPlayer-start.png', import.meta.url).pathname });
     expect(await goldText()).toBe('7');
     await tap('Start_btn');
     await page.waitForFunction(() => window.__engine!.node('Start_btn') === null, undefined, { timeout: 10000 });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: new URL('./__output__/newPlayer-main.png', import.meta.url).pathname });
     expect(errors).toEqual([]);
   });
 });
