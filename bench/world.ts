@@ -14,6 +14,7 @@ import { ConstantData } from '../src/farm/ConstantData';
 import { InfoData } from '../src/farm/InfoData';
 import { ResUrlData } from '../src/farm/ResUrlData';
 import { GameData } from '../src/world/GameData';
+import { registerWorldIIParts } from '../src/world/WorldIIParts';
 import { registerWorldParts } from '../src/world/WorldParts';
 import { bootFixture, type Fixture } from '../test/world/fixtureWorld';
 import { bootRealWorld, startWorld, type RealWorld } from '../test/world/realWorldBoot';
@@ -108,8 +109,72 @@ function setupFixture(): Setup {
   return { label: 'fixture grid (real world did not load)', step: (n) => f.driver.step(n), plots, walk: { x: -6 * ConstantData.MapLR, z0: 0, z1: ROWS * ConstantData.MapUD } };
 }
 
+/** Walks the farmer 3,000 frames and times the clock; prints and returns the medians. */
+function measure(s: Setup, label: string): { frameMs: number; tickMs: number } {
+  s.step(30);
+  const workers = GameData.NpcBox!.numChildren;
+  GameData.SD_PC = { canMove: true } as unknown as typeof GameData.SD_PC;
+  const times: number[] = [];
+  const player = GameData.Player!;
+  const span = s.walk.z1 - s.walk.z0;
+  for (let i = 0; i < 3000; i++) {
+    // walking speed, up and down the column
+    const t = i * 0.08;
+    const z = s.walk.z0 + span - Math.abs((t % (2 * span)) - span);
+    player.position.set(s.walk.x, 0, z);
+    const a = performance.now();
+    GameData.GetCurMap(player.position);
+    Engine.frame();
+    times.push(performance.now() - a);
+  }
+  const ticks: number[] = [];
+  for (let i = 0; i < 50; i++) {
+    const a = performance.now();
+    GameData.SecondHandTimer();
+    ticks.push(performance.now() - a);
+    Engine.storage.flush();
+  }
+  const frameMs = median(times);
+  const tickMs = median(ticks);
+  const plots = InfoData.GroundInfo.reduce((n, g) => n + g.Crops.length, 0);
+  const plants = GameData.CropsBox!.numChildren;
+  console.log(`world (${label}): ${InfoData.GetCurMapNum()} maps unlocked, ${InfoData.GroundInfo.length} fields, ${plots} plots, ${plants} plants, ${workers} workers`);
+  console.log(`world: median ${frameMs.toFixed(3)} ms per frame over 3000 frames while walking (target <= 1.5)`);
+  console.log(`world: one clock step with every field growing ${tickMs.toFixed(3)} ms (target <= 2)`);
+  return { frameMs, tickMs };
+}
+
+/** The real world with the islands' own working objects and scenery: plants, producers, bridges, workers. */
+function runWithWorldObjects(): { frameMs: number; tickMs: number } {
+  registerWorldIIParts();
+  let plots = new Map<string, { x: number; z: number }[]>();
+  const w = bootRealWorld({
+    prepare: () => {
+      InfoData.UnlockAllMap();
+      for (const h of InfoData.WarehouseInfo) for (const c of h.Crops) c.curGrade = 1;
+    },
+  });
+  plots = realPlots(w);
+  // every plot planted and growing before the build: the scenery plants them again
+  InfoData.GroundInfo = [...plots].map(([name, ps]) => ({
+    name,
+    isGrowing: true,
+    Crops: ps.map((_, index) => ({ index, TF: true, curPB: 0, maxPB: 1e9 })),
+  }));
+  startWorld();
+  w.driver.step(21);
+  const planted = InfoData.GroundInfo.reduce((n, g) => n + g.Crops.length, 0);
+  w.driver.stepUntil(() => GameData.CropsBox!.numChildren >= planted, 3000);
+  const zs = InfoData.InsulaInfo.map((r) => GameData.GetMapPos(r.name)!.z);
+  return measure({ label: '', step: (n) => w.driver.step(n), plots, walk: { x: 0, z0: Math.min(...zs), z1: Math.max(...zs) } }, 'real world, islands\' own objects and scenery');
+}
+
 export function runWorldBench(): { frameMs: number; tickMs: number } {
-  registerWorldParts({ CropsCtrl: BenchCrops, NpcCtrl: BenchNpc });
+  // the registry's own cost: stand-in plants and workers, no other working objects, no scenery
+  registerWorldParts({
+    CropsCtrl: BenchCrops, NpcCtrl: BenchNpc, FruiterCtrl: null, AnimalCtrl: null, SheepCtrl: null, HoneycombCtrl: null,
+    BridgeCtrl: null, LoadInsulaOther: null, BoundManger: null,
+  });
   let s: Setup;
   try {
     s = setupReal();
@@ -134,38 +199,16 @@ export function runWorldBench(): { frameMs: number; tickMs: number } {
       GameData.RegisterCropsCtrl(c);
     });
   }
-  s.step(30);
-  const workers = GameData.NpcBox!.numChildren;
-  GameData.SD_PC = { canMove: true } as unknown as typeof GameData.SD_PC;
-
-  const times: number[] = [];
-  const player = GameData.Player!;
-  const span = s.walk.z1 - s.walk.z0;
-  for (let i = 0; i < 3000; i++) {
-    // walking speed, up and down the column
-    const t = i * 0.08;
-    const z = s.walk.z0 + span - Math.abs((t % (2 * span)) - span);
-    player.position.set(s.walk.x, 0, z);
-    const a = performance.now();
-    GameData.GetCurMap(player.position);
-    Engine.frame();
-    times.push(performance.now() - a);
-  }
-  const ticks: number[] = [];
-  for (let i = 0; i < 50; i++) {
-    const a = performance.now();
-    GameData.SecondHandTimer();
-    ticks.push(performance.now() - a);
-    Engine.storage.flush();
-  }
-  const frameMs = median(times);
-  const tickMs = median(ticks);
-  const plots = InfoData.GroundInfo.reduce((n, g) => n + g.Crops.length, 0);
-  console.log(`world (${s.label}): ${InfoData.GetCurMapNum()} maps unlocked, ${InfoData.GroundInfo.length} fields, ${plots} plants, ${workers} workers`);
-  console.log(`world: median ${frameMs.toFixed(3)} ms per frame over 3000 frames while walking (target <= 1.5)`);
-  console.log(`world: one clock step with every field growing ${tickMs.toFixed(3)} ms (target <= 2)`);
+  const r = measure(s, s.label);
   registerWorldParts({ CropsCtrl: null, NpcCtrl: null });
-  return { frameMs, tickMs };
+  if (s.label === 'real world') {
+    try {
+      runWithWorldObjects();
+    } catch (e) {
+      console.log(`world: the islands' own objects did not run (${(e as Error).message})`);
+    }
+  }
+  return r;
 }
 
 export const run = runWorldBench;

@@ -61,7 +61,7 @@ window.__game = {
   groundState: (name) => InfoData.GetGroundState(name) ?? null,
   childXZ: (map, path) => {
     let n = GameData.GetMapSD(map);
-    for (const part of path.split('/')) n = n?.getChildByName(part) ?? null;
+    for (const part of path.split('/').filter((s) => s !== '')) n = n?.getChildByName(part) ?? null;
     if (!n) return null;
     const p = n.transform.position;
     return { x: p.x, z: p.z };

@@ -40,6 +40,7 @@ export class Main {
         console.error('[start] "fileconfig.json" could not be loaded');
         return;
       }
+      Engine.loader.setAtlasConfig(Engine.loader.getRes('fileconfig.json'));
       this.onConfigLoaded();
     }));
   }

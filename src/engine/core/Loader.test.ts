@@ -148,6 +148,22 @@ describe('Loader', () => {
     expect(loader.isCached('UI/Common/btn.png')).toBe(false);
   });
 
+  it('with the atlas configuration a picture loads through its atlas, once for several of its pictures', () => {
+    mem.files.set('res/atlas/UI/Common.atlas', JSON.stringify({ image: 'Common.png', frames: { 'a.png': { x: 0, y: 0, w: 8, h: 8 }, 'b.png': { x: 8, y: 0, w: 4, h: 4 } } }));
+    mem.files.set('res/atlas/UI/Common.png', png(16, 16));
+    loader.setAtlasConfig({ atlases: [{ atlas: 'res/atlas/UI/Common.atlas', pictures: ['UI/Common/a.png', 'UI/Common/b.png'] }] });
+    const r = results();
+    loader.load(['UI/Common/a.png', 'UI/Common/b.png', 'a.json'], r.complete, r.onProgress);
+    step(5);
+    expect(r.done).toEqual([true]);
+    expect(loader.getRes<Texture>('UI/Common/b.png')!.width).toBe(4);
+    expect(fetcher.requests.filter((u) => u.endsWith('.atlas'))).toHaveLength(1);
+    expect(fetcher.requests.some((u) => u.startsWith('UI/'))).toBe(false);
+
+    loader.setAtlasConfig({ nothing: true });
+    expect(console.error).toHaveBeenCalled();
+  });
+
   it('uses registered parsers by extension', () => {
     mem.files.set('w.lh', '{"name":"Hen"}');
     loader.registerParser('.lh', (d) => ({ prefab: JSON.parse(d as string).name }));

@@ -86,6 +86,8 @@ export class Loader extends EventDispatcher {
   private spareArrivals: Request[] = [];
   private active = 0;
   private manifest = new Map<string, string>();
+  /** picture path -> the atlas that holds it (the atlas configuration). */
+  private atlasOfPicture = new Map<string, string>();
   private frameNo = 0;
 
   constructor(readonly fetcher: ResourceFetcher) {
@@ -101,6 +103,26 @@ export class Loader extends EventDispatcher {
   /** Version manifest in file-name mode: "a/b.png" -> the versioned name, used when fetching. */
   setVersionManifest(map: Record<string, string> | null): void {
     this.manifest = new Map(Object.entries(map ?? {}));
+  }
+
+  /**
+   * The atlas configuration: which pictures lie in which atlas. A picture it
+   * lists that is not cached is loaded by loading its atlas. Takes the parsed
+   * "fileconfig.json" ({"atlases": [{"atlas": url, "pictures": [path, ...]}]});
+   * anything else clears it with a log line.
+   */
+  setAtlasConfig(config: unknown): void {
+    this.atlasOfPicture = new Map();
+    const list = (config as { atlases?: unknown } | null)?.atlases;
+    if (config == null) return;
+    if (!Array.isArray(list)) {
+      console.error('[loader] atlas configuration has no "atlases" list; pictures load one by one');
+      return;
+    }
+    for (const a of list as { atlas?: unknown; pictures?: unknown }[]) {
+      if (typeof a?.atlas !== 'string' || !Array.isArray(a.pictures)) continue;
+      for (const pic of a.pictures) if (typeof pic === 'string') this.atlasOfPicture.set(pic, a.atlas);
+    }
   }
 
   getRes<T = unknown>(url: string): T | undefined {
@@ -137,10 +159,16 @@ export class Loader extends EventDispatcher {
     const seen = new Set<string>();
     const items: { url: string; type: string }[] = [];
     for (const it of list) {
-      const url = typeof it === 'string' ? it : it?.url;
-      if (typeof url !== 'string' || url === '' || seen.has(url)) continue;
+      let url = typeof it === 'string' ? it : it?.url;
+      if (typeof url !== 'string' || url === '') continue;
+      let type = (typeof it === 'object' && it.type) || typeOf(url);
+      const atlas = this.cache.has(url) ? undefined : this.atlasOfPicture.get(url);
+      if (atlas !== undefined) {
+        url = atlas;
+        type = 'atlas';
+      }
+      if (seen.has(url)) continue;
       seen.add(url);
-      const type = (typeof it === 'object' && it.type) || typeOf(url);
       items.push({ url, type: type.toLowerCase() });
     }
     const missing = items.filter((i) => !this.cache.has(i.url));
