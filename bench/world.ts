@@ -138,7 +138,9 @@ function measure(s: Setup, label: string): { frameMs: number; tickMs: number } {
   const tickMs = median(ticks);
   const plots = InfoData.GroundInfo.reduce((n, g) => n + g.Crops.length, 0);
   const plants = GameData.CropsBox!.numChildren;
-  console.log(`world (${label}): ${InfoData.GetCurMapNum()} maps unlocked, ${InfoData.GroundInfo.length} fields, ${plots} plots, ${plants} plants, ${workers} workers`);
+  const count = (n: Sprite3D): number => n._nodes.reduce((k, c) => k + 1 + count(c), 0);
+  const nodes = GameData.GameScene3D ? count(GameData.GameScene3D as unknown as Sprite3D) : 0;
+  console.log(`world (${label}): ${InfoData.GetCurMapNum()} maps unlocked, ${InfoData.GroundInfo.length} fields, ${plots} plots, ${plants} plants, ${workers} workers, ${nodes} scene nodes`);
   console.log(`world: median ${frameMs.toFixed(3)} ms per frame over 3000 frames while walking (target <= 1.5)`);
   console.log(`world: one clock step with every field growing ${tickMs.toFixed(3)} ms (target <= 2)`);
   return { frameMs, tickMs };

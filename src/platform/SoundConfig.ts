@@ -1,5 +1,6 @@
 // Sound paths and settings of the platform manager. The game's own sounds are AudioMR's.
 import { HostFlags } from '../farm/HostFlags';
+import './AdModuleTypes';
 
 const suffix = '.mp3';
 const path = (word: string): string => 'res/sound/' + word + suffix;
@@ -8,7 +9,7 @@ export class SoundConfig {
   static readonly suffix = suffix;
   static BGM = 'res/sound/bgm.mp3';
   /** taken once when the game's code loads */
-  static isAndroidNativeApp: boolean = HostFlags.PlatUtils.IsNativeAndroid;
+  static isAndroidNativeApp: boolean = !!(globalThis.PlatUtils?.IsNativeAndroid ?? HostFlags.PlatUtils.IsNativeAndroid);
   static readonly btn = path('button');
   static readonly zhuang = path('crash');
   static readonly yinqing = path('engine');

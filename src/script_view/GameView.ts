@@ -220,14 +220,18 @@ export class GameView extends Script implements GameViewHandle, K.KeeperScreen, 
 
   // ---- taps ----
 
-  /** A video button's reward: after a watched video on the ad platform, at once elsewhere. */
-  private withVideo(reward: () => void): void {
+  /**
+   * A video button's reward: after a watched video on the ad platform, at once elsewhere.
+   * A watched video is rewarded even when the screen has gone meanwhile, unless the
+   * reward lives on the screen (`needsScreen`).
+   */
+  private withVideo(reward: () => void, needsScreen = false): void {
     if (!onAdPlatform()) {
       reward();
       return;
     }
     PlatformManager.showVideoAd((ok) => {
-      if (ok && !this.destroyed) reward();
+      if (ok && (!needsScreen || !this.destroyed)) reward();
     });
   }
 
@@ -283,7 +287,7 @@ export class GameView extends Script implements GameViewHandle, K.KeeperScreen, 
       if (this.Unlock) this.Unlock.visible = false;
       farmer()?.moveManger?.(true);
     } else if (name === 'DoubleSow_btn' || name === 'DoubleWater_btn' || name === 'DoubleReap_btn') {
-      this.withVideo(() => this.startDoubleWork());
+      this.withVideo(() => this.startDoubleWork(), true);
     } else {
       Work.startWork(this, name);
     }

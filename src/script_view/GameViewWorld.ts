@@ -44,9 +44,3 @@ export function scriptsOf(node: Sprite3D | null | undefined): Script[] {
   const list = (node as unknown as { _scripts?: { items?: Script[] } } | null)?._scripts?.items;
   return list ? list.slice() : [];
 }
-
-/** The first component of a node that has the named member. */
-export function componentWith<T>(node: Sprite3D | null | undefined, member: string): T | null {
-  for (const s of scriptsOf(node)) if (member in s) return s as unknown as T;
-  return null;
-}

@@ -58,6 +58,8 @@ export class LoadView extends Script {
     this.deriveWarehouses();
     this.resList = this.buildList();
     GameData.StageRoot = Engine.stage.getChildByName('root');
+    // from here on the farm's rules reach the world through its registry
+    GameData.InstallWorldServices();
     this.PB = this.owner.getChildByName('PB') as Sprite | null;
     this.PB_color_panel = (this.PB?.getChildByName('Color') as Sprite | null) ?? null;
     this.PB_color = (this.PB_color_panel?.getChildByName('Img') as Sprite | null) ?? null;

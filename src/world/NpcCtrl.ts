@@ -140,6 +140,8 @@ export class NpcCtrl extends Script {
     if (this.CKYM) this.CKYM.visible = false;
     Tween.clearAll(this.owner.position);
     if (!endPoint) return;
+    // any walk ends an idle at a full stock, whoever started it (take-out, keeper, upgrade)
+    this.idleFull = false;
     const from = this.owner.position;
     const ms = MyToolFuncs.GetNeedTime(planar(from, endPoint), this.curSpeed);
     if (endPoint.x !== from.x || endPoint.z !== from.z) {
@@ -234,7 +236,6 @@ export class NpcCtrl extends Script {
 
   /** The stock has room again (take-out, keeper or upgrade): back to the field work. */
   restartWork(): void {
-    this.idleFull = false;
     this.WC?.start();
     this.gotoPos(this.getGroundPos(), '农活');
   }
@@ -320,8 +321,9 @@ export class NpcCtrl extends Script {
     const p = this.owner.position;
     this.curMap = GameData.GetCurMap(p);
     p.y = heightOnMap(this.curMap, p.x, p.z);
-    // idling at a full stock: go back to work as soon as the stock has room again
-    if (this.idleFull && this.state === '原地' && !this.stockFull()) this.restartWork();
+    // idling at a full stock: back to work as soon as the stock has room again (an
+    // upgrade raises the maximum without a take-out); a restart already under way stands
+    if (this.idleFull && this.state === '原地' && !this.WC?.isRunning && !this.stockFull()) this.restartWork();
     const b = this.CKYM;
     const cam = GameData.Camera;
     if (b && cam && b.visible) {

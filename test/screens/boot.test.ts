@@ -4,12 +4,17 @@ import { TestFetcher } from '../../src/engine/core/TestFetcher';
 import { SceneManager } from '../../src/engine/ui/SceneManager';
 import { startGame } from '../../src/farm/GameModule';
 import { Main } from '../../src/farm/Main';
+import { SCREEN_SCRIPT_KEYS } from '../../src/farm/GameConfig';
+import { ClassRegistry } from '../../src/engine/ui/ClassRegistry';
 import { ResUrlData } from '../../src/farm/ResUrlData';
 import { PlatformManager } from '../../src/platform/PlatformManager';
 import { VQ_ADSDK } from '../../src/platform/VQ_ADSDK';
+import { SoundMutedControl } from '../../src/platform/SoundMutedControl';
+import { Engine } from '../../src/engine/Engine';
 import { installAdStandIn } from '../../src/platform/adStandIn';
 import { LOAD_FAIL_NODE } from '../../src/script_view/LoadFailNotice';
 import { GameData } from '../../src/world/GameData';
+import { emptyWorld, setWorldHooks } from '../../src/farm/WorldServices';
 import { installFakeAdModule, removeAdModule } from './fakeAdModule';
 import { bootScreens } from './screenWorld';
 
@@ -21,6 +26,8 @@ function boot(): void {
   ({ driver } = bootScreens({ fetcher: (disk) => (fetcher = new TestFetcher(disk)) }));
   PlatformManager.adapters.clear();
   Main.startSceneOpened = false;
+  // the game itself puts the registry behind the farm's rules
+  setWorldHooks(emptyWorld());
   progress = [];
 }
 
@@ -39,6 +46,10 @@ beforeEach(boot);
 afterEach(removeAdModule);
 
 describe('boot', () => {
+  it('registers all fifteen screen scripts under their keys', () => {
+    expect(SCREEN_SCRIPT_KEYS.filter((k) => !ClassRegistry.has(k))).toEqual([]);
+  });
+
   it('Load, then Start over Game1 once the preload and the module have answered, then Game1 alone', () => {
     const sdk = installFakeAdModule(false);
     startGame();
@@ -98,5 +109,23 @@ describe('boot', () => {
     stepUntil(() => open().includes('Game1.json') && driver.isShown('Start_btn'));
     expect(driver.isShown(`${screen}/${LOAD_FAIL_NODE}`)).toBe(false);
     expect(SceneManager.isOpen('Load.json')).toBe(false);
+  });
+
+  it.each([
+    ['music off, sound on', false, true],
+    ['music on, sound off', true, false],
+  ])('applies the restored switches at once (%s); a video does not bring switched-off music back', (_w, bgm, sound) => {
+    driver.backend.set('BGM', JSON.stringify({ data: bgm }));
+    driver.backend.set('Sound', JSON.stringify({ data: sound }));
+    installFakeAdModule();
+    startGame();
+    stepUntil(() => open().includes('Start.json'));
+    expect(GameData.IsBGM).toBe(bgm);
+    expect(Engine.sound.musicVolume).toBe(bgm ? 1 : 0);
+    expect(Engine.sound.soundVolume).toBe(sound ? 1 : 0);
+    expect(Engine.sound.musicUrl !== null).toBe(bgm);
+    SoundMutedControl.videoOpen();
+    SoundMutedControl.videoClose();
+    expect(Engine.sound.musicUrl !== null).toBe(bgm);
   });
 });

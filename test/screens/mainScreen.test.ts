@@ -279,6 +279,25 @@ describe('work panels and double mode', () => {
     expect(text('root/Game1/Sow/CountDown/Text')).toBe('04:59');
   });
 
+  it('on the ad platform a double button starts the period only after a watched video', () => {
+    const sdk = installFakeAdModule();
+    PlatformManager.init('VQ_ADSDK');
+    PlatformManager.initCallback(() => {});
+    sdk.facade.serverInit();
+    fakeFarmer();
+    const v = open();
+    v.farmWorkPanelManger('可播种', fieldIsland());
+    driver.tapNode('DoubleSow_btn');
+    sdk.facade.adManager.answerVideo(false, '');
+    expect(GameData.DoubleCountDown).toBe(0);
+    expect(tips).toEqual(['暂无视频广告']);
+    driver.advance(2100);
+    driver.tapNode('DoubleSow_btn');
+    sdk.facade.adManager.answerVideo(true);
+    expect(GameData.DoubleCountDown).toBe(300);
+    removeAdModule();
+  });
+
   it('a second double reward while a period runs changes nothing', () => {
     fakeFarmer();
     const v = open();

@@ -11,6 +11,7 @@ import { Main } from '../../src/farm/Main';
 import { installAdStandIn } from '../../src/platform/adStandIn';
 import { PlatformManager } from '../../src/platform/PlatformManager';
 import { GameData } from '../../src/world/GameData';
+import { emptyWorld, setWorldHooks } from '../../src/farm/WorldServices';
 import { removeAdModule } from './fakeAdModule';
 import { bootScreens } from './screenWorld';
 import { mapXZ, walkTo, type XZ } from './steer';
@@ -21,6 +22,8 @@ function play(storage: MemoryBackend): HeadlessDriver {
   const { driver } = bootScreens({ storage });
   PlatformManager.adapters.clear();
   Main.startSceneOpened = false;
+  // the game itself puts the registry behind the farm's rules
+  setWorldHooks(emptyWorld());
   removeAdModule();
   installAdStandIn();
   startGame();

@@ -1,8 +1,6 @@
 // Boots the engine headless with the game's tables and screen scripts, as a test of the
 // screens needs it: fresh farm state, fresh registry, the platform chosen by the test.
-import { Engine } from '../../src/engine/Engine';
 import { HeadlessEngine, type HeadlessBootOptions, type HeadlessDriver } from '../../src/engine/headless/HeadlessEngine';
-import { ClassRegistry } from '../../src/engine/ui/ClassRegistry';
 import { SceneManager } from '../../src/engine/ui/SceneManager';
 import { GameConfig } from '../../src/farm/GameConfig';
 import { InfoData } from '../../src/farm/InfoData';
@@ -36,14 +34,3 @@ export function bootScreens(options: HeadlessBootOptions = {}, platform = 'none'
   ViewManager.flyTip = (t) => tips.push(t);
   return { driver, tips };
 }
-
-/** Runs frames until the engine's loader has nothing left to deliver (at most n frames). */
-export function settle(driver: HeadlessDriver, frames = 10): void {
-  driver.step(frames);
-}
-
-export function registered(key: string): boolean {
-  return ClassRegistry.has(key);
-}
-
-export { Engine };

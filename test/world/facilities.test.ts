@@ -420,7 +420,7 @@ describe('streaming a world with every map unlocked', () => {
     steerTo(w, startAt.x, startAt.z);
     w.driver.step(5);
     steerTo(w, startAt.x, startAt.z + 0.001);
-    const before = { nodes: count(w.scene), animals: GameData.AnimalArr.length, trees: GameData.FruiterArr.length };
+    const before = { nodes: count(w.scene as unknown as Sprite3D), animals: GameData.AnimalArr.length, trees: GameData.FruiterArr.length };
     const zs = InfoData.InsulaInfo.map((r) => GameData.GetMapPos(r.name)!.z);
     for (let trip = 0; trip < 3; trip++) {
       for (let z = startAt.z; z < Math.max(...zs); z += 1) steerTo(w, startAt.x, z);
@@ -429,7 +429,7 @@ describe('streaming a world with every map unlocked', () => {
     steerTo(w, startAt.x, startAt.z);
     w.driver.step(5);
     steerTo(w, startAt.x, startAt.z + 0.001);
-    expect({ nodes: count(w.scene), animals: GameData.AnimalArr.length, trees: GameData.FruiterArr.length }).toEqual(before);
+    expect({ nodes: count(w.scene as unknown as Sprite3D), animals: GameData.AnimalArr.length, trees: GameData.FruiterArr.length }).toEqual(before);
     expect(mismatches(startAt)).toEqual([]);
     for (const b of GameData.BridgeBox!.getChildByName('SD')!._nodes) {
       expect([b.name, b.getComponents(FakeBridge).length]).toEqual([b.name, GameData.IsRangeMap(b, startAt) ? 1 : 0]);

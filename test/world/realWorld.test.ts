@@ -10,6 +10,8 @@ import { ResUrlData } from '../../src/farm/ResUrlData';
 import { ArrowsCtrl } from '../../src/world/ArrowsCtrl';
 import { GameData } from '../../src/world/GameData';
 import { MapCtrl } from '../../src/world/MapCtrl';
+import type { GameViewHandle } from '../../src/world/WorldTypes';
+import { Sprite } from '../../src/engine/ui/Sprite';
 import { names } from './fixtureWorld';
 import { allSlots, bootRealWorld, FARMER_START, startWorld, type RealWorld } from './realWorldBoot';
 
@@ -250,5 +252,39 @@ describe('streaming around the start point', () => {
     const outside = allSlots().filter((s) => !inRange.includes(s.name));
     expect(outside.length + inRange.length).toBe(277);
     expect(inRange.length).toBeLessThanOrEqual(24 + 8); // 4 x 6 cells of islands plus bridges between
+  });
+});
+
+describe('flying icons on the real layout', () => {
+  it('a reaped crop flies two one-good icons into the backpack; a sale flies one to the farmer', () => {
+    const w = bootRealWorld();
+    startWorld();
+    const root = new Sprite();
+    Engine.stage.addChild(root);
+    const refreshes: string[][] = [];
+    GameData.GV = {
+      owner: root, GoldNum_txt: null, FinishNoviceGuideAni: () => {},
+      BU: { updateReapUI: (wl?: string[]) => refreshes.push(wl ?? []), getIconVec2: () => ({ x: 100, y: 1000 }) },
+    } as GameViewHandle;
+    GameData.Player!.position.set(FARMER_START.x, FARMER_START.y, FARMER_START.z);
+    const before = InfoData.GetBackpackInfoNum('wheat') ?? 0;
+    GameData.AddReapIconVec3('wheat', GameData.GetMapPos('Insula124')!, '玩家到背包');
+    w.driver.step(3);
+    expect(GameData.ReapIconArr.length).toBe(2);
+    for (const icon of GameData.ReapIconArr) {
+      expect(icon._children.map((c) => c.name)).toEqual(['wheat']);
+      expect((icon._children[0] as Sprite).visible).toBe(true);
+    }
+    expect(refreshes.some((r) => r.includes('wheat'))).toBe(true);
+    w.driver.advance(4000);
+    expect(GameData.ReapIconArr.length).toBe(0);
+    expect(InfoData.GetBackpackInfoNum('wheat')).toBe(before + 2);
+
+    GameData.AddReapIconVec2('maize', { x: 100, y: 1000 }, '背包到商店');
+    w.driver.step(2);
+    expect(GameData.ReapIconArr.length).toBe(1);
+    w.driver.advance(600);
+    expect(GameData.ReapIconArr.length).toBe(0);
+    expect(root.numChildren).toBe(0);
   });
 });

@@ -80,7 +80,7 @@ export class BrowserEngine {
   /** Draws the 3D scenes, then the UI; once per animation frame. */
   render(): void {
     try {
-      this.scene.render(this.stage);
+      this.scene.render(this.stage, Engine.clock.now());
       this.painter.paint(this.stage);
       this.renderFailed = false;
     } catch (e) {

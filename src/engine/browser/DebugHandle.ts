@@ -26,7 +26,7 @@ export interface EngineDebugHandle {
   /** Animation frames handled. */
   readonly ticks: number;
   /** Draw calls and triangles of the last render, the nodes the painter drew. */
-  renderStats(): { calls: number; triangles: number; scenes: number; uiNodes: number };
+  renderStats(): { calls: number; triangles: number; scenes: number; batches: number; instanced: number; uiNodes: number };
   /** Work per animation frame (ms), the most recent last. */
   tickTimes(): number[];
   node(path: string): NodeInfo | null;

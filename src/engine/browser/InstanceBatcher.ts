@@ -62,6 +62,7 @@ function mirrored(m: Matrix4): boolean {
  * pair's instance buffer and hides those originals; `finish` shows them
  * again. Both run inside one render, so game code never sees a flag changed.
  * Transparent materials are left alone (they need back-to-front sorting).
+ * With `batching` off, prepare only walks the scene for `onMaterial`.
  */
 export class InstanceBatcher {
   /** Holds the instanced meshes; put under the scene only for the render. */
@@ -76,7 +77,10 @@ export class InstanceBatcher {
   private hiddenCount = 0;
   private frame = 0;
   private cull = true;
+  private batching = true;
   private cameraLayers = 1;
+  /** Called for the material of every visible mesh (the renderer patches named materials here). */
+  onMaterial: ((m: Material) => void) | null = null;
 
   constructor() {
     this.group.name = 'InstanceBatches';
@@ -89,10 +93,11 @@ export class InstanceBatcher {
    * batched originals. The scene's world matrices must be current
    * (scene.updateMatrixWorld()) and the camera's inverse too.
    */
-  prepare(scene: Scene, camera: ThreeCamera, frustumCull = true): BatchStats {
+  prepare(scene: Scene, camera: ThreeCamera, frustumCull = true, batching = true): BatchStats {
     this.finish();
     this.frame++;
     this.cull = frustumCull;
+    this.batching = batching;
     this.cameraLayers = camera.layers.mask;
     if (frustumCull) {
       _proj.multiplyMatrices(camera.projectionMatrix, camera.matrixWorldInverse);
@@ -166,7 +171,9 @@ export class InstanceBatcher {
 
   private consider(mesh: Mesh): void {
     const mat = mesh.material;
-    if (Array.isArray(mat) || mat.transparent || !mat.visible) return;
+    if (Array.isArray(mat)) return;
+    this.onMaterial?.(mat);
+    if (!this.batching || mat.transparent || !mat.visible) return;
     if ((mesh.layers.mask & this.cameraLayers) === 0) return;
     const geo = mesh.geometry;
     if (this.cull && mesh.frustumCulled) {

@@ -1,23 +1,41 @@
-import { Color, WebGLRenderer } from 'three';
+import { Color, WebGLRenderer, type Material } from 'three';
 import { StageView } from '../d3/Camera';
-import { Scene3D } from '../d3/Scene3D';
+import { Scene3D, type SceneRoot } from '../d3/Scene3D';
 import type { Stage } from '../ui/Stage';
+import { InstanceBatcher } from './InstanceBatcher';
+import { applyWaterShimmer, setWaterTime, WATER_MATERIAL } from './WaterShimmer';
 
 /** What one render drew: totals over every scene of the frame. */
 export interface RenderStats {
   calls: number;
   triangles: number;
   scenes: number;
+  /** Instanced draws and the meshes they stood for. */
+  batches: number;
+  instanced: number;
+}
+
+/** A scene not drawn for this many renders gives back its batch buffers. */
+const BATCHER_IDLE_RENDERS = 600;
+
+function patchNamedMaterial(m: Material): void {
+  if (m.name === WATER_MATERIAL) applyWaterShimmer(m);
 }
 
 /**
  * Draws the stage's 3D scenes with three.js into the lower canvas, in the
  * stage's layer order, each through its own active camera. The UI is drawn
  * by the painter into the canvas above, so all 3D lies behind the 2D screens.
+ * Repeated opaque meshes are drawn instanced (see InstanceBatcher), and the
+ * sea's "water" material shimmers.
  */
 export class SceneRenderer {
   readonly renderer: WebGLRenderer;
-  readonly stats: RenderStats = { calls: 0, triangles: 0, scenes: 0 };
+  readonly stats: RenderStats = { calls: 0, triangles: 0, scenes: 0, batches: 0, instanced: 0 };
+  /** Draws repeated meshes as instanced batches; off draws every mesh on its own (comparisons). */
+  instancing = true;
+  private readonly batchers = new Map<SceneRoot, { batcher: InstanceBatcher; lastRender: number }>();
+  private renders = 0;
   /** Clear colour where no scene draws its own background: the sky. */
   readonly clearColor = new Color('#7ec8e3');
 
@@ -34,8 +52,13 @@ export class SceneRenderer {
     this.renderer.setSize(width, height, false);
   }
 
-  render(stage: Stage): void {
+  /** Draws the stage's 3D scenes; `timeMs` drives the water's motion. */
+  render(stage: Stage, timeMs = 0): void {
     const r = this.renderer;
+    this.renders++;
+    setWaterTime(timeMs);
+    let batches = 0;
+    let instanced = 0;
     r.info.reset();
     r.setClearColor(this.clearColor, 1);
     r.clear(true, true, true);
@@ -54,15 +77,57 @@ export class SceneRenderer {
       }
       // Later scenes draw over earlier ones: only the depth is cleared between them.
       if (scenes > 0) r.clearDepth();
-      r.render(layer.object3D, pc);
+      const root = layer.object3D;
+      root.updateMatrixWorld();
+      const b = this.batcherFor(root);
+      const st = b.prepare(root, pc, true, this.instancing);
+      batches += st.batches;
+      instanced += st.instanced;
+      // The world matrices are current already; the batch group joins the scene for this draw only.
+      const auto = root.matrixWorldAutoUpdate;
+      root.matrixWorldAutoUpdate = false;
+      root.add(b.group);
+      try {
+        r.render(root, pc);
+      } finally {
+        root.remove(b.group);
+        root.matrixWorldAutoUpdate = auto;
+        b.finish();
+      }
       scenes++;
     }
+    this.pruneBatchers();
     this.stats.calls = r.info.render.calls;
     this.stats.triangles = r.info.render.triangles;
     this.stats.scenes = scenes;
+    this.stats.batches = batches;
+    this.stats.instanced = instanced;
+  }
+
+  private batcherFor(root: SceneRoot): InstanceBatcher {
+    let e = this.batchers.get(root);
+    if (!e) {
+      const batcher = new InstanceBatcher();
+      batcher.onMaterial = patchNamedMaterial;
+      e = { batcher, lastRender: 0 };
+      this.batchers.set(root, e);
+    }
+    e.lastRender = this.renders;
+    return e.batcher;
+  }
+
+  private pruneBatchers(): void {
+    if (this.renders % 60 !== 0) return;
+    for (const [root, e] of this.batchers) {
+      if (this.renders - e.lastRender <= BATCHER_IDLE_RENDERS) continue;
+      e.batcher.dispose();
+      this.batchers.delete(root);
+    }
   }
 
   dispose(): void {
+    for (const e of this.batchers.values()) e.batcher.dispose();
+    this.batchers.clear();
     this.renderer.dispose();
   }
 }
