@@ -63,7 +63,7 @@ function farmerRows(): { insula: string; z: number; x: number }[] {
   return out;
 }
 
-export function run(): { frameMs: number } {
+export function run(frames = FRAMES): { frameMs: number } {
   const fw: FarmerWorld = farmerWorld({ prepare: plantEverything });
   const planted = InfoData.GroundInfo.reduce((n, g) => n + g.Crops.length, 0);
   fw.driver.stepUntil(() => GameData.CropsBox!.numChildren >= planted, 3000);
@@ -93,7 +93,7 @@ export function run(): { frameMs: number } {
   const plantsBefore = GameData.CropsBox!.numChildren;
   const backpackBefore = InfoData.BackpackInfo.reduce((n, b) => n + b.num, 0);
   startRow();
-  for (let i = 0; i < FRAMES; i++) {
+  for (let i = 0; i < frames; i++) {
     if (held >= 70) {
       fw.driver.release(420, 700);
       startRow();
@@ -115,7 +115,7 @@ export function run(): { frameMs: number } {
   console.log(`world2: ${InfoData.GetCurMapNum()} maps unlocked, ${InfoData.GroundInfo.length} fields, ${planted} plots planted, ${plantsBefore} plants; ${all.length} workers`);
   console.log(`world2: workers' time by state: ${mix}; without a route: ${all.filter((w) => w.mapLine.length === 0).map((w) => `${w.warehouseNumth}-${w.npcNumth}`).join(', ') || 'none'}`);
   console.log(`world2: farmer reaped ${rows.length > 0 ? Math.min(row, rows.length) : 0} rows, ${reaped} goods into the backpack; warehouse stock ${stock}`);
-  console.log(`world2: median ${frameMs.toFixed(3)} ms per frame over ${FRAMES} frames (target <= 2), p95 ${[...times].sort((a, b) => a - b)[Math.floor(FRAMES * 0.95)]!.toFixed(3)} ms`);
+  console.log(`world2: median ${frameMs.toFixed(3)} ms per frame over ${frames} frames (target <= 2), p95 ${[...times].sort((a, b) => a - b)[Math.floor(frames * 0.95)]!.toFixed(3)} ms`);
   return { frameMs };
 }
 

@@ -80,6 +80,8 @@ describe('first start on the real world', () => {
       expect(names(s).filter((c) => c !== PLATE)).toEqual([]);
     }
     expect(GameData.NpcBox!.numChildren).toBe(0);
+    // the three start islands hold no producer: a first start makes no production record
+    expect([InfoData.FishInfo, InfoData.AnimalInfo, InfoData.HoneycombInfo, InfoData.FruiterInfo]).toEqual([[], [], [], []]);
   });
 
   it('puts exactly one plate on each locked neighbour of an unlocked map, and only the guide map shows', () => {

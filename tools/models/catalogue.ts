@@ -25,7 +25,6 @@ export interface ModelFile {
 const U = 'res/Unity/';
 const FIRST = `${U}LayaScene_First/Conventional/`;
 const OTHER = `${U}LayaScene_Other/Conventional/`;
-const PARTS = `${U}LayaScene_Parts/Conventional/`;
 
 export const MODELS: ModelFile[] = [
   { path: `${FIRST}Player.lh`, build: player, nodes: FARMER_NODES, states: { Role: FARMER_STATE_NAMES }, about: 'the farmer; tools hidden, the body mesh "ren" has the material "ren" in the "Small" colour' },
@@ -58,7 +57,4 @@ export const MODELS: ModelFile[] = [
   { path: `${U}LayaScene_Animal/Conventional/Sheep.lh`, build: sheep, nodes: ['Sheep', '有毛', '撸毛', 'Left', 'Right'], states: { 有毛: ['Walk', 'Idle'], 撸毛: ['Walk', 'Idle'] }, about: 'sheep: woolly coat and plucking coat with 40 + 40 tufts' },
   ...(Object.keys(FISH) as Fish[]).map((f): ModelFile => ({ path: `${U}LayaScene_Animal/Conventional/${f}.lh`, build: () => fish(f), nodes: [f], states: { [f]: ['Swim'] }, about: `fish "${f}"` })),
   // parts for the island scenery (not loaded by the game itself)
-  ...Object.entries(STALLS).map(([name, s]): ModelFile => ({ path: `${PARTS}${name}.lh`, build: () => stall(name, s.roof, s.shirt, s.goods), nodes: [name, 'Point', 'Npc'], about: `scenery part: "${name}" stall with its keeper` })),
-  { path: `${PARTS}DaFengChe.lh`, build: windmill, nodes: ['DaFengChe', 'Windmill_Rotor_0'], about: 'scenery part: windmill' },
-  { path: `${PARTS}Figure.lh`, build: () => figure(C.blue, C.straw), nodes: ['Npc'], about: 'scenery part: a standing figure' },
 ];
