@@ -1,0 +1,2 @@
+import { run } from './world2';
+run(400);
