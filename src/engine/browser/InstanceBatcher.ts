@@ -4,7 +4,6 @@ import {
   InstancedMesh,
   Matrix4,
   Mesh,
-  Sphere,
   type BufferGeometry,
   type Camera as ThreeCamera,
   type Material,
@@ -36,11 +35,35 @@ export interface BatchStats {
 
 const _frustum = new Frustum();
 const _proj = new Matrix4();
-const _sphere = new Sphere();
 /** Batches with no mesh in view for this many frames give back their buffers. */
 const IDLE_FRAMES = 600;
 /** Fewer copies than this in view are left to the renderer as they are. */
 const MIN_INSTANCES = 2;
+
+/**
+ * The geometry's bounding sphere under `m` against the frustum: the same test
+ * as the renderer's, written out because it runs for every mesh every frame.
+ */
+function inView(geo: BufferGeometry, m: Matrix4): boolean {
+  if (!geo.boundingSphere) geo.computeBoundingSphere();
+  const s = geo.boundingSphere!;
+  const e = m.elements;
+  const cx = s.center.x, cy = s.center.y, cz = s.center.z;
+  const x = e[0]! * cx + e[4]! * cy + e[8]! * cz + e[12]!;
+  const y = e[1]! * cx + e[5]! * cy + e[9]! * cz + e[13]!;
+  const z = e[2]! * cx + e[6]! * cy + e[10]! * cz + e[14]!;
+  const sx = e[0]! * e[0]! + e[1]! * e[1]! + e[2]! * e[2]!;
+  const sy = e[4]! * e[4]! + e[5]! * e[5]! + e[6]! * e[6]!;
+  const sz = e[8]! * e[8]! + e[9]! * e[9]! + e[10]! * e[10]!;
+  const r = -s.radius * Math.sqrt(Math.max(sx, sy, sz));
+  const planes = _frustum.planes;
+  for (let i = 0; i < 6; i++) {
+    const p = planes[i]!;
+    const n = p.normal;
+    if (n.x * x + n.y * y + n.z * z + p.constant < r) return false;
+  }
+  return true;
+}
 
 function isPlainMesh(o: Object3D): o is Mesh {
   const m = o as Mesh & { isInstancedMesh?: boolean; isSkinnedMesh?: boolean };
@@ -176,11 +199,7 @@ export class InstanceBatcher {
     if (!this.batching || mat.transparent || !mat.visible) return;
     if ((mesh.layers.mask & this.cameraLayers) === 0) return;
     const geo = mesh.geometry;
-    if (this.cull && mesh.frustumCulled) {
-      if (!geo.boundingSphere) geo.computeBoundingSphere();
-      _sphere.copy(geo.boundingSphere!).applyMatrix4(mesh.matrixWorld);
-      if (!_frustum.intersectsSphere(_sphere)) return;
-    }
+    if (this.cull && mesh.frustumCulled && !inView(geo, mesh.matrixWorld)) return;
     this.stats.candidates++;
     if (mirrored(mesh.matrixWorld)) return;
     let mats = this.byGeometry.get(geo);

@@ -1,2 +1,0 @@
-import { run } from './world2';
-run(400);
