@@ -3,8 +3,6 @@
 import { Engine } from './engine/Engine';
 import { bootBrowser } from './engine/browser/BrowserEngine';
 import { installDebugHandle } from './engine/browser/DebugHandle';
-import '@fontsource/noto-sans-sc/400.css';
-import '@fontsource/noto-sans-sc/700.css';
 import { SceneManager } from './engine/ui/SceneManager';
 import { startGame } from './farm/GameModule';
 import { InfoData } from './farm/InfoData';
@@ -75,7 +73,18 @@ installAdStandIn();
 // the texts of the first screens measure with the game's font once it is in (a slow font
 // only delays the start by at most 3 s)
 const sample = '小岛农场正在加载资源开始游戏岛屿0123456789%';
-const fontReady = Promise.all([document.fonts.load(`bold 30px "${UI_FONT}"`, sample), document.fonts.load(`30px "${UI_FONT}"`, sample)]);
+// the game's own cut of the font (npm run gen-font): its faces must be known before asking for them
+const fontCss = document.createElement('link');
+fontCss.rel = 'stylesheet';
+fontCss.href = 'fonts/game-font.css';
+const fontCssIn = new Promise<void>((ok, fail) => {
+  fontCss.onload = () => ok();
+  fontCss.onerror = () => fail(new Error('fonts/game-font.css did not load'));
+});
+document.head.appendChild(fontCss);
+const fontReady = fontCssIn.then(() =>
+  Promise.all([document.fonts.load(`bold 30px "${UI_FONT}"`, sample), document.fonts.load(`30px "${UI_FONT}"`, sample)]),
+);
 void Promise.race([fontReady, new Promise((r) => setTimeout(r, 3000))])
   .catch(() => console.warn('[font] the game font did not load; texts use the fallback font'))
   .then(() => startGame());

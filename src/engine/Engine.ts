@@ -9,6 +9,7 @@ import { FetchFetcher } from './core/FetchFetcher';
 import { reportScriptError } from './core/ScriptList';
 import type { FrameStage, KeyValueBackend, ResourceFetcher, SoundBackend } from './core/contracts';
 import type { ScriptNode } from './core/ScriptNode';
+import { treeVersion } from './core/TreeVersion';
 import type { Stage } from './ui/Stage';
 
 /** What Engine.reset() may replace; everything omitted gets a fresh default. */
@@ -52,6 +53,9 @@ export class Engine {
 
   private static releaseRequested = false;
   private static readonly nodes: ScriptNode[] = [];
+  /** The tree version and stage the node list was collected for. */
+  private static collectedVersion = -1;
+  private static collectedStage: FrameStage | null = null;
 
   static get clock(): Clock {
     return Engine._clock;
@@ -83,6 +87,7 @@ export class Engine {
     Engine.releaseCount = 0;
     Engine.releaseRequested = false;
     Engine.nodes.length = 0;
+    Engine.collectedVersion = -1;
   }
 
   /** Asks for unused resources to be released; done once, at the end of the current frame. */
@@ -106,11 +111,16 @@ export class Engine {
     }
     Engine.timer.update();
 
-    // One snapshot of the active nodes for both passes: nodes added during
-    // updates join next frame; nodes removed or deactivated are skipped.
+    // One list of the active script nodes for both passes, collected again only
+    // when the trees changed: nodes added during updates join next frame; nodes
+    // removed or deactivated are skipped.
     const nodes = Engine.nodes;
-    nodes.length = 0;
-    if (stage) Engine.collect(stage, nodes);
+    if (Engine.collectedVersion !== treeVersion.value || Engine.collectedStage !== stage) {
+      nodes.length = 0;
+      if (stage) Engine.collect(stage, nodes);
+      Engine.collectedVersion = treeVersion.value;
+      Engine.collectedStage = stage;
+    }
     for (let i = 0; i < nodes.length; i++) {
       const n = nodes[i]!;
       if (n._scripts && n.activeInHierarchy && !n.destroyed) n._scripts.update();
@@ -123,7 +133,6 @@ export class Engine {
       const n = nodes[i]!;
       if (n._scripts && n.activeInHierarchy && !n.destroyed) n._scripts.lateUpdate();
     }
-    nodes.length = 0;
 
     Engine.storage.flush();
 
@@ -136,10 +145,10 @@ export class Engine {
     if (after) Engine.guard('render', after);
   }
 
-  /** Tree order, parents before children; inactive subtrees are left out. */
+  /** The nodes that carry scripts, in tree order, parents before children; inactive subtrees are left out. */
   private static collect(node: ScriptNode, out: ScriptNode[]): void {
     if (!node.activeInHierarchy || node.destroyed) return;
-    out.push(node);
+    if (node._scripts && node._scripts.items.length > 0) out.push(node);
     const n = node.numChildren;
     for (let i = 0; i < n; i++) {
       const c = node.getChildAt(i);

@@ -1,5 +1,6 @@
 import type { Script, ScriptClass } from './Script';
 import type { ScriptNode } from './ScriptNode';
+import { markTreeChanged } from './TreeVersion';
 
 /** Reports exceptions in scripts without stopping the frame. */
 export function reportScriptError(where: string, err: unknown): void {
@@ -27,6 +28,7 @@ export class ScriptList {
     const s = new cls();
     s.owner = this.node;
     this.items.push(s);
+    markTreeChanged();
     if (this.node.activeInHierarchy) this.activate(s);
     return s;
   }
@@ -80,6 +82,7 @@ export class ScriptList {
     if (i < 0) return;
     this.deactivate(s);
     this.items.splice(i, 1);
+    markTreeChanged();
     if (!s._destroyed) {
       s._destroyed = true;
       safe('onDestroy', s, () => s.onDestroy());

@@ -1,3 +1,4 @@
+import { markTreeChanged } from '../core/TreeVersion';
 import { Box3, Scene, type Object3D } from 'three';
 import type { Script, ScriptClass } from '../core/Script';
 import { ScriptList } from '../core/ScriptList';
@@ -81,6 +82,7 @@ export class Scene3D implements ScriptNode, Node3DParent {
     const want = this._active && !this._destroyed && this._parent !== null && this._parent.activeInHierarchy;
     if (want === this._activeInHierarchy) return;
     this._activeInHierarchy = want;
+    markTreeChanged();
     if (this._scripts) {
       if (want) this._scripts.onNodeActive();
       else this._scripts.onNodeInactive();
@@ -118,6 +120,7 @@ export class Scene3D implements ScriptNode, Node3DParent {
     if (i < 0) return;
     n.splice(i, 1);
     n.splice(Math.max(0, Math.min(index, n.length)), 0, child);
+    markTreeChanged();
   }
   addChild<T extends Sprite3D>(child: T): T {
     attachChild(this, child);

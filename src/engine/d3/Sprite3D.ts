@@ -1,3 +1,4 @@
+import { markTreeChanged } from '../core/TreeVersion';
 import { Box3, Matrix4, Object3D, Quaternion, Vector3 } from 'three';
 import type { Script, ScriptClass } from '../core/Script';
 import { ScriptList } from '../core/ScriptList';
@@ -48,6 +49,7 @@ export function attachChild(parent: Node3DParent, child: Sprite3D, index?: numbe
   const at = index === undefined || index < 0 || index > n.length ? n.length : index;
   n.splice(at, 0, child);
   child._parentNode = parent;
+  markTreeChanged();
   child._syncActive();
   return true;
 }
@@ -60,6 +62,7 @@ export function detachChild(child: Sprite3D): void {
   if (i >= 0) old._nodes.splice(i, 1);
   old._object.remove(child);
   child._parentNode = null;
+  markTreeChanged();
   child._syncActive();
 }
 
@@ -118,6 +121,7 @@ export class Sprite3D extends Object3D implements ScriptNode, Node3DParent {
     const want = this._active && !this._destroyed && p !== null && p.activeInHierarchy;
     if (want === this._activeInHierarchy) return;
     this._activeInHierarchy = want;
+    markTreeChanged();
     if (this._scripts) {
       if (want) this._scripts.onNodeActive();
       else this._scripts.onNodeInactive();
@@ -170,6 +174,7 @@ export class Sprite3D extends Object3D implements ScriptNode, Node3DParent {
     if (i < 0) return;
     n.splice(i, 1);
     n.splice(Math.max(0, Math.min(index, n.length)), 0, child);
+    markTreeChanged();
   }
 
   addChild<T extends Sprite3D>(child: T): T {

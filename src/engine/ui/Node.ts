@@ -1,3 +1,4 @@
+import { markTreeChanged } from '../core/TreeVersion';
 import { EventDispatcher } from '../core/EventDispatcher';
 import type { Script, ScriptClass } from '../core/Script';
 import { ScriptList } from '../core/ScriptList';
@@ -94,6 +95,7 @@ export class Node extends EventDispatcher implements ScriptNode {
     const i = Math.max(0, Math.min(index, this._children.length));
     this._children.splice(i, 0, child);
     child._parent = this;
+    markTreeChanged();
     if (child._zOrder !== 0 || this._hasZOrdered()) this._sortChildren();
     this._onChildAdded(child);
     child._syncActive();
@@ -107,6 +109,7 @@ export class Node extends EventDispatcher implements ScriptNode {
     this._children.splice(from, 1);
     const i = Math.max(0, Math.min(index, this._children.length));
     this._children.splice(i, 0, child);
+    markTreeChanged();
   }
 
   removeChild<T extends Node>(child: T): T {
@@ -177,6 +180,7 @@ export class Node extends EventDispatcher implements ScriptNode {
     const i = this._children.indexOf(child);
     if (i >= 0) this._children.splice(i, 1);
     child._parent = null;
+    markTreeChanged();
   }
 
   private _hasZOrdered(): boolean {
@@ -189,6 +193,7 @@ export class Node extends EventDispatcher implements ScriptNode {
     const indexed = this._children.map((c, i) => [c, i] as const);
     indexed.sort((a, b) => a[0]._zOrder - b[0]._zOrder || a[1] - b[1]);
     this._children = indexed.map((p) => p[0]);
+    markTreeChanged();
   }
 
   /** Recomputes activeInHierarchy here and below, waking or disabling scripts on a change. */
@@ -197,6 +202,7 @@ export class Node extends EventDispatcher implements ScriptNode {
     const now = this._active && !this._destroyed && parentActive;
     if (now === this._activeInHierarchy) return;
     this._activeInHierarchy = now;
+    markTreeChanged();
     if (now) this._scripts?.onNodeActive();
     else this._scripts?.onNodeInactive();
     for (const c of this._children.slice()) c._syncActive();

@@ -1,3 +1,4 @@
+import { markTreeChanged } from '../core/TreeVersion';
 import { Script } from '../core/Script';
 import { reportScriptError } from '../core/ScriptList';
 import type { ScriptNode } from '../core/ScriptNode';
@@ -221,6 +222,7 @@ export class Stage extends Sprite implements FrameStage {
       for (let i = 0; i < indexed.length; i++) this.layers[i] = indexed[i]![0];
     }
     this._children = this.layers.filter((c): c is Node => c instanceof Node);
+    markTreeChanged();
   }
 
   // ---- input ----
