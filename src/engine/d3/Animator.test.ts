@@ -45,6 +45,20 @@ describe('Animator', () => {
     expect(body.transform.localPositionY).toBeCloseTo(4);
   });
 
+  it('a held end pose is not written again each frame, and posing resumes with the next state', () => {
+    const { body, ar } = rig();
+    ar.play('Reap');
+    ar.update(2100);
+    expect(body.transform.localPositionY).toBeCloseTo(4);
+    body.transform.localPositionY = 7; // a held pose leaves the node alone
+    ar.update(500);
+    expect(body.transform.localPositionY).toBe(7);
+    expect(ar.getCurrentAnimatorPlayState()!.normalizedTime).toBeCloseTo(1.3);
+    ar.play('Idle');
+    ar.update(250);
+    expect(body.transform.localPositionY).toBeCloseTo(0.25);
+  });
+
   it('asking for the state already playing does not restart it; a time does', () => {
     const { ar } = rig();
     ar.update(400);

@@ -72,6 +72,8 @@ export class AnimatorControllerLayer {
   fadeFrom: AnimatorPlayState | null = null;
   fadeElapsed = 0;
   fadeDuration = 0;
+  /** The current state has ended (it does not loop) and its last pose is applied: nothing to pose until it changes. */
+  held = false;
 
   addState(state: AnimatorState): void {
     this.states.set(state.name, state);
@@ -177,6 +179,7 @@ export class Animator extends Script implements CloneableComponent {
     ps.time = (normalizedTime ?? 0) * s.duration;
     l.current = ps;
     l.fadeFrom = null;
+    l.held = false;
     this.apply();
   }
 
@@ -190,7 +193,10 @@ export class Animator extends Script implements CloneableComponent {
     const { l, s } = f;
     const cur = l.current;
     if (cur && cur.animatorState === s) {
-      if (normalizedTime !== undefined) cur.time = normalizedTime * s.duration;
+      if (normalizedTime !== undefined) {
+        cur.time = normalizedTime * s.duration;
+        l.held = false;
+      }
       return;
     }
     const duration = cur ? transition * cur.animatorState.duration : 0;
@@ -204,6 +210,7 @@ export class Animator extends Script implements CloneableComponent {
     l.fadeElapsed = 0;
     l.fadeDuration = duration;
     l.current = ps;
+    l.held = false;
   }
 
   override onEnable(): void {
@@ -220,6 +227,7 @@ export class Animator extends Script implements CloneableComponent {
   /** Advances every layer by `ms` and poses the nodes. */
   update(ms: number): void {
     const dt = (ms / 1000) * this.speed;
+    let allHeld = true;
     for (let i = 0; i < this.layers.length; i++) {
       const l = this.layers[i]!;
       // States may have been added after the animator was enabled.
@@ -232,8 +240,10 @@ export class Animator extends Script implements CloneableComponent {
         l.fadeElapsed += Math.abs(dt);
         if (l.fadeElapsed >= l.fadeDuration) l.fadeFrom = null;
       }
+      if (!l.held) allHeld = false;
     }
-    this.apply();
+    // A held pose needs no work each frame (thousands of grown plants hold theirs).
+    if (!allHeld) this.apply();
   }
 
   private node(path: string): Sprite3D | null {
@@ -253,10 +263,14 @@ export class Animator extends Script implements CloneableComponent {
   private apply(): void {
     for (const l of this.layers) {
       const cur = l.current;
-      if (!cur?.animatorState.clip) continue;
+      if (!cur?.animatorState.clip) {
+        l.held = true;
+        continue;
+      }
       const from = l.fadeFrom;
       const w = from ? Math.min(1, l.fadeElapsed / l.fadeDuration) : 1;
       const tCur = clipTime(cur);
+      l.held = !from && cur.finished;
       for (const track of cur.animatorState.clip.tracks) {
         const n = this.node(track.path);
         if (!n) continue;
