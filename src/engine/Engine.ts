@@ -9,7 +9,7 @@ import { FetchFetcher } from './core/FetchFetcher';
 import { reportScriptError } from './core/ScriptList';
 import type { FrameStage, KeyValueBackend, ResourceFetcher, SoundBackend } from './core/contracts';
 import type { ScriptNode } from './core/ScriptNode';
-import { treeVersion } from './core/TreeVersion';
+import { treeVersion, type CountedNode } from './core/TreeVersion';
 import type { Stage } from './ui/Stage';
 
 /** What Engine.reset() may replace; everything omitted gets a fresh default. */
@@ -148,6 +148,7 @@ export class Engine {
   /** The nodes that carry scripts, in tree order, parents before children; inactive subtrees are left out. */
   private static collect(node: ScriptNode, out: ScriptNode[]): void {
     if (!node.activeInHierarchy || node.destroyed) return;
+    if ((node as Partial<CountedNode>)._subtreeScripts === 0) return;
     if (node._scripts && node._scripts.items.length > 0) out.push(node);
     const n = node.numChildren;
     for (let i = 0; i < n; i++) {

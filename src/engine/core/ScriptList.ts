@@ -1,6 +1,6 @@
 import type { Script, ScriptClass } from './Script';
 import type { ScriptNode } from './ScriptNode';
-import { markTreeChanged } from './TreeVersion';
+import { addSubtreeScripts, markTreeChanged, type CountedNode } from './TreeVersion';
 
 /** Reports exceptions in scripts without stopping the frame. */
 export function reportScriptError(where: string, err: unknown): void {
@@ -28,6 +28,7 @@ export class ScriptList {
     const s = new cls();
     s.owner = this.node;
     this.items.push(s);
+    if (this.items.length === 1) addSubtreeScripts(this.node as unknown as CountedNode, 1);
     markTreeChanged();
     if (this.node.activeInHierarchy) this.activate(s);
     return s;
@@ -82,6 +83,7 @@ export class ScriptList {
     if (i < 0) return;
     this.deactivate(s);
     this.items.splice(i, 1);
+    if (this.items.length === 0) addSubtreeScripts(this.node as unknown as CountedNode, -1);
     markTreeChanged();
     if (!s._destroyed) {
       s._destroyed = true;

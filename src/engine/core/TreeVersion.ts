@@ -9,3 +9,19 @@ export const treeVersion = { value: 0 };
 export function markTreeChanged(): void {
   treeVersion.value++;
 }
+
+/**
+ * A node that counts the script-bearing nodes of its subtree (itself
+ * included), so the frame loop can skip the many subtrees without any
+ * scripts (meshes, scenery) instead of walking them every frame.
+ */
+export interface CountedNode {
+  _subtreeScripts: number;
+  readonly _countParent: CountedNode | null;
+}
+
+/** Adds `delta` to the counts of `from` and its ancestors. */
+export function addSubtreeScripts(from: CountedNode | null, delta: number): void {
+  if (delta === 0) return;
+  for (let n = from; n; n = n._countParent) n._subtreeScripts += delta;
+}

@@ -1,4 +1,4 @@
-import { markTreeChanged } from '../core/TreeVersion';
+import { addSubtreeScripts, markTreeChanged, type CountedNode } from '../core/TreeVersion';
 import { Box3, Scene, type Object3D } from 'three';
 import type { Script, ScriptClass } from '../core/Script';
 import { ScriptList } from '../core/ScriptList';
@@ -30,6 +30,11 @@ export class Scene3D implements ScriptNode, Node3DParent {
   _scripts: ScriptList | null = null;
   readonly _nodes: Sprite3D[] = [];
   private _parent: SceneHost | null = null;
+  /** Script-bearing nodes in this scene, the scene included; the stage adds them to its own count. */
+  _subtreeScripts = 0;
+  get _countParent(): CountedNode | null {
+    return this._parent as unknown as CountedNode | null;
+  }
   private _active = true;
   private _activeInHierarchy = false;
   private _destroyed = false;
@@ -50,7 +55,11 @@ export class Scene3D implements ScriptNode, Node3DParent {
     return this._parent;
   }
   set parent(p: SceneHost | null) {
-    this._parent = p;
+    if (this._parent !== p) {
+      addSubtreeScripts(this._countParent, -this._subtreeScripts);
+      this._parent = p;
+      addSubtreeScripts(this._countParent, this._subtreeScripts);
+    }
     this._syncActive();
   }
 

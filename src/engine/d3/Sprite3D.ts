@@ -1,4 +1,4 @@
-import { markTreeChanged } from '../core/TreeVersion';
+import { addSubtreeScripts, markTreeChanged, type CountedNode } from '../core/TreeVersion';
 import { Box3, Matrix4, Object3D, Quaternion, Vector3 } from 'three';
 import type { Script, ScriptClass } from '../core/Script';
 import { ScriptList } from '../core/ScriptList';
@@ -43,12 +43,14 @@ export function attachChild(parent: Node3DParent, child: Sprite3D, index?: numbe
   if (old) {
     const i = old._nodes.indexOf(child);
     if (i >= 0) old._nodes.splice(i, 1);
+    addSubtreeScripts(old as unknown as CountedNode, -child._subtreeScripts);
   }
   parent._object.add(child);
   const n = parent._nodes;
   const at = index === undefined || index < 0 || index > n.length ? n.length : index;
   n.splice(at, 0, child);
   child._parentNode = parent;
+  addSubtreeScripts(parent as unknown as CountedNode, child._subtreeScripts);
   markTreeChanged();
   child._syncActive();
   return true;
@@ -60,6 +62,7 @@ export function detachChild(child: Sprite3D): void {
   if (!old) return;
   const i = old._nodes.indexOf(child);
   if (i >= 0) old._nodes.splice(i, 1);
+  addSubtreeScripts(old as unknown as CountedNode, -child._subtreeScripts);
   old._object.remove(child);
   child._parentNode = null;
   markTreeChanged();
@@ -79,6 +82,11 @@ export class Sprite3D extends Object3D implements ScriptNode, Node3DParent {
   _scripts: ScriptList | null = null;
   _parentNode: Node3DParent | null = null;
   readonly _nodes: Sprite3D[] = [];
+  /** Script-bearing nodes in this subtree, this node included. */
+  _subtreeScripts = 0;
+  get _countParent(): CountedNode | null {
+    return this._parentNode as unknown as CountedNode | null;
+  }
   private _active = true;
   private _activeInHierarchy = false;
   private _destroyed = false;

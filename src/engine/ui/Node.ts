@@ -1,4 +1,4 @@
-import { markTreeChanged } from '../core/TreeVersion';
+import { addSubtreeScripts, markTreeChanged, type CountedNode } from '../core/TreeVersion';
 import { EventDispatcher } from '../core/EventDispatcher';
 import type { Script, ScriptClass } from '../core/Script';
 import { ScriptList } from '../core/ScriptList';
@@ -18,6 +18,11 @@ export class Node extends EventDispatcher implements ScriptNode {
   _children: Node[] = [];
   /** @internal */
   _parent: Node | null = null;
+  /** Script-bearing nodes in this subtree, this node included. */
+  _subtreeScripts = 0;
+  get _countParent(): CountedNode | null {
+    return this._parent;
+  }
   private _active = true;
   private _activeInHierarchy = false;
   private _destroyed = false;
@@ -95,6 +100,7 @@ export class Node extends EventDispatcher implements ScriptNode {
     const i = Math.max(0, Math.min(index, this._children.length));
     this._children.splice(i, 0, child);
     child._parent = this;
+    addSubtreeScripts(this, child._subtreeScripts);
     markTreeChanged();
     if (child._zOrder !== 0 || this._hasZOrdered()) this._sortChildren();
     this._onChildAdded(child);
@@ -179,6 +185,7 @@ export class Node extends EventDispatcher implements ScriptNode {
   _detachChild(child: Node): void {
     const i = this._children.indexOf(child);
     if (i >= 0) this._children.splice(i, 1);
+    if (child._parent === this) addSubtreeScripts(this, -child._subtreeScripts);
     child._parent = null;
     markTreeChanged();
   }

@@ -1,4 +1,4 @@
-import { markTreeChanged } from '../core/TreeVersion';
+import { addSubtreeScripts, markTreeChanged } from '../core/TreeVersion';
 import { Script } from '../core/Script';
 import { reportScriptError } from '../core/ScriptList';
 import type { ScriptNode } from '../core/ScriptNode';
@@ -154,6 +154,7 @@ export class Stage extends Sprite implements FrameStage {
       if (child._parent) child._parent._detachChild(child);
       this.layers.splice(this.clampIndex(index, this.layers.length), 0, child);
       child._parent = this;
+      addSubtreeScripts(this, child._subtreeScripts);
       this.rebuild();
       if (child instanceof Sprite) child.applyLayout();
       child._syncActive();
@@ -197,6 +198,7 @@ export class Stage extends Sprite implements FrameStage {
   override _detachChild(child: Node): void {
     const i = this.layers.indexOf(child);
     if (i >= 0) this.layers.splice(i, 1);
+    if (child._parent === this) addSubtreeScripts(this, -child._subtreeScripts);
     child._parent = null;
     this.rebuild();
   }

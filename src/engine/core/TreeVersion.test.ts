@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { Engine } from '../Engine';
+import { Script } from './Script';
+import { MemoryBackend } from './LocalStorage';
+import { ManualClock } from './Clock';
+import { createStage } from '../ui/createStage';
+import { Sprite } from '../ui/Sprite';
+import { Sprite3D } from '../d3/Sprite3D';
+import { Scene3D } from '../d3/Scene3D';
+
+class Counter extends Script {
+  static runs = 0;
+  override onUpdate(): void {
+    Counter.runs++;
+  }
+}
+
+/** Counts the script nodes below `n` the slow way. */
+function actual(n: { _scripts: { items: unknown[] } | null; numChildren: number; getChildAt(i: number): unknown }): number {
+  let c = n._scripts && n._scripts.items.length > 0 ? 1 : 0;
+  for (let i = 0; i < n.numChildren; i++) c += actual(n.getChildAt(i) as typeof n);
+  return c;
+}
+
+describe('subtree script counts', () => {
+  it('stay exact through attach, move, script removal, destroy and 3D scenes, and drive the frame loop', () => {
+    Engine.reset({ clock: new ManualClock(), storage: new MemoryBackend() });
+    const stage = createStage();
+    const scene = new Scene3D();
+    stage.addChildAt(scene, 0);
+    const a = scene.addChild(new Sprite3D('a'));
+    const b = a.addChild(new Sprite3D('b'));
+    const c = new Sprite3D('c');
+    b.addComponent(Counter);
+    c.addComponent(Counter);
+    a.addChild(c);
+    const ui = stage.root.addChild(new Sprite());
+    const s = ui.addComponent(Counter);
+    expect(stage._subtreeScripts).toBe(actual(stage as never));
+    expect(stage._subtreeScripts).toBe(3);
+
+    b.addChild(c); // move inside the scene
+    s.destroy();
+    expect(stage._subtreeScripts).toBe(2);
+    const copy = a.clone();
+    scene.addChild(copy); // clones carry no scripts
+    expect(stage._subtreeScripts).toBe(2);
+    Counter.runs = 0;
+    Engine.frame();
+    expect(Counter.runs).toBe(2);
+
+    b.destroy();
+    stage.removeChild(scene);
+    expect(stage._subtreeScripts).toBe(0);
+    expect(scene._subtreeScripts).toBe(actual(scene as never));
+    Counter.runs = 0;
+    Engine.frame();
+    expect(Counter.runs).toBe(0);
+  });
+});
