@@ -131,7 +131,7 @@ export class Engine {
 
     for (let i = 0; i < nodes.length; i++) {
       const n = nodes[i]!;
-      if (n._scripts && n.activeInHierarchy && !n.destroyed) n._scripts.lateUpdate();
+      if (n._scripts?.hasLateUpdate && n.activeInHierarchy && !n.destroyed) n._scripts.lateUpdate();
     }
 
     Engine.storage.flush();

@@ -1,7 +1,8 @@
 // A small model of the farm rules the world data must satisfy: lookups, plates,
-// passability and worker routes, joined fields. Kept free of the game's runtime so the
-// checks run on any candidate world.
+// passability, joined fields. Worker routes are the farm core's own (farmRoutes.ts),
+// run over the candidate world.
 import type { BridgeRecord, InsulaRecord, MapLinks } from '../../src/farm/tables/MapRecordTypes';
+import { workerRoute } from './farmRoutes';
 import { DIRS, kindOf, type World } from './model';
 
 export class WorldIndex {
@@ -42,37 +43,12 @@ export function blocksWorkers(r: InsulaRecord): boolean {
   return BLOCKING.some((f) => r[f].TF);
 }
 
-/** Whether a worker may cross the map, given the set of bought maps. */
-export function isMapCanMove(ix: WorldIndex, unlocked: ReadonlySet<string>, name: string): boolean {
-  if (!unlocked.has(name)) return false;
-  const k = kindOf(name);
-  if (k === 'Bridge') return ix.bridges.has(name);
-  if (k === 'Insula') {
-    const r = ix.islands.get(name);
-    return r !== undefined && !blocksWorkers(r);
-  }
-  return false;
-}
-
 /**
- * Whether a worker route exists from `start` to a cell next to `target` over passable
- * maps (the start itself is the root and is not tested, as in the route search).
+ * Whether the farm core's route search finds a worker route from `start` to a cell next
+ * to `target` with the given maps bought.
  */
 export function hasWorkerRoute(ix: WorldIndex, unlocked: ReadonlySet<string>, start: string, target: string): boolean {
-  if (!start || !target) return false;
-  const next = (n: string): string[] => DIRS.map((d) => ix.links(n)?.[d] ?? '').filter((o) => o !== '' && isMapCanMove(ix, unlocked, o));
-  const reached = new Set([start]);
-  let layer = [start];
-  while (layer.length > 0) {
-    if (layer.some((m) => next(m).includes(target))) {
-      // the route's first map must itself be passable for the rebuild to succeed
-      return isMapCanMove(ix, unlocked, start);
-    }
-    const nl: string[] = [];
-    for (const m of layer) for (const o of next(m)) if (!reached.has(o)) { reached.add(o); nl.push(o); }
-    layer = nl;
-  }
-  return false;
+  return workerRoute(ix.world, unlocked, start, target).length > 0;
 }
 
 /** The joined field of an island: the island, then the unlocked islands its ground continues into. */

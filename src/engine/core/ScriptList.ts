@@ -1,4 +1,4 @@
-import type { Script, ScriptClass } from './Script';
+import { Script, type ScriptClass } from './Script';
 import type { ScriptNode } from './ScriptNode';
 import { addSubtreeScripts, markTreeChanged, type CountedNode } from './TreeVersion';
 
@@ -21,6 +21,8 @@ function safe(where: string, s: Script, fn: () => void): void {
  */
 export class ScriptList {
   readonly items: Script[] = [];
+  /** Some script here has its own onLateUpdate (most have none, and the late pass skips them). */
+  hasLateUpdate = false;
 
   constructor(private readonly node: ScriptNode) {}
 
@@ -28,6 +30,7 @@ export class ScriptList {
     const s = new cls();
     s.owner = this.node;
     this.items.push(s);
+    if (s.onLateUpdate !== Script.prototype.onLateUpdate) this.hasLateUpdate = true;
     if (this.items.length === 1) addSubtreeScripts(this.node as unknown as CountedNode, 1);
     markTreeChanged();
     if (this.node.activeInHierarchy) this.activate(s);
@@ -83,6 +86,7 @@ export class ScriptList {
     if (i < 0) return;
     this.deactivate(s);
     this.items.splice(i, 1);
+    this.hasLateUpdate = this.items.some((x) => x.onLateUpdate !== Script.prototype.onLateUpdate);
     if (this.items.length === 0) addSubtreeScripts(this.node as unknown as CountedNode, -1);
     markTreeChanged();
     if (!s._destroyed) {

@@ -1,0 +1,82 @@
+// The game page in Chromium, compared with a reference picture: it loads without a
+// console error, the start button is tapped, and once the main screen has run a fixed
+// number of engine frames the frame loop is held and the page is photographed.
+// Refresh the reference with UPDATE_REFERENCE=1 (and look at it before committing).
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, openGame, startServer, type GameServer } from './browser';
+import { comparePng } from './imageDiff';
+
+const REFERENCE = new URL('./reference/main-screen.png', import.meta.url);
+const OUT = new URL('./__output__/', import.meta.url);
+const UPDATE = process.env.UPDATE_REFERENCE === '1';
+/** Engine frames the main screen runs before the picture (2 s of game time). */
+const SETTLE_FRAMES = 120;
+/** Channel distance (0..441) under which two pixels count as the same. */
+const PIXEL_TOLERANCE = 40;
+/** Share of pixels allowed to differ: animation phase and rasteriser noise, not a lost layer. */
+const MAX_DIFF_SHARE = 0.03;
+
+let server: GameServer;
+let browser: Browser;
+let page: Page;
+let errors: string[];
+
+beforeAll(async () => {
+  server = await startServer();
+  browser = await launchBrowser();
+  ({ page, errors } = await openGame(browser, server.url));
+  await page.waitForFunction(() => window.__engine?.ready === true, undefined, { timeout: 90000 });
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+// Written as text: the page imports the engine's modules itself, as the dev server serves them.
+const HOLD_AT = (frame: number): string => `(async () => {
+  const { BrowserEngine } = await import('/src/engine/browser/BrowserEngine.ts');
+  const { Engine } = await import('/src/engine/Engine.ts');
+  const e = BrowserEngine.current;
+  e.loop.stop();
+  while (Engine.frameCount < ${frame}) Engine.frame();
+  e.render();
+  return Engine.frameCount;
+})()`;
+const RESUME = `import('/src/engine/browser/BrowserEngine.ts').then((m) => m.BrowserEngine.current.loop.start())`;
+
+async function frameCount(): Promise<number> {
+  return page.evaluate(() => window.__engine!.frameCount);
+}
+
+describe('the game page', () => {
+  it('starts and draws the main screen like the reference picture', async () => {
+    await page.waitForFunction(() => window.__engine?.node('Start_btn')?.shown === true, undefined, { timeout: 30000 });
+    const start = (await page.evaluate(() => window.__engine!.node('Start_btn')))!;
+    await page.mouse.click(start.clientX, start.clientY);
+    await page.waitForFunction(() => window.__engine!.node('Start_btn') === null, undefined, { timeout: 10000 });
+    const target = (await frameCount()) + SETTLE_FRAMES;
+    // let the loop run most of the way in real time (loads land meanwhile), then step the rest
+    await page.waitForFunction((f) => window.__engine!.frameCount >= f, target - 10, { timeout: 60000 });
+    const held = (await page.evaluate(HOLD_AT(target))) as number;
+    expect(held).toBeGreaterThanOrEqual(target);
+    const png = await page.screenshot();
+    await page.evaluate(RESUME);
+
+    mkdirSync(OUT, { recursive: true });
+    writeFileSync(new URL('main-screen.png', OUT), png);
+    if (UPDATE || !existsSync(REFERENCE)) {
+      mkdirSync(new URL('./', REFERENCE), { recursive: true });
+      writeFileSync(REFERENCE, png);
+      if (!UPDATE) throw new Error(`no reference picture: wrote ${REFERENCE.pathname}; look at it and run again`);
+    }
+    const d = await comparePng(png, readFileSync(REFERENCE), PIXEL_TOLERANCE);
+    console.log(`[gameView] differing pixels: ${d.diffPixels} (${(d.diffShare * 100).toFixed(2)}%)`);
+    if (d.diffPng) writeFileSync(new URL('main-screen-diff.png', OUT), d.diffPng);
+    expect(d.sameSize, 'picture size matches the reference').toBe(true);
+    expect(d.diffShare, `share of differing pixels (diff in __output__/main-screen-diff.png)`).toBeLessThanOrEqual(MAX_DIFF_SHARE);
+    expect(errors).toEqual([]);
+  });
+});
