@@ -106,8 +106,7 @@ export class ShakeTreeView extends ActivityScene {
     if (box) {
       const copy = Sprite3D.instantiate(fruit, box, true);
       if (copy.name !== 'banana') copy.transform.localScale = new Vector3(1.5, 1.5, 1.5);
-      const ctrl: { rewrite_onEnable?: () => void } = copy.addComponent(FruitCtrl);
-      ctrl.rewrite_onEnable?.();
+      copy.addComponent(FruitCtrl);
     }
     fruit.destroy();
   }

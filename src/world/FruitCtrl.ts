@@ -1,23 +1,39 @@
-// A fruit shaken off a tree: it joins the fallen fruits and drops to the ground.
+// A fruit shaken off a tree: it joins the fallen fruits and drops to the ground with
+// growing speed, one step a frame, until it lies below the ground mark.
 import { Script } from '../engine/core/Script';
-import { Tween } from '../engine/core/Tween';
-import { Ease } from '../engine/core/Ease';
 import type { Sprite3D } from '../engine/d3/Sprite3D';
 import { GameData } from './GameData';
 
+/** Local height under which a falling fruit has landed. */
+const GROUND_Y = 0.3;
+
 export class FruitCtrl extends Script {
   declare owner: Sprite3D;
-  /** the height it lands at, world units */
-  groundY = 0;
+  SD: Sprite3D | null = null;
+  /** fall per frame at the start, world units */
+  initSpeed = 0.05;
+  /** fall of the next frame */
+  curSpeed = 0.05;
+  /** added to the fall of every following frame */
+  addSpeed = 0.01;
+  private falling = false;
 
-  rewrite_onEnable(): void {
+  override onEnable(): void {
+    this.SD = this.owner;
     if (!GameData.FallFruitArr.includes(this.owner)) GameData.FallFruitArr.push(this.owner);
-    const p = this.owner.position;
-    const ms = Math.max(1, Math.sqrt(Math.max(0, p.y - this.groundY) / 4.9) * 1000);
-    Tween.to(p, { y: this.groundY }, ms, Ease.quadIn);
+    this.curSpeed = this.initSpeed;
+    this.falling = true;
   }
 
-  override onDestroy(): void {
-    Tween.clearAll(this.owner.position);
+  override onUpdate(): void {
+    if (this.falling) this.startFall();
+  }
+
+  /** One frame of the fall; it stops once the fruit is below the ground mark (it may end a little below). */
+  startFall(): void {
+    const t = this.owner.transform;
+    t.localPositionY = t.localPositionY - this.curSpeed;
+    this.curSpeed += this.addSpeed;
+    if (t.localPositionY < GROUND_Y) this.falling = false;
   }
 }

@@ -86,9 +86,7 @@ describe('shake-tree scene', () => {
     expect(w.farmer.canMove).toBe(true);
   });
 
-  // FruitCtrl belongs to the world's controllers, which drop the fruit by a tween;
-  // this is the per-frame fall (0.05 a frame, 0.01 more each frame, stop below 0.3) it should adopt.
-  it.skip('a fruit falling from y 5 stops after 27 frames', () => {
+  it('a fruit falling from y 5 stops after 27 frames', () => {
     w = bootWorld();
     const f = new Sprite3D('apple');
     f.transform.localPosition = new Vector3(0, 5, 0);

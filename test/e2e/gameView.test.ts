@@ -16,7 +16,7 @@ const SETTLE_FRAMES = 120;
 /** Channel distance (0..441) under which two pixels count as the same. */
 const PIXEL_TOLERANCE = 40;
 /** Share of pixels allowed to differ: animation phase and rasteriser noise, not a lost layer. */
-const MAX_DIFF_SHARE = 0.03;
+const MAX_DIFF_SHARE = 0.01;
 
 let server: GameServer;
 let browser: Browser;
@@ -63,6 +63,15 @@ describe('the game page', () => {
     const held = (await page.evaluate(HOLD_AT(target))) as number;
     expect(held).toBeGreaterThanOrEqual(target);
     const png = await page.screenshot();
+    // the same frame without its UI layer, and without its 3D layer: what a lost layer looks like
+    const without = async (cls: string): Promise<Buffer> => {
+      await page.evaluate((c) => (document.querySelector<HTMLElement>(`canvas.${c}`)!.style.visibility = 'hidden'), cls);
+      const shot = await page.screenshot();
+      await page.evaluate((c) => (document.querySelector<HTMLElement>(`canvas.${c}`)!.style.visibility = ''), cls);
+      return shot;
+    };
+    const noUi = await without('game-ui');
+    const no3d = await without('game-3d');
     await page.evaluate(RESUME);
 
     mkdirSync(OUT, { recursive: true });
@@ -77,6 +86,12 @@ describe('the game page', () => {
     if (d.diffPng) writeFileSync(new URL('main-screen-diff.png', OUT), d.diffPng);
     expect(d.sameSize, 'picture size matches the reference').toBe(true);
     expect(d.diffShare, `share of differing pixels (diff in __output__/main-screen-diff.png)`).toBeLessThanOrEqual(MAX_DIFF_SHARE);
+    // the tolerance still tells a lost layer from noise
+    for (const [name, broken] of [['no UI', noUi], ['no 3D', no3d]] as const) {
+      const b = await comparePng(broken, readFileSync(REFERENCE), PIXEL_TOLERANCE);
+      console.log(`[gameView] ${name}: ${(b.diffShare * 100).toFixed(2)}%`);
+      expect(b.diffShare, `${name} is caught`).toBeGreaterThan(MAX_DIFF_SHARE * 3);
+    }
     expect(errors).toEqual([]);
   });
 });

@@ -12,7 +12,8 @@ import {
 } from './fixed';
 import { runGuide } from './guide';
 import { DIRS, OPPOSITE, kindOf, type Dir, type World } from './model';
-import { WorldIndex, blocksWorkers, hasWorkerRoute, plotCount } from './rules';
+import { chosenField } from './farmRoutes';
+import { WorldIndex, blocksWorkers, hasWorkerRoute, platedMaps, plotCount } from './rules';
 import { allSceneries, findFieldNode, plotsInsideCell, type NodeJson } from './scenery';
 
 export interface Violation {
@@ -199,8 +200,33 @@ const checkPositions: Check = (w, ix, v) => {
   }
 };
 
+/**
+ * A natural order of buying every map: the guide's purchases, then again and again the
+ * cheapest plated map whose condition is met (ties in table order). Gold is not counted.
+ */
+export function naturalUnlockOrder(w: World, ix: WorldIndex): string[] {
+  const guide = runGuide(w);
+  const start = [...w.InsulaInfo, ...w.BridgeInfo, ...w.WharfInfo, ...w.FishPlatformInfo].filter((r) => r.isUnlock).map((r) => r.name);
+  const order = guide.ok ? [...guide.path] : start;
+  const unlocked = new Set(order);
+  const rank = new Map(ix.allNames().map((n, i) => [n, i]));
+  for (;;) {
+    let best = '';
+    let bestGold = Infinity;
+    for (const m of platedMaps(ix, unlocked)) {
+      const p = ix.price(m);
+      if (!p || p.map > unlocked.size) continue;
+      if (p.gold < bestGold || (p.gold === bestGold && (rank.get(m) ?? 0) < (rank.get(best) ?? 0))) { best = m; bestGold = p.gold; }
+    }
+    if (!best) return order;
+    unlocked.add(best);
+    order.push(best);
+  }
+}
+
 const checkWorkers: Check = (w, ix, v) => {
   const all = new Set(ix.allNames());
+  const starts: (string | undefined)[] = [];
   for (let n = 1; n <= 7; n++) {
     const wh = ix.islands.get(isl(WAREHOUSES[n - 1]!.island));
     if (!wh) continue;
@@ -208,10 +234,35 @@ const checkWorkers: Check = (w, ix, v) => {
     const k = kindOf(down);
     const passable = k === 'Bridge' || (k === 'Insula' && ix.islands.has(down) && !blocksWorkers(ix.islands.get(down)!));
     if (!passable) v('worker start map', `warehouse ${n} (${wh.name}): its Down neighbour "${down}" is not passable for workers`);
+    else starts[n] = down;
     for (const crop of WAREHOUSES[n - 1]!.crops) {
-      const fields = w.InsulaInfo.filter((r) => r.MapNumth === n && r.Ground.TF && r.Ground.name === crop);
-      if (fields.length === 0) { v('worker crops', `district ${n} has no field of ${crop}, the crop of one of warehouse ${n}'s workers`); continue; }
-      if (passable && !fields.some((f) => hasWorkerRoute(ix, all, down, f.name))) v('worker routes', `no worker of warehouse ${n} can walk to a ${crop} field, even with every map bought`);
+      if (!w.InsulaInfo.some((r) => r.MapNumth === n && r.Ground.TF && r.Ground.name === crop)) { v('worker crops', `district ${n} has no field of ${crop}, the crop of one of warehouse ${n}'s workers`); continue; }
+      // the worker goes to the first field of its crop in table order, not to any field
+      const field = chosenField(w, all, n, crop);
+      if (passable && !hasWorkerRoute(ix, all, down, field)) v('worker routes', `with every map bought the ${crop} worker of warehouse ${n} goes to ${field}, and has no route there from ${down}`);
+    }
+  }
+  // Along a natural unlock order: whenever a worker can work (its warehouse, the start
+  // map and a field of its crop bought) and its chosen field changes, it needs a route
+  // over the maps bought at that moment.
+  const unlocked = new Set<string>();
+  const last = new Map<string, string>();
+  const reported = new Set<string>();
+  for (const m of naturalUnlockOrder(w, ix)) {
+    unlocked.add(m);
+    for (let n = 1; n <= 7; n++) {
+      const start = starts[n];
+      const wh = isl(WAREHOUSES[n - 1]!.island);
+      if (!start || !unlocked.has(wh) || !unlocked.has(start)) continue;
+      for (const crop of WAREHOUSES[n - 1]!.crops) {
+        const key = `${n}:${crop}`;
+        const field = chosenField(w, unlocked, n, crop);
+        if (!field || last.get(key) === field) continue;
+        last.set(key, field);
+        if (reported.has(key) || hasWorkerRoute(ix, unlocked, start, field)) continue;
+        reported.add(key);
+        v('worker routes', `buying maps cheapest first, once ${m} is bought the ${crop} worker of warehouse ${n} goes to ${field} and has no route there from ${start}`);
+      }
     }
   }
 };
