@@ -181,12 +181,12 @@ export const CONTENT = `
 207 watermelon/66
 
 # district 7: Vineyard Reach (warehouse 7, store 7 on 225)
-210 tree:cherry
+210 lupulus/66
 211 woolen
 212 tree:banana
 213 honey windmill
 214 grape/66
-215 lupulus/66
+215 tree:cherry
 216 pepper/56
 217 honey
 218 grape/56

@@ -7,12 +7,14 @@
 // price, first earning what is missing. A step whose map is bought already must offer its
 // action: reaping its joined field, selling at its store, shaking its fruit tree or hiring
 // a worker at its warehouse (a slot whose crop grows on a bought field of the district,
-// and whose worker can walk there). Gold is earned in rounds: each round every bought
-// field is reaped (2 goods a plot), every animal and tree collected (hens at their lowest
-// 2 eggs, 4 of milk, wool or honey, FRUITS_PER_SHAKE fruits) and everything that a bought
-// store or the wholesaler takes is sold at the goods' prices. Bridges offer no action.
+// and whose worker can walk to the one it chooses, the first in table order). Gold is
+// earned in rounds: each round every bought field is reaped (2 goods a plot), every
+// animal and tree collected (hens at their lowest 2 eggs, 4 of milk, wool or honey,
+// FRUITS_PER_SHAKE fruits) and everything that a bought store or the wholesaler takes is
+// sold at the goods' prices. Bridges offer no action.
 import type { InsulaRecord } from '../../src/farm/tables/MapRecordTypes';
 import { GOOD_PRICE, GUIDE_STEPS, START_GOLD, STORE_GOODS, WAREHOUSES, type GoodName } from './fixed';
+import { chosenField } from './farmRoutes';
 import { kindOf, type World } from './model';
 import { WorldIndex, hasWorkerRoute, joinedField, platedMaps, plotCount } from './rules';
 
@@ -130,9 +132,9 @@ export function runGuide(world: World, steps: readonly string[] = GUIDE_STEPS): 
       for (let n = 1; n <= 3 && !done; n++) {
         const crop = crops[n - 1];
         if (hired.has(`${w}:${n}`) || !crop) continue;
-        const fields = world.InsulaInfo.filter((x) => unlocked.has(x.name) && x.MapNumth === w && x.Ground.TF && x.Ground.name === crop);
-        if (fields.length === 0) continue;
-        if (!fields.some((f) => hasWorkerRoute(ix, unlocked, r.UDLR.Down, f.name))) continue;
+        // the worker goes to the first bought field of its crop in table order
+        const field = chosenField(world, unlocked, w, crop);
+        if (!field || !hasWorkerRoute(ix, unlocked, r.UDLR.Down, field)) continue;
         const price = w === 4 && n === 1 ? 0 : (WORKER1_BASE[w - 1] ?? 0) * 2 ** (n - 1);
         const rounds = earn(price);
         if (rounds === undefined) continue;

@@ -242,30 +242,61 @@ const checkWorkers: Check = (w, ix, v) => {
       if (passable && !hasWorkerRoute(ix, all, down, field)) v('worker routes', `with every map bought the ${crop} worker of warehouse ${n} goes to ${field}, and has no route there from ${down}`);
     }
   }
-  // Along a natural unlock order: whenever a worker can work (its warehouse, the start
-  // map and a field of its crop bought) and its chosen field changes, it needs a route
-  // over the maps bought at that moment.
+  // along a natural unlock order, every field a worker turns to must not be walled off
+  for (const c of chosenFieldsInOrder(w, ix, starts)) {
+    if (!hasWorkerRoute(ix, all, c.start, c.field)) v('worker routes', `buying maps cheapest first, once ${c.bought} is bought the ${c.crop} worker of warehouse ${c.warehouse} goes to ${c.field}, which it can never reach from ${c.start}`);
+  }
+};
+
+interface ChosenField {
+  warehouse: number;
+  crop: string;
+  field: string;
+  start: string;
+  /** the purchase that made this field the chosen one */
+  bought: string;
+  unlocked: ReadonlySet<string>;
+}
+
+/**
+ * Along the natural unlock order, each time a worker can work (its warehouse, its start
+ * map and a field of its crop bought) and the field it chooses changes: which field,
+ * and the maps bought at that moment.
+ */
+function chosenFieldsInOrder(w: World, ix: WorldIndex, starts: readonly (string | undefined)[]): ChosenField[] {
+  const out: ChosenField[] = [];
   const unlocked = new Set<string>();
   const last = new Map<string, string>();
-  const reported = new Set<string>();
   for (const m of naturalUnlockOrder(w, ix)) {
     unlocked.add(m);
     for (let n = 1; n <= 7; n++) {
       const start = starts[n];
-      const wh = isl(WAREHOUSES[n - 1]!.island);
-      if (!start || !unlocked.has(wh) || !unlocked.has(start)) continue;
+      if (!start || !unlocked.has(isl(WAREHOUSES[n - 1]!.island)) || !unlocked.has(start)) continue;
       for (const crop of WAREHOUSES[n - 1]!.crops) {
         const key = `${n}:${crop}`;
         const field = chosenField(w, unlocked, n, crop);
         if (!field || last.get(key) === field) continue;
         last.set(key, field);
-        if (reported.has(key) || hasWorkerRoute(ix, unlocked, start, field)) continue;
-        reported.add(key);
-        v('worker routes', `buying maps cheapest first, once ${m} is bought the ${crop} worker of warehouse ${n} goes to ${field} and has no route there from ${start}`);
+        out.push({ warehouse: n, crop, field, start, bought: m, unlocked: new Set(unlocked) });
       }
     }
   }
-};
+  return out;
+}
+
+/**
+ * Moments of the natural unlock order at which a worker turns to a field it cannot reach
+ * yet over the maps bought then (it stands until the farmer buys the way). Not a broken
+ * rule, since buying on clears it; the command line lists them as notes.
+ */
+export function workerWaits(w: World): string[] {
+  const ix = new WorldIndex(w);
+  const starts: (string | undefined)[] = [];
+  for (let n = 1; n <= 7; n++) starts[n] = ix.islands.get(isl(WAREHOUSES[n - 1]!.island))?.UDLR.Down || undefined;
+  return chosenFieldsInOrder(w, ix, starts)
+    .filter((c) => !hasWorkerRoute(ix, c.unlocked, c.start, c.field))
+    .map((c) => `once ${c.bought} is bought the ${c.crop} worker of warehouse ${c.warehouse} turns to ${c.field} and waits for the way there to be bought`);
+}
 
 const checkGoods: Check = (w, _ix, v) => {
   const produced = new Set<string>();
@@ -341,6 +372,7 @@ async function main(): Promise<void> {
     for (const p of problems) console.error(`world rule broken: ${p.rule}: ${p.detail}`);
     process.exit(1);
   }
+  for (const note of workerWaits(world)) console.log(`world note: ${note}`);
   const run = runGuide(world);
   console.log(`world valid: ${world.InsulaInfo.length} islands, ${world.BridgeInfo.length} bridges; novice guide: ${run.steps.map((s) => `${s.step}.${s.how}`).join(' ')}; gold at the end ${run.steps.at(-1)?.goldAfter ?? 0}`);
 }

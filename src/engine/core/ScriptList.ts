@@ -88,7 +88,6 @@ export class ScriptList {
     this.items.splice(i, 1);
     this.hasLateUpdate = this.items.some((x) => x.onLateUpdate !== Script.prototype.onLateUpdate);
     if (this.items.length === 0) addSubtreeScripts(this.node as unknown as CountedNode, -1);
-    markTreeChanged();
     if (!s._destroyed) {
       s._destroyed = true;
       safe('onDestroy', s, () => s.onDestroy());

@@ -1,8 +1,10 @@
 /**
- * A counter that every change of the script trees bumps: a node attached,
- * detached or moved, its active state in the hierarchy changed, a script
- * added or removed. The frame loop keeps its list of script nodes until the
- * counter moves, so a still tree costs nothing to walk.
+ * A counter that every change of the script trees that can add to the frame
+ * loop's work bumps: a node attached or moved, a node becoming active in the
+ * hierarchy, a script added. The frame loop keeps its list of script nodes
+ * until the counter moves, so a still tree costs nothing to walk. Removals,
+ * deactivations and destroyed scripts need no new list: the loop skips nodes
+ * that are no longer active, and a script list holds only live scripts.
  */
 export const treeVersion = { value: 0 };
 

@@ -91,7 +91,7 @@ export class Scene3D implements ScriptNode, Node3DParent {
     const want = this._active && !this._destroyed && this._parent !== null && this._parent.activeInHierarchy;
     if (want === this._activeInHierarchy) return;
     this._activeInHierarchy = want;
-    markTreeChanged();
+    if (want) markTreeChanged();
     if (this._scripts) {
       if (want) this._scripts.onNodeActive();
       else this._scripts.onNodeInactive();

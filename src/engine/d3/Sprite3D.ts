@@ -65,7 +65,6 @@ export function detachChild(child: Sprite3D): void {
   addSubtreeScripts(old as unknown as CountedNode, -child._subtreeScripts);
   old._object.remove(child);
   child._parentNode = null;
-  markTreeChanged();
   child._syncActive();
 }
 
@@ -129,7 +128,7 @@ export class Sprite3D extends Object3D implements ScriptNode, Node3DParent {
     const want = this._active && !this._destroyed && p !== null && p.activeInHierarchy;
     if (want === this._activeInHierarchy) return;
     this._activeInHierarchy = want;
-    markTreeChanged();
+    if (want) markTreeChanged();
     if (this._scripts) {
       if (want) this._scripts.onNodeActive();
       else this._scripts.onNodeInactive();

@@ -187,7 +187,6 @@ export class Node extends EventDispatcher implements ScriptNode {
     if (i >= 0) this._children.splice(i, 1);
     if (child._parent === this) addSubtreeScripts(this, -child._subtreeScripts);
     child._parent = null;
-    markTreeChanged();
   }
 
   private _hasZOrdered(): boolean {
@@ -209,7 +208,7 @@ export class Node extends EventDispatcher implements ScriptNode {
     const now = this._active && !this._destroyed && parentActive;
     if (now === this._activeInHierarchy) return;
     this._activeInHierarchy = now;
-    markTreeChanged();
+    if (now) markTreeChanged();
     if (now) this._scripts?.onNodeActive();
     else this._scripts?.onNodeInactive();
     for (const c of this._children.slice()) c._syncActive();

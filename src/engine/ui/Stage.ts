@@ -1,4 +1,4 @@
-import { addSubtreeScripts, markTreeChanged } from '../core/TreeVersion';
+import { addSubtreeScripts, markTreeChanged, type CountedNode } from '../core/TreeVersion';
 import { Script } from '../core/Script';
 import { reportScriptError } from '../core/ScriptList';
 import type { ScriptNode } from '../core/ScriptNode';
@@ -364,6 +364,7 @@ export class Stage extends Sprite implements FrameStage {
 /** Enabled scripts that define a stage callback (the base one does nothing), in tree order. */
 function collectStageScripts(node: ScriptNode, cb: StageCallback, out: Script[]): void {
   if (!node.activeInHierarchy || node.destroyed) return;
+  if ((node as Partial<CountedNode>)._subtreeScripts === 0) return;
   const items = node._scripts?.items;
   if (items) for (const s of items) if (s._isEnabled && s[cb] !== Script.prototype[cb]) out.push(s);
   const n = node.numChildren;
