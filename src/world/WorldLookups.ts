@@ -191,46 +191,62 @@ export function GetFruiterHasFruitNum(insulaName: string): number | null {
 
 interface CropsIndex {
   box: Sprite3D;
-  count: number;
-  version: number;
-  byIsland: Map<string, Map<number, CropsCtrlLike>>;
+  /** island -> plot index -> the plants registered for it, usually one. */
+  byIsland: Map<string, Map<number, CropsCtrlLike[]>>;
 }
 
 let cropsIndex: CropsIndex | null = null;
-let cropsVersion = 0;
 
-export function registerCrops(_ctrl: CropsCtrlLike): void {
-  cropsVersion++;
+function isLive(c: CropsCtrlLike, box: Sprite3D, name: string, index: number): boolean {
+  return !c.destroyed && c.owner._parentNode === box && c.insulaName === name && c.index === index;
+}
+
+function indexPlant(ix: CropsIndex, c: CropsCtrlLike): void {
+  let m = ix.byIsland.get(c.insulaName);
+  if (!m) ix.byIsland.set(c.insulaName, (m = new Map()));
+  const list = m.get(c.index);
+  if (!list) m.set(c.index, [c]);
+  else if (!list.includes(c)) list.push(c);
+}
+
+/** A plant that starts joins the index at once, so sowing and reaping never rebuild it. */
+export function registerCrops(ctrl: CropsCtrlLike): void {
+  const ix = cropsIndex;
+  if (!ix) return;
+  if (ctrl.owner._parentNode === ix.box) indexPlant(ix, ctrl);
+  else cropsIndex = null; // not in the plant box yet: read it again on the next look-up
 }
 
 function buildCropsIndex(box: Sprite3D): CropsIndex {
-  const byIsland = new Map<string, Map<number, CropsCtrlLike>>();
+  const ix: CropsIndex = { box, byIsland: new Map() };
   const cls = WorldParts.CropsCtrl;
   if (cls) {
     for (const plant of box._nodes) {
       const c = plant.getComponent(cls);
-      if (!c) continue;
-      let m = byIsland.get(c.insulaName);
-      if (!m) byIsland.set(c.insulaName, (m = new Map()));
-      if (!m.has(c.index)) m.set(c.index, c);
+      if (c) indexPlant(ix, c);
     }
   }
-  return { box, count: box.numChildren, version: cropsVersion, byIsland };
+  return ix;
 }
 
+/** The first live plant of the plot in the plant box's order, as a scan of the box would find it. */
 export function GetCropsCtrl(name: string, index: number): CropsCtrlLike | null {
   const box = GameData.CropsBox;
   if (!box) return null;
   let ix = cropsIndex;
-  if (!ix || ix.box !== box || ix.count !== box.numChildren || ix.version !== cropsVersion) ix = cropsIndex = buildCropsIndex(box);
-  const hit = ix.byIsland.get(name)?.get(index) ?? null;
-  if (hit && !hit.destroyed && hit.owner._parentNode === box && hit.insulaName === name && hit.index === index) return hit;
-  if (hit) {
-    // a plant moved or changed behind the index: rebuild once
-    ix = cropsIndex = buildCropsIndex(box);
-    return ix.byIsland.get(name)?.get(index) ?? null;
+  if (!ix || ix.box !== box) ix = cropsIndex = buildCropsIndex(box);
+  const m = ix.byIsland.get(name);
+  const list = m?.get(index);
+  if (!list) return null;
+  let live = 0;
+  for (let i = 0; i < list.length; i++) if (isLive(list[i]!, box, name, index)) list[live++] = list[i]!;
+  list.length = live;
+  if (live === 0) {
+    m!.delete(index);
+    return null;
   }
-  return null;
+  if (live > 1) list.sort((a, b) => box._nodes.indexOf(a.owner) - box._nodes.indexOf(b.owner));
+  return list[0]!;
 }
 
 // ---- workers and producers ----
@@ -296,5 +312,4 @@ export function GetSheepCtrl(insulaName: string): SheepCtrlLike | null {
 export function resetLookups(): void {
   cellTable = null;
   cropsIndex = null;
-  cropsVersion++;
 }
