@@ -7,14 +7,19 @@ import { Handler } from '../engine/core/Handler';
 import type { PointerEvent } from '../engine/core/Script';
 import { Ease } from '../engine/core/Ease';
 import { Sprite3D } from '../engine/d3/Sprite3D';
+import { SceneManager } from '../engine/ui/SceneManager';
 import type { Sprite } from '../engine/ui/Sprite';
 import { AudioMR } from '../farm/AudioMR';
 import { InfoData } from '../farm/InfoData';
+import { MyToolFuncs } from '../farm/MyToolFuncs';
 import { ResUrlData } from '../farm/ResUrlData';
+import { createIcons } from '../world/FlyIcons';
 import { GameData } from '../world/GameData';
+import { CatchHooks } from '../world/PlayerCtrl';
 import { WorldParts } from '../world/WorldParts';
-import { scriptWith, type BridgePort, type FishPort } from './ActivityPorts';
-import { ActivityScene, findUi } from './ActivityScene';
+import { scriptWith, type BridgePort, type FarmerPort, type FishPort } from './ActivityPorts';
+import { ActivityScene, MAIN_SCREEN, findUi } from './ActivityScene';
+import { FISH_GOODS } from './PopupLayout';
 
 /** the six fish of a fishing round, in the order they are put in */
 export const SCENE_FISH = ['redfish', 'redfish', 'redfish', 'greenfish', 'greenfish', 'yellowfish'] as const;
@@ -308,3 +313,38 @@ export class FishView extends ActivityScene {
     super.onDestroy();
   }
 }
+
+/**
+ * The landing's way back, asked once by the farmer's landing step when the fish is in:
+ * the fish is booked into the backpack at once (nothing is lost if the main screen
+ * fails to come back), the main screen opens in place of the fishing scene, and the
+ * fish's icon flies from 50 px above the farmer into the backpack column.
+ */
+export function reopenMainAfterCatch(): void {
+  const pc = GameData.SD_PC as unknown as FarmerPort | null;
+  // the landing step has done its work: it must not run again on later frames
+  if (pc) Engine.timer.clear(pc, pc.nextAction);
+  const hooked = GameData.HookedFishSD;
+  GameData.HookedFishSD = null;
+  const name = hooked && !hooked.destroyed ? hooked.name : '';
+  const isFish = (FISH_GOODS as readonly string[]).includes(name);
+  if (isFish) InfoData.AddReapNum(name, 1);
+  else if (hooked) console.error(`[fish] the hooked fish "${name}" is no backpack good; nothing is booked`);
+  Engine.loader.load(
+    ResUrlData.ATLAS_Game1,
+    Handler.create(null, () => {
+      SceneManager.open(MAIN_SCREEN, true, undefined, Handler.create(null, () => {
+        const cam = GameData.Camera;
+        const player = GameData.Player;
+        if (isFish && cam && player && GameData.GV) {
+          const s = MyToolFuncs.WorldToScreen(cam, player.transform.position);
+          createIcons('玩家到背包', [{ name, x: s.x, y: s.y - 50, isAni: true }]);
+        }
+        if (hooked && !hooked.destroyed) hooked.destroy();
+        Engine.releaseUnused();
+      }));
+    }),
+  );
+}
+
+CatchHooks.reopenMain = reopenMainAfterCatch;

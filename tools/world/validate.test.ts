@@ -52,6 +52,34 @@ describe('mutated worlds are caught', () => {
     expect(rulesOf(w)).toContain(rule);
   });
 
+  // the cherry tree back on 210 walls 214, the first grape field in table order, off
+  // behind 210 and the banana tree of 212, while the other grape fields stay in reach
+  const wallOff214 = (w: World): void => {
+    island(w, 210).Ground = { TF: false, name: '', type: '', UDLR: { Up: false, Down: false, Left: false, Right: false } };
+    island(w, 210).Fruiter = { TF: true, name: 'cherry' };
+  };
+  const workerRoutes = (w: World): string[] => validateWorld(w).filter((x) => x.rule === 'worker routes').map((x) => x.detail);
+
+  it('a worker whose chosen field is walled off, though another field of its crop is in reach', () => {
+    const w = fresh();
+    wallOff214(w);
+    const details = workerRoutes(w);
+    expect(details.some((d) => /every map bought the grape worker of warehouse 7 goes to Insula214/.test(d))).toBe(true);
+    expect(details.some((d) => /cheapest first.*grape worker of warehouse 7 goes to Insula214/.test(d))).toBe(true);
+  });
+
+  it('a worker that turns to a walled-off field on the way, though its final field is in reach', () => {
+    const w = fresh();
+    wallOff214(w);
+    // a grape field in reach, before 214 in table order but bought only after it
+    island(w, 207).MapNumth = 7;
+    island(w, 207).Ground.name = 'grape';
+    w.InsulaUnlock[206]!.Gold = '1129000';
+    const details = workerRoutes(w);
+    expect(details.some((d) => /every map bought the grape worker/.test(d))).toBe(false);
+    expect(details.some((d) => /cheapest first.*grape worker of warehouse 7 goes to Insula214, which it can never reach/.test(d))).toBe(true);
+  });
+
   it('a field whose size code no longer matches its scenery file breaks the plot count', () => {
     const w = fresh();
     island(w, 104).Ground.type = '66';
