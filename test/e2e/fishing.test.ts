@@ -173,6 +173,10 @@ describe('fishing in Chromium', () => {
     await page.waitForTimeout(2500); // the icon lands on the column
     expect((await node('root/Game1/Always/Backpack/Reap/Num'))?.text).toBe('1');
     await shot('fishing-caught.png');
+    // the farmer's landing step has ended (it ran on every frame until the fish was in)
+    const landing = await page.evaluate(`Promise.all([import('/src/engine/Engine.ts'), import('/src/world/GameData.ts')])
+      .then(([e, g]) => e.Engine.timer.has(g.GameData.SD_PC, g.GameData.SD_PC.nextAction))`);
+    expect(landing).toBe(false);
     // the bridge's fish gather again from zero
     const pond = await page.evaluate(`import('/src/farm/InfoData.ts').then((m) => m.InfoData.GetFishInfoPB('${BRIDGE}'))`);
     expect(pond).toBeLessThan(5);

@@ -28,6 +28,8 @@ export class Script {
   _destroyed = false;
   /** True while the script is counted as enabled (between onEnable and onDisable). */
   _isEnabled = false;
+  /** Set by a script with nothing to do each frame; the frame loop skips its onUpdate until it wakes. */
+  _sleeping = false;
   private _enabled = true;
 
   get enabled(): boolean {

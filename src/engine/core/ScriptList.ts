@@ -104,7 +104,7 @@ export class ScriptList {
     const items = this.items;
     for (let i = 0; i < items.length; i++) {
       const s = items[i]!;
-      if (!s._isEnabled) continue;
+      if (!s._isEnabled || s._sleeping) continue;
       if (!s._started) {
         s._started = true;
         safe('onStart', s, () => s.onStart());

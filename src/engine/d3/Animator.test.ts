@@ -59,6 +59,22 @@ describe('Animator', () => {
     expect(body.transform.localPositionY).toBeCloseTo(0.25);
   });
 
+  it('an animator holding its end poses sleeps in the frame loop and still reads the time it would have', async () => {
+    const { Engine } = await import('../Engine');
+    const { body, ar } = rig();
+    ar.play('Reap');
+    ar.update(2100);
+    ar.update(100); // the frame after the end pose it falls asleep
+    expect(ar._sleeping).toBe(true);
+    for (let i = 0; i < 60; i++) Engine.frame();
+    expect(ar.getCurrentAnimatorPlayState()!.normalizedTime).toBeCloseTo(3.2 / 2, 5);
+    expect(body.transform.localPositionY).toBeCloseTo(4);
+    ar.play('Idle');
+    expect(ar._sleeping).toBe(false);
+    ar.update(250);
+    expect(body.transform.localPositionY).toBeCloseTo(0.25);
+  });
+
   it('asking for the state already playing does not restart it; a time does', () => {
     const { ar } = rig();
     ar.update(400);

@@ -1,4 +1,5 @@
 import { Script } from '../core/Script';
+import { Engine } from '../Engine';
 import type { CloneableComponent, Sprite3D } from './Sprite3D';
 
 /** The node properties a clip can key; rotations are Euler degrees. */
@@ -132,13 +133,32 @@ export class Animator extends Script implements CloneableComponent {
   readonly layers: AnimatorControllerLayer[] = [new AnimatorControllerLayer()];
   private readonly bindings = new Map<string, Sprite3D | null>();
   private warned: Set<string> | null = null;
+  /** Engine frame at which the animator fell asleep holding its end poses; its play time is caught up on demand. */
+  private sleptAt = 0;
 
   getControllerLayer(layer = 0): AnimatorControllerLayer | null {
+    this.catchUp();
     return this.layers[layer] ?? null;
+  }
+
+  /** Adds the play time of the frames slept through, so normalizedTime reads as if it had been updated. */
+  private catchUp(): void {
+    if (!this._sleeping) return;
+    const frames = Engine.frameCount - this.sleptAt;
+    this.sleptAt = Engine.frameCount;
+    if (frames <= 0) return;
+    const dt = ((frames * Animator.FRAME_MS) / 1000) * this.speed;
+    for (const l of this.layers) if (l.current) l.current.time += dt * l.current.animatorState.speed;
+  }
+
+  private wake(): void {
+    this.catchUp();
+    this._sleeping = false;
   }
 
   /** Adds a state to a layer (created when missing); the first state of a layer is its default. */
   addState(state: AnimatorState, layer = 0): void {
+    this.wake();
     while (this.layers.length <= layer) this.layers.push(new AnimatorControllerLayer());
     this.layers[layer]!.addState(state);
   }
@@ -154,6 +174,7 @@ export class Animator extends Script implements CloneableComponent {
 
   /** What the layer plays now (null before anything played). */
   getCurrentAnimatorPlayState(layer = 0): AnimatorPlayState | null {
+    this.catchUp();
     return this.layers[layer]?.current ?? null;
   }
 
@@ -171,6 +192,7 @@ export class Animator extends Script implements CloneableComponent {
 
   /** Plays a state at once. With `normalizedTime` it (re)starts there; without it, the state already playing continues. */
   play(name: string, layer = 0, normalizedTime?: number): void {
+    this.wake();
     const f = this.find(name, layer);
     if (!f) return;
     const { l, s } = f;
@@ -188,6 +210,7 @@ export class Animator extends Script implements CloneableComponent {
    * current state's length. The state already playing is not restarted.
    */
   crossFade(name: string, transition: number, layer = 0, normalizedTime?: number): void {
+    this.wake();
     const f = this.find(name, layer);
     if (!f) return;
     const { l, s } = f;
@@ -226,6 +249,7 @@ export class Animator extends Script implements CloneableComponent {
 
   /** Advances every layer by `ms` and poses the nodes. */
   update(ms: number): void {
+    this.wake();
     const dt = (ms / 1000) * this.speed;
     let allHeld = true;
     for (let i = 0; i < this.layers.length; i++) {
@@ -244,6 +268,11 @@ export class Animator extends Script implements CloneableComponent {
     }
     // A held pose needs no work each frame (thousands of grown plants hold theirs).
     if (!allHeld) this.apply();
+    else if (this.speed !== 0) {
+      // thousands of grown plants hold their poses: skip them each frame until asked again
+      this._sleeping = true;
+      this.sleptAt = Engine.frameCount;
+    }
   }
 
   private node(path: string): Sprite3D | null {
