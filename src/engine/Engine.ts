@@ -117,7 +117,7 @@ export class Engine {
     const nodes = Engine.nodes;
     if (Engine.collectedVersion !== treeVersion.value || Engine.collectedStage !== stage) {
       nodes.length = 0;
-      if (stage) Engine.collect(stage, nodes);
+      if (stage && (stage as Partial<CountedNode>)._subtreeScripts !== 0) Engine.collect(stage, nodes);
       Engine.collectedVersion = treeVersion.value;
       Engine.collectedStage = stage;
     }
@@ -148,11 +148,12 @@ export class Engine {
   /** The nodes that carry scripts, in tree order, parents before children; inactive subtrees are left out. */
   private static collect(node: ScriptNode, out: ScriptNode[]): void {
     if (!node.activeInHierarchy || node.destroyed) return;
-    if ((node as Partial<CountedNode>)._subtreeScripts === 0) return;
     if (node._scripts && node._scripts.items.length > 0) out.push(node);
     const n = node.numChildren;
     for (let i = 0; i < n; i++) {
       const c = node.getChildAt(i);
+      // most children carry no scripts below them (meshes, scenery): skip those first, cheaply
+      if ((c as Partial<CountedNode> | null)?._subtreeScripts === 0) continue;
       if (isScriptNode(c)) Engine.collect(c, out);
     }
   }
