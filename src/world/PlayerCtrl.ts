@@ -425,6 +425,8 @@ export class PlayerCtrl extends Script {
   /** The wrap-up after a catch, asked once per frame by the fishing scene. */
   nextAction(name: string): void {
     if (currentNormalizedTime(this.AR) < 1) return;
+    // the wrap-up runs once: stop the per-frame asking that started it
+    Engine.timer.clear(this, this.nextAction);
     this.actionManager(name);
     this.actionManager('TieBar');
     this.actionManager('PutAway');
