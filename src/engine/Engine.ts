@@ -145,9 +145,29 @@ export class Engine {
     if (after) Engine.guard('render', after);
   }
 
-  /** The nodes that carry scripts, in tree order, parents before children; inactive subtrees are left out. */
+  /**
+   * The nodes that carry scripts, in tree order, parents before children;
+   * inactive subtrees are left out. A subtree whose cached list is still
+   * valid is copied as it is, so a change costs only the walk along its path.
+   */
   private static collect(node: ScriptNode, out: ScriptNode[]): void {
     if (!node.activeInHierarchy || node.destroyed) return;
+    const counted = node as ScriptNode & Partial<CountedNode>;
+    if (counted._collected === undefined) {
+      // a node without list caching (test trees): walk it
+      Engine.collectInto(node, out);
+      return;
+    }
+    let list = counted._collected as ScriptNode[] | null;
+    if (list === null) {
+      list = [];
+      Engine.collectInto(node, list);
+      counted._collected = list;
+    }
+    for (let i = 0; i < list.length; i++) out.push(list[i]!);
+  }
+
+  private static collectInto(node: ScriptNode, out: ScriptNode[]): void {
     if (node._scripts && node._scripts.items.length > 0) out.push(node);
     const n = node.numChildren;
     for (let i = 0; i < n; i++) {

@@ -57,4 +57,39 @@ describe('subtree script counts', () => {
     Engine.frame();
     expect(Counter.runs).toBe(0);
   });
+
+  it('cached lists never run a script twice or miss one: moves, deactivation and reactivation with warm caches', () => {
+    Engine.reset({ clock: new ManualClock(), storage: new MemoryBackend() });
+    const stage = createStage();
+    const scene = new Scene3D();
+    stage.addChildAt(scene, 0);
+    const boxA = scene.addChild(new Sprite3D('A'));
+    const boxB = scene.addChild(new Sprite3D('B'));
+    const plants = Array.from({ length: 5 }, (_, i) => {
+      const p = boxA.addChild(new Sprite3D(`p${i}`));
+      p.addChild(new Sprite3D('mesh'));
+      p.addComponent(Counter);
+      return p;
+    });
+    const frame = (): number => {
+      Counter.runs = 0;
+      Engine.frame();
+      return Counter.runs;
+    };
+    expect(frame()).toBe(5);
+    boxB.addChild(plants[0]!); // moved while both boxes' lists are cached
+    expect(frame()).toBe(5);
+    plants[1]!.active = false;
+    expect(frame()).toBe(4);
+    plants[1]!.active = true;
+    expect(frame()).toBe(5);
+    plants[2]!.destroy();
+    boxA.addChild(new Sprite3D('empty')); // a script-free node changes no list
+    expect(frame()).toBe(4);
+    boxB.active = false;
+    expect(frame()).toBe(3);
+    boxB.active = true;
+    boxA.setChildIndex(plants[4]!, 0);
+    expect(frame()).toBe(4);
+  });
 });

@@ -8,8 +8,10 @@
  */
 export const treeVersion = { value: 0 };
 
-export function markTreeChanged(): void {
+/** Bumps the version; with `from`, also drops the cached script-node lists of `from` and its ancestors. */
+export function markTreeChanged(from?: CountedNode | null): void {
   treeVersion.value++;
+  for (let n = from ?? null; n; n = n._countParent) n._collected = null;
 }
 
 /**
@@ -20,10 +22,19 @@ export function markTreeChanged(): void {
 export interface CountedNode {
   _subtreeScripts: number;
   readonly _countParent: CountedNode | null;
+  /**
+   * The script nodes of this subtree in tree order, as the frame loop last
+   * collected them; null when something below changed since. Entries may have
+   * gone inactive or been destroyed since (the loop skips those).
+   */
+  _collected: unknown[] | null;
 }
 
 /** Adds `delta` to the counts of `from` and its ancestors. */
 export function addSubtreeScripts(from: CountedNode | null, delta: number): void {
   if (delta === 0) return;
-  for (let n = from; n; n = n._countParent) n._subtreeScripts += delta;
+  for (let n = from; n; n = n._countParent) {
+    n._subtreeScripts += delta;
+    n._collected = null;
+  }
 }

@@ -32,6 +32,7 @@ export class Scene3D implements ScriptNode, Node3DParent {
   private _parent: SceneHost | null = null;
   /** Script-bearing nodes in this scene, the scene included; the stage adds them to its own count. */
   _subtreeScripts = 0;
+  _collected: unknown[] | null = null;
   get _countParent(): CountedNode | null {
     return this._parent as unknown as CountedNode | null;
   }
@@ -91,7 +92,7 @@ export class Scene3D implements ScriptNode, Node3DParent {
     const want = this._active && !this._destroyed && this._parent !== null && this._parent.activeInHierarchy;
     if (want === this._activeInHierarchy) return;
     this._activeInHierarchy = want;
-    if (want) markTreeChanged();
+    if (want) markTreeChanged(this);
     if (this._scripts) {
       if (want) this._scripts.onNodeActive();
       else this._scripts.onNodeInactive();
@@ -129,7 +130,7 @@ export class Scene3D implements ScriptNode, Node3DParent {
     if (i < 0) return;
     n.splice(i, 1);
     n.splice(Math.max(0, Math.min(index, n.length)), 0, child);
-    markTreeChanged();
+    markTreeChanged(this);
   }
   addChild<T extends Sprite3D>(child: T): T {
     attachChild(this, child);

@@ -83,6 +83,7 @@ export class Sprite3D extends Object3D implements ScriptNode, Node3DParent {
   readonly _nodes: Sprite3D[] = [];
   /** Script-bearing nodes in this subtree, this node included. */
   _subtreeScripts = 0;
+  _collected: unknown[] | null = null;
   get _countParent(): CountedNode | null {
     return this._parentNode as unknown as CountedNode | null;
   }
@@ -128,7 +129,7 @@ export class Sprite3D extends Object3D implements ScriptNode, Node3DParent {
     const want = this._active && !this._destroyed && p !== null && p.activeInHierarchy;
     if (want === this._activeInHierarchy) return;
     this._activeInHierarchy = want;
-    if (want) markTreeChanged();
+    if (want) markTreeChanged(this);
     if (this._scripts) {
       if (want) this._scripts.onNodeActive();
       else this._scripts.onNodeInactive();
@@ -181,7 +182,7 @@ export class Sprite3D extends Object3D implements ScriptNode, Node3DParent {
     if (i < 0) return;
     n.splice(i, 1);
     n.splice(Math.max(0, Math.min(index, n.length)), 0, child);
-    markTreeChanged();
+    markTreeChanged(this);
   }
 
   addChild<T extends Sprite3D>(child: T): T {

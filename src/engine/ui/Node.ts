@@ -20,6 +20,7 @@ export class Node extends EventDispatcher implements ScriptNode {
   _parent: Node | null = null;
   /** Script-bearing nodes in this subtree, this node included. */
   _subtreeScripts = 0;
+  _collected: unknown[] | null = null;
   get _countParent(): CountedNode | null {
     return this._parent;
   }
@@ -115,7 +116,7 @@ export class Node extends EventDispatcher implements ScriptNode {
     this._children.splice(from, 1);
     const i = Math.max(0, Math.min(index, this._children.length));
     this._children.splice(i, 0, child);
-    markTreeChanged();
+    markTreeChanged(this);
   }
 
   removeChild<T extends Node>(child: T): T {
@@ -199,7 +200,7 @@ export class Node extends EventDispatcher implements ScriptNode {
     const indexed = this._children.map((c, i) => [c, i] as const);
     indexed.sort((a, b) => a[0]._zOrder - b[0]._zOrder || a[1] - b[1]);
     this._children = indexed.map((p) => p[0]);
-    markTreeChanged();
+    markTreeChanged(this);
   }
 
   /** Recomputes activeInHierarchy here and below, waking or disabling scripts on a change. */
@@ -208,7 +209,7 @@ export class Node extends EventDispatcher implements ScriptNode {
     const now = this._active && !this._destroyed && parentActive;
     if (now === this._activeInHierarchy) return;
     this._activeInHierarchy = now;
-    if (now) markTreeChanged();
+    if (now) markTreeChanged(this);
     if (now) this._scripts?.onNodeActive();
     else this._scripts?.onNodeInactive();
     for (const c of this._children.slice()) c._syncActive();

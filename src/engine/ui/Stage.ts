@@ -224,7 +224,7 @@ export class Stage extends Sprite implements FrameStage {
       for (let i = 0; i < indexed.length; i++) this.layers[i] = indexed[i]![0];
     }
     this._children = this.layers.filter((c): c is Node => c instanceof Node);
-    markTreeChanged();
+    markTreeChanged(this);
   }
 
   // ---- input ----
