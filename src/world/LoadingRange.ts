@@ -25,7 +25,38 @@ export function GetRangeMapArr(OriginPos: Vec3Like): string[] {
   for (const box of [GameData.InsulaBox, GameData.BridgeBox, GameData.WharfBox, GameData.FishPlatformBox]) {
     const sd = box?.getChildByName('SD');
     if (!sd) continue;
-    for (const s of sd._nodes) if (IsRangeMap(s, OriginPos)) out.push(s.name);
+    const slots = slotPositions(sd);
+    for (let i = 0; i < slots.nodes.length; i++) {
+      if (inRange(slots.xz[2 * i]! - OriginPos.x, slots.xz[2 * i + 1]! - OriginPos.z)) out.push(slots.nodes[i]!.name);
+    }
   }
   return out;
+}
+
+interface SlotPositions {
+  nodes: Sprite3D[];
+  /** x, z of each slot's world position */
+  xz: Float64Array;
+}
+
+const slotCache = new WeakMap<Sprite3D, SlotPositions>();
+
+/**
+ * The slots of a live-slot group with their world positions. Slots never move once
+ * built, so the positions are read once per group (again if its slots change), not
+ * for every slot on every frame.
+ */
+function slotPositions(sd: Sprite3D): SlotPositions {
+  let c = slotCache.get(sd);
+  const nodes = sd._nodes;
+  if (c && c.nodes.length === nodes.length && c.nodes.every((n, i) => n === nodes[i])) return c;
+  const xz = new Float64Array(nodes.length * 2);
+  nodes.forEach((n, i) => {
+    const p = n.transform.position;
+    xz[2 * i] = p.x;
+    xz[2 * i + 1] = p.z;
+  });
+  c = { nodes: nodes.slice(), xz };
+  slotCache.set(sd, c);
+  return c;
 }
