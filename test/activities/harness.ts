@@ -116,6 +116,15 @@ export function openScene(w: World, file: string): void {
   w.d.open(file);
 }
 
+/** A press on Quit_btn dragged 300 px sideways, as a stroke would go, and let go short of its end. */
+export function strokeFromQuit(w: World): void {
+  const q = w.d.centreOf('Quit_btn');
+  w.d.press(q.x, q.y);
+  for (let x = q.x + 10; x <= q.x + 300; x += 10) w.d.move(x, q.y);
+  w.d.move(q.x + 290, q.y);
+  w.d.release(q.x + 290, q.y);
+}
+
 export function mainIsOpen(w: World): boolean {
   return w.d.scenes().includes('Game1.json');
 }

@@ -6,7 +6,7 @@ import { InfoData } from '../../src/farm/InfoData';
 import { GameData } from '../../src/world/GameData';
 import { FruitCtrl } from '../../src/world/FruitCtrl';
 import { registerWorldParts } from '../../src/world/WorldParts';
-import { bootWorld, legs, mainIsOpen, snapshot, FREE_Y, type World } from './harness';
+import { bootWorld, legs, mainIsOpen, snapshot, strokeFromQuit, FREE_Y, type World } from './harness';
 
 class FakeTree extends Script {
   declare owner: Sprite3D;
@@ -142,11 +142,7 @@ describe('shake-tree scene', () => {
   it('a press on Quit_btn starts no stroke', () => {
     tree(w, 20);
     w.d.open('ShakeTree.json');
-    const q = w.d.centreOf('Quit_btn');
-    w.d.press(q.x, q.y);
-    for (let x = q.x + 10; x <= q.x + 300; x += 10) w.d.move(x, q.y);
-    w.d.move(q.x + 290, q.y);
-    w.d.release(q.x + 290, q.y);
+    strokeFromQuit(w);
     expect(w.d.textOf('Text')).toBe('0/100');
   });
 });

@@ -8,7 +8,7 @@ import { GameData } from '../../src/world/GameData';
 import { SheepCtrl } from '../../src/world/SheepCtrl';
 import { registerWorldParts } from '../../src/world/WorldParts';
 import { WoolView } from '../../src/script_view/WoolView';
-import { animalOnIsland, bootWorld, legs, mainIsOpen, sceneScript, snapshot, traceTimers, FREE_Y, type World } from './harness';
+import { animalOnIsland, bootWorld, legs, mainIsOpen, sceneScript, snapshot, strokeFromQuit, traceTimers, FREE_Y, type World } from './harness';
 
 const ISLAND = 'Insula3';
 const FULL = 90;
@@ -186,11 +186,7 @@ describe('shearing scene', () => {
   it('a press on Quit_btn starts no stroke', () => {
     readySheep(w);
     w.d.open('Wool.json');
-    const q = w.d.centreOf('Quit_btn');
-    w.d.press(q.x, q.y);
-    for (let x = q.x + 10; x <= q.x + 300; x += 10) w.d.move(x, q.y);
-    w.d.move(q.x + 290, q.y);
-    w.d.release(q.x + 290, q.y);
+    strokeFromQuit(w);
     expect(w.d.textOf('Text')).toBe('0/100');
   });
 

@@ -3,13 +3,11 @@
 // number of engine frames the frame loop is held and the page is photographed.
 // Refresh the reference with UPDATE_REFERENCE=1 (and look at it before committing).
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openGame, startServer, type GameServer } from './browser';
+import { OUT, openGameSession, type GamePage, type GameSession } from './gamePage';
 import { comparePng } from './imageDiff';
 
 const REFERENCE = new URL('./reference/main-screen.png', import.meta.url);
-const OUT = new URL('./__output__/', import.meta.url);
 const UPDATE = process.env.UPDATE_REFERENCE === '1';
 /** Engine frames the main screen runs before the picture (2 s of game time). */
 const SETTLE_FRAMES = 120;
@@ -18,21 +16,16 @@ const PIXEL_TOLERANCE = 40;
 /** Share of pixels allowed to differ: animation phase and rasteriser noise, not a lost layer. */
 const MAX_DIFF_SHARE = 0.01;
 
-let server: GameServer;
-let browser: Browser;
-let page: Page;
-let errors: string[];
+let session: GameSession;
+let game: GamePage;
 
 beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-  ({ page, errors } = await openGame(browser, server.url));
-  await page.waitForFunction(() => window.__engine?.ready === true, undefined, { timeout: 90000 });
+  session = await openGameSession();
+  game = session.game;
 });
 
 afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+  await session?.close();
 });
 
 // Written as text: the page imports the engine's modules itself, as the dev server serves them.
@@ -47,17 +40,13 @@ const HOLD_AT = (frame: number): string => `(async () => {
 })()`;
 const RESUME = `import('/src/engine/browser/BrowserEngine.ts').then((m) => m.BrowserEngine.current.loop.start())`;
 
-async function frameCount(): Promise<number> {
-  return page.evaluate(() => window.__engine!.frameCount);
-}
-
 describe('the game page', () => {
   it('starts and draws the main screen like the reference picture', async () => {
-    await page.waitForFunction(() => window.__engine?.node('Start_btn')?.shown === true, undefined, { timeout: 30000 });
-    const start = (await page.evaluate(() => window.__engine!.node('Start_btn')))!;
-    await page.mouse.click(start.clientX, start.clientY);
-    await page.waitForFunction(() => window.__engine!.node('Start_btn') === null, undefined, { timeout: 10000 });
-    const target = (await frameCount()) + SETTLE_FRAMES;
+    const { page, errors } = session;
+    await game.waitShown('Start_btn');
+    await game.tap('Start_btn');
+    await game.waitRemoved('Start_btn');
+    const target = (await game.frameCount()) + SETTLE_FRAMES;
     // let the loop run most of the way in real time (loads land meanwhile), then step the rest
     await page.waitForFunction((f) => window.__engine!.frameCount >= f, target - 10, { timeout: 60000 });
     const held = (await page.evaluate(HOLD_AT(target))) as number;

@@ -1,28 +1,18 @@
 // The island scenery files: per island its field with the plots, its keepers and
 // stores, its obstacles, a windmill where the content table asks for one, and a little
 // decor. Only primitive shapes with flat colours; equal shapes share one geometry.
+import type { NodeJson as FileNodeJson } from '../../src/engine/d3/Format3D';
+import type { PrimitiveSpec } from '../../src/engine/d3/MeshCache';
 import type { InsulaRecord } from '../../src/farm/tables/MapRecordTypes';
 import { MAP_LR, MAP_UD, OBSTACLE_ISLANDS } from './fixed';
 import type { World } from './model';
 
-export interface MeshJson {
-  type: 'box' | 'cylinder' | 'cone' | 'sphere' | 'plane';
-  size?: number[];
-  radius?: number;
-  radiusTop?: number;
-  radiusBottom?: number;
-  height?: number;
-  segments?: number;
-  offset?: number[];
-  color: string;
-}
+/** A mesh as the scenery writes it: a primitive of the 3D files, always with its colour. */
+export type MeshJson = PrimitiveSpec & { color: string };
 
-export interface NodeJson {
+/** A node of the 3D files as the scenery writes it: always named. */
+export interface NodeJson extends Pick<FileNodeJson, 'active' | 'position' | 'rotation' | 'scale'> {
   name: string;
-  active?: boolean;
-  position?: number[];
-  rotation?: number[];
-  scale?: number[];
   mesh?: MeshJson;
   children?: NodeJson[];
 }

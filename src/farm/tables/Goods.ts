@@ -1,5 +1,6 @@
 // Goods, production times, stores and the store's article list. Fixed tables, never saved
 // (the backpack's initial list is built from the goods order).
+import type { AnimalName, CropName, FruiterName } from './MapRecordTypes';
 
 export interface ArticleEntry {
   Chinese: string;
@@ -72,8 +73,11 @@ export interface NamedGood {
   Name: string;
 }
 
-/** Store n buys the three goods of entry n - 1. */
-export const StoreInfo: readonly (readonly NamedGood[])[] = [
+/** What a field, an animal pen or a fruit tree yields, and a store buys. */
+export type GoodName = CropName | AnimalName | FruiterName;
+
+/** The goods each store buys, store 1 to 7. */
+export const STORE_GOODS: readonly (readonly GoodName[])[] = [
   ['banana', 'bamboo', 'pepper'],
   ['eggplant', 'radish', 'strawberry'],
   ['wheat', 'woolen', 'cherry'],
@@ -81,7 +85,10 @@ export const StoreInfo: readonly (readonly NamedGood[])[] = [
   ['egg', 'milk', 'sunflower'],
   ['lemon', 'watermelon', 'orange'],
   ['honey', 'lupulus', 'grape'],
-].map((g) => g.map((Name) => ({ Name })));
+];
+
+/** Store n buys the three goods of entry n - 1. */
+export const StoreInfo: readonly (readonly NamedGood[])[] = STORE_GOODS.map((g) => g.map((Name) => ({ Name })));
 
 export const FishAcquisitionInfo: readonly NamedGood[] = [{ Name: 'redfish' }, { Name: 'greenfish' }, { Name: 'yellowfish' }];
 

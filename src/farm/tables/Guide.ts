@@ -1,6 +1,7 @@
 import type { NoviceGuideStep } from './MapRecordTypes';
 
-const GUIDE_MAPS = [
+/** The map each of the 17 guide steps leads to. */
+export const GUIDE_MAPS: readonly string[] = [
   'Insula120', 'Insula125', 'Insula120', 'Insula121', 'Insula122', 'Insula122', 'Insula120', 'Bridge12', 'Insula117',
   'Insula116', 'Insula112', 'Insula108', 'Insula108', 'Insula130', 'Bridge13', 'Insula153', 'Insula149',
 ];

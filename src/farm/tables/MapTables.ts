@@ -3,7 +3,8 @@
 // the world tables (see WorldTables.ts).
 import type { BridgeRecord, MapLinks, UnlockCostEntry, WharfRecord } from './MapRecordTypes';
 
-interface BridgeRow {
+/** A bridge: the two islands it joins (`a` up or left, `b` down or right), its district and price. */
+export interface BridgeRow {
   n: number;
   district: number;
   axis: 'X' | 'Z';
@@ -13,7 +14,7 @@ interface BridgeRow {
   map: string;
 }
 
-const BRIDGES: readonly BridgeRow[] = [
+export const BRIDGES: readonly BridgeRow[] = [
   { n: 1, district: 1, axis: 'X', a: 'Insula14', b: 'Insula15', gold: '718000', map: '' },
   { n: 2, district: 1, axis: 'Z', a: 'Insula19', b: 'Insula23', gold: '1010000', map: '' },
   { n: 3, district: 1, axis: 'Z', a: 'Insula20', b: 'Insula24', gold: '612000', map: '' },

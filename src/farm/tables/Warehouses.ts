@@ -1,7 +1,8 @@
 // Warehouse list and the two balance tables of warehouse and worker levels.
 import type { CropName, NpcParamEntry, WarehouseLevelRecord, WarehouseRecord } from './MapRecordTypes';
 
-const WAREHOUSES: readonly [string, CropName, CropName, CropName][] = [
+/** Warehouse n: the island it stands on and its three worker crops, in worker order. */
+export const WAREHOUSES: readonly (readonly [string, CropName, CropName, CropName])[] = [
   ['Insula5', 'pepper', 'bamboo', 'lupulus'],
   ['Insula42', 'watermelon', 'strawberry', 'eggplant'],
   ['Insula93', 'sunflower', 'wheat', 'watermelon'],
