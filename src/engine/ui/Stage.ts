@@ -1,4 +1,4 @@
-import { addSubtreeScripts, markTreeChanged, type CountedNode } from '../core/TreeVersion';
+import { addSubtreeScripts, markTreeChanged, treeVersion, type CountedNode } from '../core/TreeVersion';
 import { Script } from '../core/Script';
 import { reportScriptError } from '../core/ScriptList';
 import type { ScriptNode } from '../core/ScriptNode';
@@ -342,15 +342,27 @@ export class Stage extends Sprite implements FrameStage {
     }
   }
 
+  /**
+   * The scripts with each stage callback, kept until the trees change (a script
+   * disabled or deactivated since is skipped when called).
+   */
+  private readonly stageScripts = new Map<StageCallback, { version: number; list: Script[] }>();
+
   /** Stage listeners, then the stage callbacks of every enabled script in the tree. */
   private dispatchStage(type: string, target: Sprite, p: QueuedPointer, cb: StageCallback | null): void {
     const e = this.makeEvent(type, target, p);
     e.currentTarget = this;
     this.event(type, e);
     if (!cb) return;
-    const scripts: Script[] = [];
-    collectStageScripts(this, cb, scripts);
-    for (const s of scripts) {
+    let cached = this.stageScripts.get(cb);
+    if (!cached || cached.version !== treeVersion.value) {
+      const list: Script[] = [];
+      collectStageScripts(this, cb, list);
+      cached = { version: treeVersion.value, list };
+      this.stageScripts.set(cb, cached);
+    }
+    // a copy: a callback may add or remove scripts while the event runs
+    for (const s of cached.list.slice()) {
       if (!s._isEnabled) continue;
       try {
         s[cb](e);
