@@ -52,7 +52,7 @@ export class Engine {
   static releaseCount = 0;
 
   private static releaseRequested = false;
-  private static readonly nodes: ScriptNode[] = [];
+  private static nodes: ScriptNode[] = [];
   /** The tree version and stage the node list was collected for. */
   private static collectedVersion = -1;
   private static collectedStage: FrameStage | null = null;
@@ -114,13 +114,7 @@ export class Engine {
     // One list of the active script nodes for both passes, collected again only
     // when the trees changed: nodes added during updates join next frame; nodes
     // removed or deactivated are skipped.
-    const nodes = Engine.nodes;
-    if (Engine.collectedVersion !== treeVersion.value || Engine.collectedStage !== stage) {
-      nodes.length = 0;
-      if (stage && (stage as Partial<CountedNode>)._subtreeScripts !== 0) Engine.collect(stage, nodes);
-      Engine.collectedVersion = treeVersion.value;
-      Engine.collectedStage = stage;
-    }
+    const nodes = Engine.scriptNodes();
     for (let i = 0; i < nodes.length; i++) {
       const n = nodes[i]!;
       if (n._scripts && n.activeInHierarchy && !n.destroyed) n._scripts.update();
@@ -143,6 +137,24 @@ export class Engine {
     }
     const after = Engine.onAfterFrame;
     if (after) Engine.guard('render', after);
+  }
+
+  /**
+   * The active nodes that carry scripts, in tree order, as the frame loop runs
+   * them; collected again only when the trees changed (a fresh array then, so a
+   * caller still walking the previous one is not disturbed). Entries may have
+   * gone inactive since: callers skip those.
+   */
+  static scriptNodes(): readonly ScriptNode[] {
+    const stage: FrameStage | null = Engine.stage;
+    if (Engine.collectedVersion !== treeVersion.value || Engine.collectedStage !== stage) {
+      const nodes: ScriptNode[] = [];
+      if (stage && (stage as Partial<CountedNode>)._subtreeScripts !== 0) Engine.collect(stage, nodes);
+      Engine.nodes = nodes;
+      Engine.collectedVersion = treeVersion.value;
+      Engine.collectedStage = stage;
+    }
+    return Engine.nodes;
   }
 
   /**

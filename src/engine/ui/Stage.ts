@@ -1,4 +1,5 @@
 import { addSubtreeScripts, markTreeChanged, treeVersion, type CountedNode } from '../core/TreeVersion';
+import { Engine } from '../Engine';
 import { Script } from '../core/Script';
 import { reportScriptError } from '../core/ScriptList';
 import type { ScriptNode } from '../core/ScriptNode';
@@ -357,7 +358,13 @@ export class Stage extends Sprite implements FrameStage {
     let cached = this.stageScripts.get(cb);
     if (!cached || cached.version !== treeVersion.value) {
       const list: Script[] = [];
-      collectStageScripts(this, cb, list);
+      if (Engine.stage === this) {
+        // the frame loop's own list of script nodes, kept up to date cheaply
+        for (const n of Engine.scriptNodes()) {
+          if (!n.activeInHierarchy || n.destroyed || !n._scripts) continue;
+          for (const s of n._scripts.items) if (s._isEnabled && s[cb] !== Script.prototype[cb]) list.push(s);
+        }
+      } else collectStageScripts(this, cb, list);
       cached = { version: treeVersion.value, list };
       this.stageScripts.set(cb, cached);
     }
