@@ -10,9 +10,18 @@ export type AnyMapRecord = InsulaRecord | BridgeRecord | WharfRecord;
 export type Direction = 'Up' | 'Down' | 'Left' | 'Right';
 export const DIRECTIONS: readonly Direction[] = ['Up', 'Down', 'Left', 'Right'];
 
+/** Kinds of the names asked so far: map names are few, and the kind is asked on every frame. */
+const kindOfName = new Map<string, MapKind | null>();
+
 export function mapKind(name: string | null | undefined): MapKind | null {
-  const k = RemoveStrNum(name);
-  return k === 'Insula' || k === 'Bridge' || k === 'Wharf' || k === 'FishPlatform' ? k : null;
+  if (!name) return null;
+  let kind = kindOfName.get(name);
+  if (kind === undefined) {
+    const k = RemoveStrNum(name);
+    kind = k === 'Insula' || k === 'Bridge' || k === 'Wharf' || k === 'FishPlatform' ? k : null;
+    if (kindOfName.size < 4096) kindOfName.set(name, kind);
+  }
+  return kind;
 }
 
 export function listOfKind(kind: MapKind): AnyMapRecord[] {
