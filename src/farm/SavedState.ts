@@ -71,18 +71,18 @@ export function RestoreSavedState(): RestoredSettings {
   const IsSound = restoreBool(K.Key_Sound);
   const CurHasGoldNum = restoreGold();
   const hadInsula = K.GetText(K.Key_InsulaInfo);
-  for (const spec of LISTS) {
-    const text = K.GetText(spec.key);
+  for (const entry of LISTS) {
+    const text = K.GetText(entry.key);
     if (text === null) continue;
     // an empty text is no list: a corrupt save, not a missing key
-    const v = text === '' ? null : K.GetJsonInfo(spec.key);
-    if (v !== null && spec.shape(v)) {
-      (S as Record<ListKey, unknown>)[spec.field] = v;
+    const v = text === '' ? null : K.GetJsonInfo(entry.key);
+    if (v !== null && entry.shape(v)) {
+      (S as Record<ListKey, unknown>)[entry.field] = v;
       continue;
     }
-    K.KeepCorrupt(spec.key, text, 'wrong shape');
-    (S as Record<ListKey, unknown>)[spec.field] = spec.builtIn();
-    if (spec.mapKind) copyUnlockCondition(spec.mapKind);
+    K.KeepCorrupt(entry.key, text, 'wrong shape');
+    (S as Record<ListKey, unknown>)[entry.field] = entry.builtIn();
+    if (entry.mapKind) copyUnlockCondition(entry.mapKind);
   }
   // only a missing island list marks a first start; the copy would overwrite paid-off prices
   const firstStart = hadInsula === null;

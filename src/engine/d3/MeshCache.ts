@@ -59,7 +59,7 @@ export function isPrimitiveType(t: unknown): t is PrimitiveType {
   return typeof t === 'string' && PRIMITIVES.includes(t);
 }
 
-/** The spec with defaults filled in, so equal shapes get equal keys. */
+/** The shape with defaults filled in, so equal shapes get equal keys. */
 function normalise(s: PrimitiveSpec): Required<Omit<PrimitiveSpec, 'radiusTop' | 'radiusBottom'>> & { radiusTop: number; radiusBottom: number } {
   const size = s.size ?? [];
   const off = s.offset ?? [];
@@ -107,8 +107,8 @@ function build(n: ReturnType<typeof normalise>): BufferGeometry {
  * no mesh uses any more can be freed by `releaseUnused3D()`.
  */
 export const MeshCache = {
-  acquireGeometry(spec: PrimitiveSpec): BufferGeometry {
-    const n = normalise(spec);
+  acquireGeometry(shape: PrimitiveSpec): BufferGeometry {
+    const n = normalise(shape);
     const key = JSON.stringify(n);
     let e = geometries.get(key);
     if (!e) {
@@ -120,10 +120,10 @@ export const MeshCache = {
     return e.value;
   },
 
-  acquireMaterial(spec: MaterialSpec): Material {
-    const color = typeof spec.color === 'string' && COLOR_RE.test(spec.color) ? spec.color.toLowerCase() : '#ffffff';
-    const opacity = Math.min(1, num(spec.opacity, 1));
-    const name = typeof spec.name === 'string' ? spec.name : '';
+  acquireMaterial(mat: MaterialSpec): Material {
+    const color = typeof mat.color === 'string' && COLOR_RE.test(mat.color) ? mat.color.toLowerCase() : '#ffffff';
+    const opacity = Math.min(1, num(mat.opacity, 1));
+    const name = typeof mat.name === 'string' ? mat.name : '';
     const key = `${color}|${opacity}|${name}`;
     let e = materials.get(key);
     if (!e) {
