@@ -112,6 +112,8 @@ export function dropBridgeCtrl(slot: Sprite3D): void {
 /** Removes everything from a slot but its field and its plate, and forgets the removed producers. */
 export function clearSlot(slot: Sprite3D): void {
   const ground = GameData.GetInsulaGroundSD(slot);
+  // most slots out of range hold only their field and plate: nothing to copy or remove
+  if (!slot._nodes.some((c) => c !== ground && c.name !== PLATE)) return;
   let removed = false;
   for (const c of slot._nodes.slice()) {
     if (c === ground || c.name === PLATE) continue;

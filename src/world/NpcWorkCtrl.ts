@@ -98,6 +98,9 @@ export class NpcWorkCtrl extends Script {
   }
 
   private water(nc: NpcCtrl, list: PlotRef[]): void {
+    // the field's state only moves when a plot is written: an island already found not
+    // ripe is not asked again until then (the question walks the whole joined field)
+    let notRipe: string | null = null;
     for (const p of list) {
       const plant = GameData.GetCropsSD(p.insulaName, p.index);
       const c = plant?.getComponent(CropsCtrl);
@@ -106,25 +109,32 @@ export class NpcWorkCtrl extends Script {
         // a ripe plot stays as it is: nothing to write again
         if (max !== null && (InfoData.GetGroundInfoCropsPB(p.insulaName, p.index) ?? 0) < max) {
           InfoData.SetGroundInfoCropsPB(p.insulaName, p.index, max);
+          notRipe = null;
         }
         c.water();
       }
-      if (InfoData.GetGroundState(p.insulaName) === '可收割') {
-        nc.state = '收割';
-        nc.showEffects(false, false);
-        nc.showBag(true);
-        nc.actionManager('MoveReap', true, 0.8);
-        nc.gotoPos(nc.getGroundPos(), '农活');
-        this.stopGrow(p.insulaName);
-        return;
+      if (notRipe === p.insulaName) continue;
+      if (InfoData.GetGroundState(p.insulaName) !== '可收割') {
+        notRipe = p.insulaName;
+        continue;
       }
+      nc.state = '收割';
+      nc.showEffects(false, false);
+      nc.showBag(true);
+      nc.actionManager('MoveReap', true, 0.8);
+      nc.gotoPos(nc.getGroundPos(), '农活');
+      this.stopGrow(p.insulaName);
+      return;
     }
   }
 
   private reap(nc: NpcCtrl, list: PlotRef[]): void {
+    // as in watering: an island found not bare is asked again only after a plant went
+    let notBare: string | null = null;
     for (const p of list) {
       const plant = GameData.GetCropsSD(p.insulaName, p.index);
       if (plant) {
+        notBare = null;
         nc.curBackpackNum += 2;
         plant.getComponent(CropsCtrl)?.reap('Npc');
         if (nc.curBackpackNum >= nc.maxBackpackNum) {
@@ -138,6 +148,8 @@ export class NpcWorkCtrl extends Script {
         }
       }
       if (nc.state === '仓库') return;
+      if (notBare === p.insulaName) continue;
+      notBare = p.insulaName;
       if (InfoData.GetGroundState(p.insulaName) === '可播种') {
         nc.state = '播种';
         nc.actionManager('MoveSow', true, 0.5);

@@ -30,6 +30,18 @@ const TOOL_OF: Record<string, string> = {
   Sow: '种子钵', MoveSow: '种子钵', Water: '浇水壶', MoveWater: '浇水壶',
 };
 
+const ALL_TOOLS = ['种子钵', '浇水壶', '大镰刀', '小镰刀', '钓鱼竿'] as const;
+
+function setActive(n: Sprite3D | null | undefined, on: boolean): void {
+  if (n) n.active = on;
+}
+
+/** Whether `n` sits somewhere under `root`. */
+function isBelow(n: Sprite3D, root: Sprite3D): boolean {
+  for (let p = n.parent; p; p = p.parent) if (p === root) return true;
+  return false;
+}
+
 setCentreSource((n) => GameData.GetMapPos(n));
 
 export class PlayerCtrl extends Script {
@@ -70,6 +82,9 @@ export class PlayerCtrl extends Script {
   private drainFrom = '';
   private steering = false;
   private readonly tmp = new Vector3();
+  /** hand-held nodes of the rig, by name, as last found in `rigOf` */
+  private readonly rig = new Map<string, Sprite3D>();
+  private rigOf: Sprite3D | null = null;
 
   rewrite_onEnable(): void {
     const role = (this.Role = this.owner.getChildByName('Role'));
@@ -275,22 +290,36 @@ export class PlayerCtrl extends Script {
   itemManger(name = 'All', isShow = false): void {
     const role = this.Role;
     if (!role) return;
-    // the hand-held nodes sit deep in the rig (Role/Body/ArmR/HandR/...): found depth-first
-    const weapon = MyToolFuncs.GetAppointSprite3D(role, 'Weapon');
-    const set = (n: Sprite3D | null | undefined): void => {
-      if (n) n.active = isShow;
-    };
-    const one = (tool: string): void => {
-      switch (tool) {
-        case '种子钵': set(MyToolFuncs.GetAppointSprite3D(role, 'SeedCup')); break;
-        case '浇水壶': set(MyToolFuncs.GetAppointSprite3D(role, 'SuperCan')); break;
-        case '大镰刀': set(weapon?.getChildByName('PlayerSuperSythe')); set(this.BigTrail); break;
-        case '小镰刀': set(weapon?.getChildByName('Sythe')); set(this.SmallTrail); break;
-        case '钓鱼竿': set(MyToolFuncs.GetAppointSprite3D(role, 'FishingRod')); set(this.FishLine); set(this.Fishhook); break;
-      }
-    };
-    if (name === 'All') for (const t of ['种子钵', '浇水壶', '大镰刀', '小镰刀', '钓鱼竿']) one(t);
-    else one(name);
+    if (name === 'All') for (const t of ALL_TOOLS) this.showTool(role, t, isShow);
+    else this.showTool(role, name, isShow);
+  }
+
+  private showTool(role: Sprite3D, tool: string, isShow: boolean): void {
+    switch (tool) {
+      case '种子钵': setActive(this.rigNode(role, 'SeedCup'), isShow); break;
+      case '浇水壶': setActive(this.rigNode(role, 'SuperCan'), isShow); break;
+      case '大镰刀': setActive(this.rigNode(role, 'Weapon')?.getChildByName('PlayerSuperSythe'), isShow); setActive(this.BigTrail, isShow); break;
+      case '小镰刀': setActive(this.rigNode(role, 'Weapon')?.getChildByName('Sythe'), isShow); setActive(this.SmallTrail, isShow); break;
+      case '钓鱼竿': setActive(this.rigNode(role, 'FishingRod'), isShow); setActive(this.FishLine, isShow); setActive(this.Fishhook, isShow); break;
+    }
+  }
+
+  /**
+   * A hand-held node deep in the rig (Role/Body/ArmR/HandR/...), found depth-first. The
+   * tools are switched on every frame of steering: a node found once is kept while it is
+   * still that node of this rig.
+   */
+  private rigNode(role: Sprite3D, name: string): Sprite3D | null {
+    if (this.rigOf !== role) {
+      this.rigOf = role;
+      this.rig.clear();
+    }
+    const kept = this.rig.get(name);
+    if (kept && !kept.destroyed && kept.name === name && isBelow(kept, role)) return kept;
+    const found = MyToolFuncs.GetAppointSprite3D(role, name);
+    if (found) this.rig.set(name, found);
+    else this.rig.delete(name);
+    return found;
   }
 
   // ---- double mode ----

@@ -94,21 +94,38 @@ interface CellTable {
 
 let cellTable: CellTable | null = null;
 
-function tableKeys(): unknown[] {
-  const keys: unknown[] = [InfoData.InsulaInfo, InfoData.BridgeInfo, InfoData.WharfInfo, InfoData.FishPlatformInfo];
-  keys.push(InfoData.InsulaInfo.length, InfoData.BridgeInfo.length, InfoData.WharfInfo.length, InfoData.FishPlatformInfo.length);
-  for (const b of [GameData.InsulaBox, GameData.BridgeBox, GameData.WharfBox, GameData.FishPlatformBox]) {
-    const tf = b?.getChildByName('TF') ?? null;
-    keys.push(tf, tf?.numChildren ?? 0);
-  }
-  return keys;
+const KEY_COUNT = 16;
+
+/** What the cell table depends on, written into `out` (KEY_COUNT entries). */
+function tableKeys(out: unknown[]): unknown[] {
+  out[0] = InfoData.InsulaInfo;
+  out[1] = InfoData.BridgeInfo;
+  out[2] = InfoData.WharfInfo;
+  out[3] = InfoData.FishPlatformInfo;
+  out[4] = InfoData.InsulaInfo.length;
+  out[5] = InfoData.BridgeInfo.length;
+  out[6] = InfoData.WharfInfo.length;
+  out[7] = InfoData.FishPlatformInfo.length;
+  boxKeys(out, 8, GameData.InsulaBox);
+  boxKeys(out, 10, GameData.BridgeBox);
+  boxKeys(out, 12, GameData.WharfBox);
+  boxKeys(out, 14, GameData.FishPlatformBox);
+  return out;
 }
 
-const gridKey = (ix: number, iz: number): number => (ix + 4096) * 8192 + (iz + 4096);
+function boxKeys(out: unknown[], at: number, box: Sprite3D | null | undefined): void {
+  const tf = box?.getChildByName('TF') ?? null;
+  out[at] = tf;
+  out[at + 1] = tf?.numChildren ?? 0;
+}
+
+// read on every position lookup (each figure, every frame): compared in place, not rebuilt
+const keysNow: unknown[] = new Array<unknown>(KEY_COUNT);
 
 function cellsNow(): CellTable {
-  const keys = tableKeys();
-  if (cellTable && cellTable.keys.length === keys.length && cellTable.keys.every((k, i) => k === keys[i])) return cellTable;
+  tableKeys(keysNow);
+  if (cellTable && sameKeys(cellTable.keys, keysNow)) return cellTable;
+  const keys = keysNow.slice();
   const cells: Cell[] = [];
   const grid = new Map<number, Cell[]>();
   const names = InfoData.GetAllMapNameArr();
@@ -126,6 +143,14 @@ function cellsNow(): CellTable {
   }
   cellTable = { keys, cells, grid };
   return cellTable;
+}
+
+const gridKey = (ix: number, iz: number): number => (ix + 4096) * 8192 + (iz + 4096);
+
+function sameKeys(a: unknown[], b: unknown[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }
 
 function better(c: Cell, d: number, best: Cell | null, bestD: number): boolean {
@@ -172,14 +197,23 @@ export function GetCurMap(pos: Vec3Like): string {
 // ---- slot contents ----
 
 const GROUND_NAMES = ['Ground55', 'Ground56', 'Ground65', 'Ground66'] as const;
+const GROUND_RANK = new Map<string, number>(GROUND_NAMES.map((n, i) => [n, i]));
 
 export function GetInsulaGroundSD(sd: Sprite3D | null | undefined): Sprite3D | null {
   if (!sd) return null;
-  for (const n of GROUND_NAMES) {
-    const g = sd.getChildByName(n);
-    if (g) return g;
+  // one pass over the slot's children (every slot asks, every frame); the names keep their order of preference
+  let best: Sprite3D | null = null;
+  let bestRank: number = GROUND_NAMES.length;
+  const nodes = sd._nodes;
+  for (let i = 0; i < nodes.length; i++) {
+    const c = nodes[i]!;
+    const r = GROUND_RANK.get(c.name);
+    if (r === undefined || r >= bestRank) continue;
+    best = c;
+    bestRank = r;
+    if (r === 0) break;
   }
-  return null;
+  return best;
 }
 
 export function GetFruiterHasFruitNum(insulaName: string): number | null {
