@@ -161,7 +161,12 @@ export class CropsCtrl extends Script {
     const P = near ? farmerPosition() : null;
     const C = this.pos;
     if (!P || !this.placed || Math.hypot(P.x - C.x, P.y - C.y, P.z - C.z) >= SWAY_REACH) {
-      if (this.rotX === 0 && this.rotZ === 0) return;
+      if (this.rotX === 0 && this.rotZ === 0) {
+        // at rest with the farmer walking elsewhere: nothing to do each frame until he
+        // walks onto this plant's island (GameData.WakeCrops)
+        if (!near) this._sleeping = true;
+        return;
+      }
       // ease back as a fresh 100 ms linear tween would in this frame, without making one
       const x = Math.abs(this.rotX) < 1e-4 ? 0 : this.rotX * (1 - EASE_SHARE);
       const z = Math.abs(this.rotZ) < 1e-4 ? 0 : this.rotZ * (1 - EASE_SHARE);

@@ -176,6 +176,10 @@ export class GameData {
   static RegisterCropsCtrl(ctrl: CropsCtrlLike): void {
     Look.registerCrops(ctrl);
   }
+  /** Wakes an island's resting plants (the farmer walks onto it). */
+  static WakeCrops(insulaName: string): void {
+    Look.wakeCrops(insulaName);
+  }
 
   // ---- world clock ----
   static SecondHandTimer(): void {

@@ -166,10 +166,22 @@ export class PlayerCtrl extends Script {
   }
 
   override onUpdate(): void {
+    this.wakeCropsHere();
     if (!this.canMove) return;
     this.curMap = GameData.GetCurMap(this.worldPos());
+    this.wakeCropsHere();
     this.advance(this.curMap);
     GameData.SD_CC?.followPlayer();
+  }
+
+  private wokeFor = '';
+
+  /** Resting plants sleep; the island the farmer walks on gets its plants woken once. */
+  private wakeCropsHere(): void {
+    const key = this.state === '步行' ? this.curMap : '';
+    if (key === this.wokeFor) return;
+    this.wokeFor = key;
+    if (key) GameData.WakeCrops(key);
   }
 
   worldPos(): Vector3 {

@@ -263,6 +263,16 @@ function buildCropsIndex(box: Sprite3D): CropsIndex {
   return ix;
 }
 
+/** Wakes the plants of an island that sleep at rest, so they can sway as the farmer walks among them. */
+export function wakeCrops(name: string): void {
+  const box = GameData.CropsBox;
+  if (!box) return;
+  if (!cropsIndex || cropsIndex.box !== box) cropsIndex = buildCropsIndex(box);
+  const m = cropsIndex.byIsland.get(name);
+  if (!m) return;
+  for (const list of m.values()) for (const c of list) (c as unknown as { _sleeping: boolean })._sleeping = false;
+}
+
 /** The first live plant of the plot in the plant box's order, as a scan of the box would find it. */
 export function GetCropsCtrl(name: string, index: number): CropsCtrlLike | null {
   const box = GameData.CropsBox;
