@@ -165,4 +165,23 @@ describe('crop sway', () => {
     const c = GameData.CropsBox!._nodes[0]!.getComponent(CropsCtrl)!;
     expect(c.swayAngles).toEqual({ x: 0, z: 0 });
   });
+
+  it('plants at rest sleep while the farmer is elsewhere and sway again when he walks among them', () => {
+    boot();
+    InfoData.PushGroundInfo('Insula128');
+    const t = Engine.loader.getRes<import('../../src/engine/d3/Sprite3D').Sprite3D>(ResUrlData.LH_Crops_ + 'tomato.lh')!;
+    for (let i = 0; i < 25; i++) { InfoData.SetGroundInfoCropsTF('Insula128', i, true); plantCrop(t, 'Insula128', i); }
+    place(-0.666, -4.013, 0); // on Insula124, away from the field
+    fw.driver.step(5);
+    const plants = GameData.CropsBox!._nodes.map((n) => n.getComponent(CropsCtrl)!).filter((c) => c.insulaName === 'Insula128');
+    expect(plants.length).toBe(25);
+    expect(plants.every((c) => c._sleeping)).toBe(true);
+    place(1, -12.04, -90); // onto the field, walking through its rows
+    fw.driver.press(320, 700);
+    fw.driver.move(420, 700);
+    fw.driver.step(40);
+    expect(plants.some((c) => !c._sleeping)).toBe(true);
+    expect(plants.some((c) => c.swayAngles.x !== 0 || c.swayAngles.z !== 0)).toBe(true);
+    fw.driver.release(420, 700);
+  });
 });
