@@ -4,7 +4,7 @@ import type { Script, ScriptClass } from '../core/Script';
 import { ScriptList } from '../core/ScriptList';
 import type { ScriptNode } from '../core/ScriptNode';
 import { Camera } from './Camera';
-import { attachChild, detachChild, Sprite3D, type Node3DParent } from './Sprite3D';
+import { attachChild, detachChild, moveChild, Sprite3D, type Node3DParent } from './Sprite3D';
 
 /** The three.js scene that the renderer draws for a Scene3D. */
 export class SceneRoot extends Scene {
@@ -125,12 +125,7 @@ export class Scene3D implements ScriptNode, Node3DParent {
     return this._nodes.indexOf(child);
   }
   setChildIndex(child: Sprite3D, index: number): void {
-    const n = this._nodes;
-    const i = n.indexOf(child);
-    if (i < 0) return;
-    n.splice(i, 1);
-    n.splice(Math.max(0, Math.min(index, n.length)), 0, child);
-    markTreeChanged(this);
+    moveChild(this, child, index);
   }
   addChild<T extends Sprite3D>(child: T): T {
     attachChild(this, child);

@@ -57,6 +57,16 @@ export function attachChild(parent: Node3DParent, child: Sprite3D, index?: numbe
 }
 
 /** Takes `child` out of its parent; it becomes inactive in the hierarchy. */
+/** Moves a child to `index` among its siblings (clamped); a node that is no child is left alone. */
+export function moveChild(parent: Node3DParent & CountedNode, child: Sprite3D, index: number): void {
+  const n = parent._nodes;
+  const i = n.indexOf(child);
+  if (i < 0) return;
+  n.splice(i, 1);
+  n.splice(Math.max(0, Math.min(index, n.length)), 0, child);
+  markTreeChanged(parent);
+}
+
 export function detachChild(child: Sprite3D): void {
   const old = child._parentNode;
   if (!old) return;
@@ -177,12 +187,7 @@ export class Sprite3D extends Object3D implements ScriptNode, Node3DParent {
   }
 
   setChildIndex(child: Sprite3D, index: number): void {
-    const n = this._nodes;
-    const i = n.indexOf(child);
-    if (i < 0) return;
-    n.splice(i, 1);
-    n.splice(Math.max(0, Math.min(index, n.length)), 0, child);
-    markTreeChanged(this);
+    moveChild(this, child, index);
   }
 
   addChild<T extends Sprite3D>(child: T): T {
