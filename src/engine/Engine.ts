@@ -171,10 +171,13 @@ export class Engine {
       return;
     }
     let list = counted._collected as ScriptNode[] | null;
-    if (list === null) {
-      list = [];
+    if (list === null || !counted._collectedOk) {
+      // refilled in place: every holder above copies the entries, none keeps the array
+      if (list === null) list = [];
+      else list.length = 0;
       Engine.collectInto(node, list);
       counted._collected = list;
+      counted._collectedOk = true;
     }
     for (let i = 0; i < list.length; i++) out.push(list[i]!);
   }

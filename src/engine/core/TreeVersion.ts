@@ -11,7 +11,7 @@ export const treeVersion = { value: 0 };
 /** Bumps the version; with `from`, also drops the cached script-node lists of `from` and its ancestors. */
 export function markTreeChanged(from?: CountedNode | null): void {
   treeVersion.value++;
-  for (let n = from ?? null; n; n = n._countParent) n._collected = null;
+  for (let n = from ?? null; n; n = n._countParent) n._collectedOk = false;
 }
 
 /**
@@ -24,10 +24,12 @@ export interface CountedNode {
   readonly _countParent: CountedNode | null;
   /**
    * The script nodes of this subtree in tree order, as the frame loop last
-   * collected them; null when something below changed since. Entries may have
-   * gone inactive or been destroyed since (the loop skips those).
+   * collected them (null before the first time). Entries may have gone
+   * inactive or been destroyed since (the loop skips those).
    */
   _collected: unknown[] | null;
+  /** False when something below changed since `_collected` was filled; the array is then refilled in place. */
+  _collectedOk: boolean;
 }
 
 /** Adds `delta` to the counts of `from` and its ancestors. */
@@ -35,6 +37,6 @@ export function addSubtreeScripts(from: CountedNode | null, delta: number): void
   if (delta === 0) return;
   for (let n = from; n; n = n._countParent) {
     n._subtreeScripts += delta;
-    n._collected = null;
+    n._collectedOk = false;
   }
 }

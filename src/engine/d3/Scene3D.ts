@@ -33,6 +33,7 @@ export class Scene3D implements ScriptNode, Node3DParent {
   /** Script-bearing nodes in this scene, the scene included; the stage adds them to its own count. */
   _subtreeScripts = 0;
   _collected: unknown[] | null = null;
+  _collectedOk = false;
   get _countParent(): CountedNode | null {
     return this._parent as unknown as CountedNode | null;
   }

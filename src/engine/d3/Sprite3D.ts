@@ -94,6 +94,7 @@ export class Sprite3D extends Object3D implements ScriptNode, Node3DParent {
   /** Script-bearing nodes in this subtree, this node included. */
   _subtreeScripts = 0;
   _collected: unknown[] | null = null;
+  _collectedOk = false;
   get _countParent(): CountedNode | null {
     return this._parentNode as unknown as CountedNode | null;
   }

@@ -21,6 +21,7 @@ export class Node extends EventDispatcher implements ScriptNode {
   /** Script-bearing nodes in this subtree, this node included. */
   _subtreeScripts = 0;
   _collected: unknown[] | null = null;
+  _collectedOk = false;
   get _countParent(): CountedNode | null {
     return this._parent;
   }
