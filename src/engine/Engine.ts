@@ -128,7 +128,7 @@ export class Engine {
       if (n._scripts?.hasLateUpdate && n.activeInHierarchy && !n.destroyed) n._scripts.lateUpdate();
     }
 
-    Engine.storage.flush();
+    Engine.storage.endFrame();
 
     if (Engine.releaseRequested) {
       Engine.releaseRequested = false;

@@ -1,6 +1,8 @@
 import { describe, it, expect, beforeEach } from 'vitest';
-import { LocalStorageData as L } from './LocalStorageData';
+import { LIST_WRITE_FRAMES, LocalStorageData as L } from './LocalStorageData';
 import { LocalStorage, MemoryBackend } from '../engine/core/LocalStorage';
+import { Engine } from '../engine/Engine';
+import { ManualClock } from '../engine/core/Clock';
 
 describe('stored forms', () => {
   beforeEach(() => void L.UseMemoryStore());
@@ -70,6 +72,41 @@ describe('saving through the engine storage', () => {
     expect(backend.data.get('BackpackInfo')).toBe('{"data":[{"name":"egg","num":9}]}');
     expect(backend.data.get('FishInfo')).toBe('{"data":[]}');
     expect(backend.writes).toBe(2);
+    L.UseMemoryStore();
+  });
+
+  it('a list changed every frame is written every few frames; reads and a flush always get the latest', () => {
+    const backend = new MemoryBackend();
+    Engine.reset({ clock: new ManualClock(), storage: backend });
+    L.UseEngineStorage();
+    const fields = [{ name: 'Insula1', n: 0 }];
+    const writes: number[] = [];
+    for (let f = 1; f <= 25; f++) {
+      fields[0]!.n = f;
+      L.SetJsonInfo(L.Key_GroundInfo, fields);
+      const before = backend.data.get('GroundInfo');
+      Engine.frame();
+      if (backend.data.get('GroundInfo') !== before) writes.push(f);
+    }
+    expect(writes).toEqual([1, 1 + LIST_WRITE_FRAMES, 1 + 2 * LIST_WRITE_FRAMES].filter((f) => f <= 25));
+    // the engine storage and the game both read the latest value
+    expect(JSON.parse(Engine.storage.getItem('GroundInfo')!).data[0].n).toBe(25);
+    expect(L.GetJsonInfo(L.Key_GroundInfo)).toEqual([{ name: 'Insula1', n: 25 }]);
+    // quiet frames later, a new change goes out at its own frame's end
+    for (let i = 0; i < LIST_WRITE_FRAMES; i++) Engine.frame();
+    L.SetJsonInfo(L.Key_BackpackInfo, [{ name: 'egg', num: 3 }]);
+    fields[0]!.n = 99;
+    L.SetJsonInfo(L.Key_GroundInfo, fields);
+    Engine.frame();
+    expect(backend.data.get('GroundInfo')).toBe('{"data":[{"name":"Insula1","n":99}]}');
+    expect(backend.data.get('BackpackInfo')).toBe('{"data":[{"name":"egg","num":3}]}');
+    // the page hiding writes what a frame's end kept back
+    fields[0]!.n = 100;
+    L.SetJsonInfo(L.Key_GroundInfo, fields);
+    Engine.frame();
+    expect(backend.data.get('GroundInfo')).toContain('"n":99');
+    Engine.storage.flush();
+    expect(backend.data.get('GroundInfo')).toContain('"n":100');
     L.UseMemoryStore();
   });
 });

@@ -17,8 +17,15 @@ class EngineStore implements SaveStore {
   private get storage(): LocalStorage {
     const st = Engine.storage;
     if (this.hooked !== st) {
-      st.beforeFlush.push(() => {
-        if (LocalStorageData.Store === this) LocalStorageData.FlushPending();
+      st.beforeFlush.push((frameEnd) => {
+        if (LocalStorageData.Store !== this) return;
+        if (frameEnd) LocalStorageData.FlushDue();
+        else LocalStorageData.FlushPending();
+      });
+      st.beforeRead.push((key) => {
+        if (LocalStorageData.Store !== this) return;
+        if (key === null) LocalStorageData.FlushPending();
+        else LocalStorageData.FlushKey(key);
       });
       this.hooked = st;
     }
@@ -48,6 +55,9 @@ class MapStore implements SaveStore {
     this.data.set(key, value);
   }
 }
+
+/** Frames a list changed at every frame waits between two writes at the frame's end. */
+export const LIST_WRITE_FRAMES = 10;
 
 /** Prefix of the key under which an unreadable saved text is kept. */
 export const BACKUP_PREFIX = 'Backup_';
@@ -79,6 +89,8 @@ export class LocalStorageData {
   private static store: SaveStore = LocalStorageData.engineStore;
   /** Wrapped values changed this frame, serialised once when the store flushes. */
   private static readonly pending = new Map<string, unknown>();
+  /** The frame each list was last serialised in. */
+  private static readonly writtenAt = new Map<string, number>();
   private static deferred = true;
 
   /**
@@ -125,21 +137,46 @@ export class LocalStorageData {
   static FlushPending(): void {
     const p = LocalStorageData.pending;
     if (p.size === 0) return;
-    for (const [key, value] of p) LocalStorageData.store.setItem(key, JSON.stringify({ data: value }));
+    for (const [key, value] of p) LocalStorageData.writeJson(key, value);
     p.clear();
   }
 
-  private static flushKey(key: string): void {
+  /**
+   * The frame's end: serialises the pending lists, but a list already written in the
+   * last LIST_WRITE_FRAMES frames waits until that many have passed. A list changed
+   * every frame (the fields while reaping: thousands of plots) is then written a few
+   * times a second instead of sixty; reads, the page hiding and any other flush still
+   * get the latest value at once.
+   */
+  static FlushDue(): void {
+    const p = LocalStorageData.pending;
+    if (p.size === 0) return;
+    const now = Engine.frameCount;
+    for (const [key, value] of p) {
+      const last = LocalStorageData.writtenAt.get(key);
+      if (last !== undefined && now >= last && now - last < LIST_WRITE_FRAMES) continue;
+      p.delete(key);
+      LocalStorageData.writeJson(key, value);
+    }
+  }
+
+  /** Serialises one pending wrapped value now (before it is read). */
+  static FlushKey(key: string): void {
     const p = LocalStorageData.pending;
     if (!p.has(key)) return;
     const value = p.get(key);
     p.delete(key);
+    LocalStorageData.writeJson(key, value);
+  }
+
+  private static writeJson(key: string, value: unknown): void {
+    LocalStorageData.writtenAt.set(key, Engine.frameCount);
     LocalStorageData.store.setItem(key, JSON.stringify({ data: value }));
   }
 
   /** Raw stored text (pending writes included). */
   static GetText(key: string): string | null {
-    LocalStorageData.flushKey(key);
+    LocalStorageData.FlushKey(key);
     return LocalStorageData.store.getItem(key);
   }
 

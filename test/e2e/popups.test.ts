@@ -23,7 +23,12 @@ async function inPage(page: Page, body: string): Promise<void> {
   await page.evaluate(`(async () => {${body}\n})()`);
 }
 
-const saved = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
+/** What is on disk once the page has written everything, as when it is left (pagehide flushes the storage). */
+const saved = (page: Page, key: string) =>
+  page.evaluate((k) => {
+    window.dispatchEvent(new Event('pagehide'));
+    return window.localStorage.getItem(k);
+  }, key);
 
 describe('popups in Chromium', () => {
   it('signs in, switches the music off, spins the wheel and upgrades a warehouse level', async () => {

@@ -33,12 +33,20 @@ export class MemoryBackend implements KeyValueBackend {
 export class LocalStorage {
   /** key -> pending value; null is a pending removal. */
   private readonly pending = new Map<string, string | null>();
-  /** Run at the start of every flush, so owners of deferred values can write them first. */
-  readonly beforeFlush: (() => void)[] = [];
+  /**
+   * Run at the start of every flush, so owners of deferred values can write them
+   * first. `frameEnd` is true for the flush at a frame's end, where an owner may
+   * keep a value back for a later frame; any other flush (the page hiding, an
+   * explicit call) must get everything.
+   */
+  readonly beforeFlush: ((frameEnd: boolean) => void)[] = [];
+  /** Run before a read with its key (null when listing keys), so deferred values are seen. */
+  readonly beforeRead: ((key: string | null) => void)[] = [];
 
   constructor(readonly backend: KeyValueBackend) {}
 
   getItem(key: string): string | null {
+    for (const hook of this.beforeRead) hook(key);
     if (this.pending.has(key)) return this.pending.get(key)!;
     try {
       return this.backend.get(key);
@@ -61,6 +69,7 @@ export class LocalStorage {
   }
 
   keys(): string[] {
+    for (const hook of this.beforeRead) hook(null);
     const out = new Set<string>();
     try {
       for (const k of this.backend.keys()) out.add(k);
@@ -84,7 +93,16 @@ export class LocalStorage {
    * is logged and stays pending for the next flush, so no value is lost.
    */
   flush(): void {
-    for (const hook of this.beforeFlush) hook();
+    this.write(false);
+  }
+
+  /** The flush at a frame's end. */
+  endFrame(): void {
+    this.write(true);
+  }
+
+  private write(frameEnd: boolean): void {
+    for (const hook of this.beforeFlush) hook(frameEnd);
     if (this.pending.size === 0) return;
     for (const [k, v] of this.pending) {
       try {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Engine } from '../Engine';
 import { Script } from './Script';
+import { treeVersion } from './TreeVersion';
 import { MemoryBackend } from './LocalStorage';
 import { ManualClock } from './Clock';
 import { createStage } from '../ui/createStage';
@@ -91,5 +92,23 @@ describe('subtree script counts', () => {
     boxB.active = true;
     boxA.setChildIndex(plants[4]!, 0);
     expect(frame()).toBe(4);
+
+    // script-free changes (effects, meshes, UI pictures) keep the lists; script-bearing ones renew them
+    const v = treeVersion.value;
+    const fx = boxA.addChild(new Sprite3D('fx'));
+    fx.addChild(new Sprite3D('mesh'));
+    fx.active = false;
+    fx.active = true;
+    boxA.setChildIndex(fx, 0);
+    stage.root.addChild(new Sprite()).addChild(new Sprite());
+    expect(treeVersion.value).toBe(v);
+    fx.addComponent(Counter);
+    expect(treeVersion.value).toBeGreaterThan(v);
+    expect(frame()).toBe(5);
+    const w = treeVersion.value;
+    fx.active = false;
+    fx.active = true;
+    expect(treeVersion.value).toBeGreaterThan(w);
+    expect(frame()).toBe(5);
   });
 });

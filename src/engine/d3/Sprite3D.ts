@@ -51,7 +51,7 @@ export function attachChild(parent: Node3DParent, child: Sprite3D, index?: numbe
   n.splice(at, 0, child);
   child._parentNode = parent;
   addSubtreeScripts(parent as unknown as CountedNode, child._subtreeScripts);
-  markTreeChanged();
+  if (child._subtreeScripts !== 0) markTreeChanged();
   child._syncActive();
   return true;
 }
@@ -64,7 +64,7 @@ export function moveChild(parent: Node3DParent & CountedNode, child: Sprite3D, i
   if (i < 0) return;
   n.splice(i, 1);
   n.splice(Math.max(0, Math.min(index, n.length)), 0, child);
-  markTreeChanged(parent);
+  if (child._subtreeScripts !== 0) markTreeChanged(parent);
 }
 
 export function detachChild(child: Sprite3D): void {
@@ -140,7 +140,7 @@ export class Sprite3D extends Object3D implements ScriptNode, Node3DParent {
     const want = this._active && !this._destroyed && p !== null && p.activeInHierarchy;
     if (want === this._activeInHierarchy) return;
     this._activeInHierarchy = want;
-    if (want) markTreeChanged(this);
+    if (want && this._subtreeScripts !== 0) markTreeChanged(this);
     if (this._scripts) {
       if (want) this._scripts.onNodeActive();
       else this._scripts.onNodeInactive();

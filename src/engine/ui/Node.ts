@@ -103,7 +103,7 @@ export class Node extends EventDispatcher implements ScriptNode {
     this._children.splice(i, 0, child);
     child._parent = this;
     addSubtreeScripts(this, child._subtreeScripts);
-    markTreeChanged();
+    if (child._subtreeScripts !== 0) markTreeChanged();
     if (child._zOrder !== 0 || this._hasZOrdered()) this._sortChildren();
     this._onChildAdded(child);
     child._syncActive();
@@ -117,7 +117,7 @@ export class Node extends EventDispatcher implements ScriptNode {
     this._children.splice(from, 1);
     const i = Math.max(0, Math.min(index, this._children.length));
     this._children.splice(i, 0, child);
-    markTreeChanged(this);
+    if (child._subtreeScripts !== 0) markTreeChanged(this);
   }
 
   removeChild<T extends Node>(child: T): T {
@@ -201,7 +201,7 @@ export class Node extends EventDispatcher implements ScriptNode {
     const indexed = this._children.map((c, i) => [c, i] as const);
     indexed.sort((a, b) => a[0]._zOrder - b[0]._zOrder || a[1] - b[1]);
     this._children = indexed.map((p) => p[0]);
-    markTreeChanged(this);
+    if (this._subtreeScripts !== 0) markTreeChanged(this);
   }
 
   /** Recomputes activeInHierarchy here and below, waking or disabling scripts on a change. */
@@ -210,7 +210,7 @@ export class Node extends EventDispatcher implements ScriptNode {
     const now = this._active && !this._destroyed && parentActive;
     if (now === this._activeInHierarchy) return;
     this._activeInHierarchy = now;
-    if (now) markTreeChanged(this);
+    if (now && this._subtreeScripts !== 0) markTreeChanged(this);
     if (now) this._scripts?.onNodeActive();
     else this._scripts?.onNodeInactive();
     for (const c of this._children.slice()) c._syncActive();

@@ -57,6 +57,17 @@ describe('Stage input', () => {
     expect(Recorder.log).toEqual(['down:Btn@Box', 'stagedown:Btn', 'click:Btn@Box']);
   });
 
+  it('a stage callback reaches a script enabled again after the list was first used', () => {
+    const box = stage.root.addChild(rect('Box', 100, 100, 300, 300));
+    const rec = box.addComponent(Recorder);
+    rec.enabled = false;
+    tap(160, 170);
+    expect(Recorder.log).toEqual([]);
+    rec.enabled = true;
+    tap(160, 170);
+    expect(Recorder.log).toEqual(['down:Box@Box', 'stagedown:Box', 'click:Box@Box']);
+  });
+
   it('makes no click from a press on one node and a release on another', () => {
     const a = stage.root.addChild(rect('A', 0, 0, 100, 100));
     const b = stage.root.addChild(rect('B', 200, 0, 100, 100));

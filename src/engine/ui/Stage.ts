@@ -362,7 +362,8 @@ export class Stage extends Sprite implements FrameStage {
         // the frame loop's own list of script nodes, kept up to date cheaply
         for (const n of Engine.scriptNodes()) {
           if (!n.activeInHierarchy || n.destroyed || !n._scripts) continue;
-          for (const s of n._scripts.items) if (s._isEnabled && s[cb] !== Script.prototype[cb]) list.push(s);
+          // disabled ones too: enabling a script changes no tree, and the call below skips disabled ones
+          for (const s of n._scripts.items) if (s[cb] !== Script.prototype[cb]) list.push(s);
         }
       } else collectStageScripts(this, cb, list);
       cached = { version: treeVersion.value, list };
@@ -385,7 +386,7 @@ function collectStageScripts(node: ScriptNode, cb: StageCallback, out: Script[])
   if (!node.activeInHierarchy || node.destroyed) return;
   if ((node as Partial<CountedNode>)._subtreeScripts === 0) return;
   const items = node._scripts?.items;
-  if (items) for (const s of items) if (s._isEnabled && s[cb] !== Script.prototype[cb]) out.push(s);
+  if (items) for (const s of items) if (s[cb] !== Script.prototype[cb]) out.push(s);
   const n = node.numChildren;
   for (let i = 0; i < n; i++) {
     const c = node.getChildAt(i);
