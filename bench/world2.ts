@@ -92,6 +92,8 @@ export function run(frames = FRAMES): { frameMs: number } {
   const states = new Map<string, number>();
   const plantsBefore = GameData.CropsBox!.numChildren;
   const backpackBefore = InfoData.BackpackInfo.reduce((n, b) => n + b.num, 0);
+  // the setup's garbage (hundreds of MB of building) is collected before timing, not during it
+  (globalThis as { gc?: () => void }).gc?.();
   startRow();
   for (let i = 0; i < frames; i++) {
     if (held >= 70) {

@@ -53,6 +53,8 @@ export class Engine {
 
   private static releaseRequested = false;
   private static nodes: ScriptNode[] = [];
+  /** The nodes of `nodes` with a late update, when collected. */
+  private static lateNodes: ScriptNode[] = [];
   /** The tree version and stage the node list was collected for. */
   private static collectedVersion = -1;
   private static collectedStage: FrameStage | null = null;
@@ -86,7 +88,8 @@ export class Engine {
     Engine.releaseHooks.length = 0;
     Engine.releaseCount = 0;
     Engine.releaseRequested = false;
-    Engine.nodes.length = 0;
+    Engine.nodes = [];
+    Engine.lateNodes = [];
     Engine.collectedVersion = -1;
   }
 
@@ -123,8 +126,9 @@ export class Engine {
     Tween.updateAll(clock.now());
     Engine.loader.update(Engine.frameCount);
 
-    for (let i = 0; i < nodes.length; i++) {
-      const n = nodes[i]!;
+    const late = Engine.lateNodes;
+    for (let i = 0; i < late.length; i++) {
+      const n = late[i]!;
       if (n._scripts?.hasLateUpdate && n.activeInHierarchy && !n.destroyed) n._scripts.lateUpdate();
     }
 
@@ -151,6 +155,8 @@ export class Engine {
       const nodes: ScriptNode[] = [];
       if (stage && (stage as Partial<CountedNode>)._subtreeScripts !== 0) Engine.collect(stage, nodes);
       Engine.nodes = nodes;
+      // a script with a late update can only join through an added script, which renews the lists
+      Engine.lateNodes = nodes.filter((n) => n._scripts?.hasLateUpdate === true);
       Engine.collectedVersion = treeVersion.value;
       Engine.collectedStage = stage;
     }
