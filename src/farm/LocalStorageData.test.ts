@@ -107,6 +107,15 @@ describe('saving through the engine storage', () => {
     expect(backend.data.get('GroundInfo')).toContain('"n":99');
     Engine.storage.flush();
     expect(backend.data.get('GroundInfo')).toContain('"n":100');
+    // a number (gold) takes the kept lists with it, so the two never disagree on disk
+    fields[0]!.n = 101;
+    L.SetJsonInfo(L.Key_GroundInfo, fields);
+    Engine.frame();
+    expect(backend.data.get('GroundInfo')).toContain('"n":100');
+    L.SetItemNumber(L.Key_HasGoldNum, 5);
+    Engine.frame();
+    expect(backend.data.get('HasGoldNum')).toBe('5');
+    expect(backend.data.get('GroundInfo')).toContain('"n":101');
     L.UseMemoryStore();
   });
 });

@@ -145,8 +145,8 @@ export class LocalStorageData {
    * The frame's end: serialises the pending lists, but a list already written in the
    * last LIST_WRITE_FRAMES frames waits until that many have passed. A list changed
    * every frame (the fields while reaping: thousands of plots) is then written a few
-   * times a second instead of sixty; reads, the page hiding and any other flush still
-   * get the latest value at once.
+   * times a second instead of sixty; reads, a stored number, the page hiding and any
+   * other flush still get the latest value at once.
    */
   static FlushDue(): void {
     const p = LocalStorageData.pending;
@@ -188,6 +188,8 @@ export class LocalStorageData {
       return;
     }
     LocalStorageData.pending.delete(key);
+    // the lists kept back go out with it: gold and what it paid for reach the disk together
+    LocalStorageData.FlushPending();
     LocalStorageData.store.setItem(key, text);
   }
 
