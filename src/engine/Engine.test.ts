@@ -57,6 +57,35 @@ describe('Engine.frame', () => {
     expect(Engine.frameCount).toBe(1);
   });
 
+  it('sleeping scripts are passed over until they wake; the count of awake ones stays exact', () => {
+    const a = stage.addChild(new MiniNode('a'));
+    const r1 = a.addComponent(Recorder);
+    const r2 = a.addComponent(Recorder);
+    const updates = (): number => {
+      log.length = 0;
+      Engine.frame();
+      return log.filter((l) => l.startsWith('update:')).length;
+    };
+    expect(updates()).toBe(2);
+    r1._sleeping = true;
+    r1._sleeping = true; // twice: counted once
+    expect(updates()).toBe(1);
+    r2._sleeping = true;
+    expect(a._scripts!.awake).toBe(0);
+    expect(updates()).toBe(0);
+    r1._sleeping = false;
+    expect(updates()).toBe(1);
+    r1.destroy(); // an awake script leaves
+    r2._sleeping = false;
+    expect(a._scripts!.awake).toBe(1);
+    r2._sleeping = true;
+    r2.destroy(); // a sleeping one leaves
+    r2._sleeping = false; // a destroyed script's flag counts nowhere
+    expect(a._scripts!.awake).toBe(0);
+    a.addComponent(Recorder);
+    expect(updates()).toBe(1);
+  });
+
   it('a 3500 ms stall runs a 1000 ms catch-up loop three times in one frame', () => {
     let n = 0;
     Engine.timer.loop(1000, {}, () => n++, null, true, true);

@@ -120,7 +120,8 @@ export class Engine {
     const nodes = Engine.scriptNodes();
     for (let i = 0; i < nodes.length; i++) {
       const n = nodes[i]!;
-      if (n._scripts && n.activeInHierarchy && !n.destroyed) n._scripts.update();
+      const list = n._scripts;
+      if (list !== null && list.awake !== 0 && n.activeInHierarchy && !n.destroyed) list.update();
     }
 
     Tween.updateAll(clock.now());

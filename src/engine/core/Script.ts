@@ -28,9 +28,20 @@ export class Script {
   _destroyed = false;
   /** True while the script is counted as enabled (between onEnable and onDisable). */
   _isEnabled = false;
-  /** Set by a script with nothing to do each frame; the frame loop skips its onUpdate until it wakes. */
-  _sleeping = false;
+  private _asleep = false;
   private _enabled = true;
+
+  /** Set by a script with nothing to do each frame; the frame loop skips its onUpdate until it wakes. */
+  get _sleeping(): boolean {
+    return this._asleep;
+  }
+
+  set _sleeping(v: boolean) {
+    if (this._asleep === v) return;
+    this._asleep = v;
+    // a destroyed script has left its list (or is leaving it): nothing to count
+    if (!this._destroyed) this.owner?._scripts?.sleepChanged(v);
+  }
 
   get enabled(): boolean {
     return this._enabled;

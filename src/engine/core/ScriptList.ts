@@ -21,6 +21,11 @@ function safe(where: string, s: Script, fn: () => void): void {
  */
 export class ScriptList {
   readonly items: Script[] = [];
+  /**
+   * Scripts here that are not asleep. The frame loop passes over a list with none
+   * without touching its scripts: thousands of resting plants cost one check each.
+   */
+  awake = 0;
   /** Some script here has its own onLateUpdate (most have none, and the late pass skips them). */
   hasLateUpdate = false;
 
@@ -30,6 +35,7 @@ export class ScriptList {
     const s = new cls();
     s.owner = this.node;
     this.items.push(s);
+    if (!s._sleeping) this.awake++;
     if (s.onLateUpdate !== Script.prototype.onLateUpdate) this.hasLateUpdate = true;
     if (this.items.length === 1) addSubtreeScripts(this.node as unknown as CountedNode, 1);
     markTreeChanged();
@@ -65,6 +71,11 @@ export class ScriptList {
     }
   }
 
+  /** A script of this list fell asleep or woke. */
+  sleepChanged(asleep: boolean): void {
+    this.awake += asleep ? -1 : 1;
+  }
+
   /** The node became active in the hierarchy. */
   onNodeActive(): void {
     for (const s of this.items.slice()) this.activate(s);
@@ -86,6 +97,7 @@ export class ScriptList {
     if (i < 0) return;
     this.deactivate(s);
     this.items.splice(i, 1);
+    if (!s._sleeping) this.awake--;
     this.hasLateUpdate = this.items.some((x) => x.onLateUpdate !== Script.prototype.onLateUpdate);
     if (this.items.length === 0) addSubtreeScripts(this.node as unknown as CountedNode, -1);
     if (!s._destroyed) {
