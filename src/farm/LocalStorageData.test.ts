@@ -75,6 +75,21 @@ describe('saving through the engine storage', () => {
     L.UseMemoryStore();
   });
 
+  it('a new boot neither loses the lists still pending nor carries them into its own storage', () => {
+    const first = new MemoryBackend();
+    Engine.reset({ clock: new ManualClock(), storage: first });
+    L.UseEngineStorage();
+    L.SetJsonInfo(L.Key_FishInfo, [{ name: 'Bridge1', curPB: 3 }]);
+    const second = new MemoryBackend();
+    Engine.reset({ clock: new ManualClock(), storage: second });
+    L.SetJsonInfo(L.Key_BGM, true);
+    Engine.frame();
+    expect(first.data.get('FishInfo')).toBe('{"data":[{"name":"Bridge1","curPB":3}]}');
+    expect(second.data.has('FishInfo')).toBe(false);
+    expect(second.data.get('BGM')).toBe('{"data":true}');
+    L.UseMemoryStore();
+  });
+
   it('a list changed every frame is written every few frames; reads and a flush always get the latest', () => {
     const backend = new MemoryBackend();
     Engine.reset({ clock: new ManualClock(), storage: backend });

@@ -17,6 +17,10 @@ class EngineStore implements SaveStore {
   private get storage(): LocalStorage {
     const st = Engine.storage;
     if (this.hooked !== st) {
+      const old = this.hooked;
+      this.hooked = st;
+      // a new boot: lists still pending belong to the earlier engine's storage, not to this one
+      if (old && LocalStorageData.Store === this) LocalStorageData.HandOver(old);
       st.beforeFlush.push((frameEnd) => {
         if (LocalStorageData.Store !== this) return;
         if (frameEnd) LocalStorageData.FlushDue();
@@ -27,7 +31,6 @@ class EngineStore implements SaveStore {
         if (key === null) LocalStorageData.FlushPending();
         else LocalStorageData.FlushKey(key);
       });
-      this.hooked = st;
     }
     return st;
   }
@@ -158,6 +161,15 @@ export class LocalStorageData {
       p.delete(key);
       LocalStorageData.writeJson(key, value);
     }
+  }
+
+  /** Writes what is pending into `old` (a storage being left), so it is neither lost nor carried into the next one. */
+  static HandOver(old: LocalStorage): void {
+    const p = LocalStorageData.pending;
+    for (const [key, value] of p) old.setItem(key, JSON.stringify({ data: value }));
+    p.clear();
+    LocalStorageData.writtenAt.clear();
+    old.flush();
   }
 
   /** Serialises one pending wrapped value now (before it is read). */
