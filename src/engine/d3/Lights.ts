@@ -1,19 +1,14 @@
 import { AmbientLight as ThreeAmbient, Color, DirectionalLight as ThreeDirectional, Object3D } from 'three';
 import { Sprite3D } from './Sprite3D';
 
-/** A sun-like light shining along the node's local −z. */
-export class DirectionalLight extends Sprite3D {
-  readonly light: ThreeDirectional;
-
-  constructor(name = 'Directional Light', color: Color | string = '#ffffff', intensity = 1) {
+/** A node carrying one three.js light, with its colour and intensity. */
+abstract class LightSprite<L extends ThreeDirectional | ThreeAmbient> extends Sprite3D {
+  constructor(
+    name: string,
+    readonly light: L,
+  ) {
     super(name);
-    this.light = new ThreeDirectional(color, intensity);
-    // The light shines from its position towards its target: one unit down the node's −z.
-    const target = new Object3D();
-    target.position.set(0, 0, -1);
-    this.light.add(target);
-    this.light.target = target;
-    this.add(this.light);
+    this.add(light);
   }
 
   get color(): Color {
@@ -24,6 +19,18 @@ export class DirectionalLight extends Sprite3D {
   }
   set intensity(v: number) {
     this.light.intensity = v;
+  }
+}
+
+/** A sun-like light shining along the node's local −z. */
+export class DirectionalLight extends LightSprite<ThreeDirectional> {
+  constructor(name = 'Directional Light', color: Color | string = '#ffffff', intensity = 1) {
+    super(name, new ThreeDirectional(color, intensity));
+    // The light shines from its position towards its target: one unit down the node's −z.
+    const target = new Object3D();
+    target.position.set(0, 0, -1);
+    this.light.add(target);
+    this.light.target = target;
   }
 
   protected override _cloneSelf(): Sprite3D {
@@ -32,23 +39,9 @@ export class DirectionalLight extends Sprite3D {
 }
 
 /** Soft fill light from every side. */
-export class AmbientLight extends Sprite3D {
-  readonly light: ThreeAmbient;
-
+export class AmbientLight extends LightSprite<ThreeAmbient> {
   constructor(name = 'Ambient Light', color: Color | string = '#ffffff', intensity = 1) {
-    super(name);
-    this.light = new ThreeAmbient(color, intensity);
-    this.add(this.light);
-  }
-
-  get color(): Color {
-    return this.light.color;
-  }
-  get intensity(): number {
-    return this.light.intensity;
-  }
-  set intensity(v: number) {
-    this.light.intensity = v;
+    super(name, new ThreeAmbient(color, intensity));
   }
 
   protected override _cloneSelf(): Sprite3D {

@@ -93,7 +93,7 @@ export class Scene3D implements ScriptNode, Node3DParent {
     const want = this._active && !this._destroyed && this._parent !== null && this._parent.activeInHierarchy;
     if (want === this._activeInHierarchy) return;
     this._activeInHierarchy = want;
-    if (want) markTreeChanged(this);
+    if (want && this._subtreeScripts !== 0) markTreeChanged(this);
     if (this._scripts) {
       if (want) this._scripts.onNodeActive();
       else this._scripts.onNodeInactive();
