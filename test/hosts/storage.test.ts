@@ -9,7 +9,7 @@ import { installFakeWechat, type FakeWechat } from './wechat';
 
 let wx: FakeWechat;
 let driver: HeadlessDriver;
-let errors: ReturnType<typeof vi.spyOn>;
+let errors: { mock: { calls: unknown[][] }; mockRestore(): void };
 
 beforeEach(() => {
   driver = HeadlessEngine.boot();
