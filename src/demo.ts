@@ -16,6 +16,7 @@ import { GlowFilter } from './engine/ui/Filters';
 import { Image } from './engine/ui/Image';
 import { Label } from './engine/ui/Label';
 import { Panel } from './engine/ui/Panel';
+import { installHostLifecycle } from './host/lifecycle';
 
 const SCENE = 'demo/demo.ls';
 const ATLAS = 'res/atlas/UI/Common.atlas';
@@ -30,6 +31,7 @@ class Spin extends Script {
 }
 
 const engine = bootBrowser({ container: document.getElementById('game')! });
+installHostLifecycle(engine);
 const debug = installDebugHandle(engine);
 const stage = engine.stage;
 

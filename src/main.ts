@@ -1,10 +1,13 @@
-// The browser entry: the engine's browser backend, the advertising module (the stand-in
+// The browser entry: the engine's browser backend on the host's storage, the host's
+// foreground/background lifecycle, the advertising module (the stand-in
 // unless a real module published `vqadsdk` first), the screen scripts, then the game.
 import { Engine } from './engine/Engine';
 import { bootBrowser } from './engine/browser/BrowserEngine';
 import { installDebugHandle } from './engine/browser/DebugHandle';
 import { SceneManager } from './engine/ui/SceneManager';
 import { startGame } from './farm/GameModule';
+import { installHostLifecycle } from './host/lifecycle';
+import { openHostStorage } from './host/storage';
 import { InfoData } from './farm/InfoData';
 import { MyToolFuncs } from './farm/MyToolFuncs';
 import { UI_FONT } from './platform/FlyTip';
@@ -36,7 +39,8 @@ declare global {
 }
 
 const container = document.getElementById('game') ?? document.body;
-const engine = bootBrowser({ container });
+const engine = bootBrowser({ container, storage: openHostStorage() });
+installHostLifecycle(engine);
 const debug = installDebugHandle(engine);
 
 window.__game = {

@@ -1,6 +1,6 @@
 // Music and sound effects: the paths and the play, loop, stop and volume operations.
 import { Engine } from '../engine/Engine';
-import { HostFlags } from './HostFlags';
+import { hostFlags } from '../host/flags';
 import { ResUrlData } from './ResUrlData';
 
 const SOUNDS = {
@@ -46,7 +46,7 @@ export class AudioMR {
 
   static PlaySound(url?: string | null, loop = 1): void {
     if (!url) return;
-    Engine.sound.playSound(HostFlags.PlatUtils.IsNativeAndroid ? AudioMR.mp3ToOgg(url) : url, loop);
+    Engine.sound.playSound(hostFlags().IsNativeAndroid ? AudioMR.mp3ToOgg(url) : url, loop);
   }
 
   static SotpSound(url?: string | null): void {
@@ -54,7 +54,7 @@ export class AudioMR {
       Engine.sound.stopAllSounds();
       return;
     }
-    Engine.sound.stopSound(HostFlags.PlatUtils.IsNativeAndroid ? AudioMR.mp3ToOgg(url) : url);
+    Engine.sound.stopSound(hostFlags().IsNativeAndroid ? AudioMR.mp3ToOgg(url) : url);
   }
 
   static SetVolume(type: string, value: number): void {

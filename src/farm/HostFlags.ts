@@ -1,19 +1,5 @@
-// Host flags the farm reads: the ad module's platform flags and the engine's mini-game
-// flag. The ad module and the host boot fill them in before the game module runs.
-
-/** The three flags of the ad module's platform flags that the farm reads. */
-export interface PlatFlags {
-  readonly IsOPPO: boolean;
-  readonly IsVIVO: boolean;
-  readonly IsNativeAndroid: boolean;
-}
-
-export const HostFlags = {
-  /** the ad module's platform flags; plain-browser values until the module is loaded */
-  PlatUtils: { IsOPPO: false, IsVIVO: false, IsNativeAndroid: false } as PlatFlags,
-  /** true inside a WeChat-type mini game */
-  onMiniGame: false,
-};
+// The remote download bases of the hosts that load resources from a server. Which host
+// runs is the host layer's answer (`hostFlags()`), read at call time.
 
 /** The remote download bases: settings, never literals in code. */
 export interface RemoteBases {

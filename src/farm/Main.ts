@@ -1,25 +1,40 @@
-// Start-up: the engine's stage settings, the platform layer, the remote base on OPPO and
-// VIVO, the version manifest, then the atlas configuration, then the first scene.
+// Start-up: the engine's stage settings, the platform layer (through the hook it
+// installs), the remote base on OPPO and VIVO, the share menu in a WeChat-type mini game,
+// the version manifest, then the atlas configuration, then the first scene.
 import { Engine } from '../engine/Engine';
 import { Handler } from '../engine/core/Handler';
 import { SceneManager } from '../engine/ui/SceneManager';
-import { Platform } from '../platform/Platform';
-import { PlatformManager } from '../platform/PlatformManager';
+import { hostFlags } from '../host/flags';
+import { wxApi } from '../host/globals';
 import { GameConfig } from './GameConfig';
-import { HostFlags, RemoteBase } from './HostFlags';
+import { RemoteBase } from './HostFlags';
 import { LocalStorageData } from './LocalStorageData';
 
 export class Main {
   /** the first scene opened, once per launch */
   static startSceneOpened = false;
+  /**
+   * Starts the platform layer (its adapter over the advertising module) and answers the
+   * platform type it took. The platform layer installs it; the farm does not know it.
+   */
+  static startPlatform: () => string = () => {
+    console.warn('[start] no platform layer installed; the game runs without it');
+    return '';
+  };
 
   constructor() {
     LocalStorageData.UseEngineStorage();
-    PlatformManager.init(Platform.VQ_ADSDK);
-    if (PlatformManager.platFormType === 'VQ_ADSDK') {
-      const flags = HostFlags.PlatUtils;
+    if (Main.startPlatform() === 'VQ_ADSDK') {
+      const flags = hostFlags();
       if (flags.IsOPPO) Engine.loader.baseUrl = RemoteBase.oppo;
       else if (flags.IsVIVO) Engine.loader.baseUrl = RemoteBase.vivo;
+    }
+    if (hostFlags().onMiniGame) {
+      try {
+        wxApi()?.showShareMenu?.({ withShareTicket: false, menus: ['shareAppMessage', 'shareTimeline'] });
+      } catch (e) {
+        console.warn('[start] the host refused its share menu:', e);
+      }
     }
     Engine.loader.load('version.json', Handler.create(this, this.onVersionManifest));
   }

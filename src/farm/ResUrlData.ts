@@ -1,6 +1,7 @@
 // The catalogue of 3D and image resources, relative to a base that is "" except in a
 // WeChat-type mini game.
-import { HostFlags, RemoteBase } from './HostFlags';
+import { hostFlags } from '../host/flags';
+import { RemoteBase } from './HostFlags';
 
 const OTHER = 'res/Unity/LayaScene_Other/Conventional/';
 const FIRST = 'res/Unity/LayaScene_First/Conventional/';
@@ -98,7 +99,7 @@ export class ResUrlData {
    */
   static InitUrl(): void {
     ResUrlData.NetworkURL = '';
-    if (HostFlags.onMiniGame) ResUrlData.NetworkURL = RemoteBase.wechat;
+    if (hostFlags().onMiniGame) ResUrlData.NetworkURL = RemoteBase.wechat;
     const base = ResUrlData.NetworkURL;
     const self = ResUrlData as unknown as Record<PathKey, string>;
     for (const k of Object.keys(PATHS) as PathKey[]) self[k] = base + PATHS[k];

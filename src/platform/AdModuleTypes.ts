@@ -1,6 +1,7 @@
 // What the game sees of the advertising module: its loader published as the global
 // `vqadsdk`, the facade `utils` and the facade's ad manager. Operations the game only
 // forwards to are optional: a module without them simply does nothing.
+import { publishedFlag } from '../host/flags';
 
 /** An ad's answer: success first, a message second. */
 export type AdAnswer = (isEnd: boolean, msg?: string) => void;
@@ -102,16 +103,15 @@ declare global {
   var vq_adsdk_localConfig: string | undefined;
 }
 
-/** The host flags as the module publishes them; all false on a plain web page. */
+/** The host flags as the module publishes them, read now; all false on a plain web page. */
 export function platFlags(): PlatFlagSet {
-  const p = globalThis.PlatUtils ?? {};
   return {
-    IsHuaWei: !!p.IsHuaWei,
-    IsOPPO: !!p.IsOPPO,
-    IsVIVO: !!p.IsVIVO,
-    IsQQ: !!p.IsQQ,
-    IsDouyin: !!p.IsDouyin,
-    IsKwai: !!p.IsKwai,
-    IsNativeAndroid: !!p.IsNativeAndroid,
+    IsHuaWei: publishedFlag('IsHuaWei'),
+    IsOPPO: publishedFlag('IsOPPO'),
+    IsVIVO: publishedFlag('IsVIVO'),
+    IsQQ: publishedFlag('IsQQ'),
+    IsDouyin: publishedFlag('IsDouyin'),
+    IsKwai: publishedFlag('IsKwai'),
+    IsNativeAndroid: publishedFlag('IsNativeAndroid'),
   };
 }

@@ -1,4 +1,5 @@
 import { describe, it, expect, beforeEach } from 'vitest';
+import { AudioMR } from '../farm/AudioMR';
 import { Engine } from '../engine/Engine';
 import { HeadlessEngine, type HeadlessDriver } from '../engine/headless/HeadlessEngine';
 import { FlyTip } from './FlyTip';
@@ -11,6 +12,7 @@ beforeEach(() => {
   driver = HeadlessEngine.boot();
   GameEventManager.reset();
   SoundMutedControl.isMusicOn = () => true;
+  SoundMutedControl.playBGM = () => AudioMR.PlayBGM();
 });
 
 function tips(): FlyTip[] {

@@ -3,6 +3,8 @@
 // prefixed settings.
 import { Engine } from '../engine/Engine';
 import { ViewManager } from '../farm/ViewManager';
+import { httpRequest } from '../host/http';
+import { qqApi, wxApi, type WxApi } from '../host/globals';
 import { GameEventManager } from './GameEventManager';
 import { Platform, type InterstitialParam, type PlatformCallback, type VideoCallback } from './Platform';
 import { SoundConfig } from './SoundConfig';
@@ -14,17 +16,13 @@ export type PlatformFactory = () => Platform;
 /** Two rewarded-video requests closer than this are one tap too many. */
 export const VIDEO_WINDOW_MS = 2000;
 
-interface MiniHost {
-  shareAppMessage?(o: { title: string; imageUrl: string }): void;
-  vibrateLong?(o?: object): void;
-  vibrateShort?(o?: object): void;
-  getOpenDataContext?(): { postMessage(m: unknown): void };
+/** The WeChat or QQ mini-game runtime, where sharing, vibration and the open data context exist. */
+function miniHost(): WxApi | null {
+  return wxApi() ?? qqApi() ?? null;
 }
 
-function miniHost(): MiniHost | null {
-  const g = globalThis as Record<string, unknown>;
-  return ((g.wx ?? g.qq) as MiniHost | undefined) ?? null;
-}
+/** The time-out of the platform layer's GET requests. */
+export const REQUEST_TIMEOUT_MS = 10000;
 
 export class PlatformManager {
   /** the type given to init; "" before */
@@ -139,26 +137,21 @@ export class PlatformManager {
 
   static request(url: string, requestParams: Record<string, unknown> | null, callback: (result: unknown, error: unknown) => void): void {
     const full = PlatformManager.requestUrl(url, requestParams);
-    const ctl = new AbortController();
-    const timer = setTimeout(() => ctl.abort(), 10000);
-    fetch(full, { method: 'GET', signal: ctl.signal })
-      .then((r) => r.text())
-      .then((text) => {
-        clearTimeout(timer);
-        let data: unknown;
-        try {
-          data = JSON.parse(text);
-        } catch {
-          console.warn(`[request] ${full}: the answer is not JSON`);
-          callback(null, { error: 'invalid json', text });
-          return;
-        }
-        callback(data, null);
-      })
-      .catch((e: unknown) => {
-        clearTimeout(timer);
-        callback(null, e);
-      });
+    httpRequest({ url: full, method: 'GET', timeoutMs: REQUEST_TIMEOUT_MS }, (a) => {
+      if (!a.ok) {
+        callback(null, { error: a.status === 0 ? 'no answer' : 'status ' + a.status, status: a.status, text: a.text });
+        return;
+      }
+      let data: unknown;
+      try {
+        data = JSON.parse(a.text);
+      } catch {
+        console.warn(`[request] ${full}: the answer is not JSON`);
+        callback(null, { error: 'invalid json', text: a.text });
+        return;
+      }
+      callback(data, null);
+    });
   }
 
   static updateScore(score: number, scoreType: unknown): void {

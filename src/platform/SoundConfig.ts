@@ -1,6 +1,5 @@
 // Sound paths and settings of the platform manager. The game's own sounds are AudioMR's.
-import { HostFlags } from '../farm/HostFlags';
-import './AdModuleTypes';
+import { hostFlags } from '../host/flags';
 
 const suffix = '.mp3';
 const path = (word: string): string => 'res/sound/' + word + suffix;
@@ -8,8 +7,10 @@ const path = (word: string): string => 'res/sound/' + word + suffix;
 export class SoundConfig {
   static readonly suffix = suffix;
   static BGM = 'res/sound/bgm.mp3';
-  /** taken once when the game's code loads */
-  static isAndroidNativeApp: boolean = !!(globalThis.PlatUtils?.IsNativeAndroid ?? HostFlags.PlatUtils.IsNativeAndroid);
+  /** read at each use, so flags the module publishes after the game's code has loaded count */
+  static get isAndroidNativeApp(): boolean {
+    return hostFlags().IsNativeAndroid;
+  }
   static readonly btn = path('button');
   static readonly zhuang = path('crash');
   static readonly yinqing = path('engine');

@@ -1,12 +1,7 @@
 // Silences the game while a rewarded video plays and brings the music back afterwards.
 import { Engine } from '../engine/Engine';
 import { Event } from '../engine/ui/Event';
-import { AudioMR } from '../farm/AudioMR';
-
-interface HostWithShowHide {
-  onShow?(cb: () => void): void;
-  onHide?(cb: () => void): void;
-}
+import { qgApi, ttApi, wxApi, type WxApi } from '../host/globals';
 
 export class SoundMutedControl {
   /** true while a video plays; nothing reads it */
@@ -16,11 +11,12 @@ export class SoundMutedControl {
    * player has switched it off; the start screen points this at the restored switch.
    */
   static isMusicOn: () => boolean = () => true;
+  /** Starts the game's background music; the game installs it (the platform layer knows no tracks). */
+  static playBGM: () => void = () => undefined;
 
   /** Mutes on the host's background event and unmutes on its foreground event. */
   static init(platType = 'qg'): void {
-    const g = globalThis as Record<string, unknown>;
-    const host = (platType === 'wechat' ? g.wx : platType === 'tt' ? g.tt : g.qg) as HostWithShowHide | undefined;
+    const host: WxApi | undefined = platType === 'wechat' ? wxApi() : platType === 'tt' ? ttApi() : qgApi();
     if (!host) return;
     host.onShow?.(() => {
       Engine.sound.muted = false;
@@ -49,6 +45,6 @@ export class SoundMutedControl {
 
   static playMusic(): void {
     if (!SoundMutedControl.isMusicOn()) return;
-    AudioMR.PlayBGM();
+    SoundMutedControl.playBGM();
   }
 }

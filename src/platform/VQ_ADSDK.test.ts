@@ -1,4 +1,5 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest';
+import { AudioMR } from '../farm/AudioMR';
 import { Engine } from '../engine/Engine';
 import { HeadlessEngine, type HeadlessDriver } from '../engine/headless/HeadlessEngine';
 import { ViewManager } from '../farm/ViewManager';
@@ -25,6 +26,7 @@ beforeEach(() => {
   tips = [];
   ViewManager.flyTip = (t) => tips.push(t);
   SoundMutedControl.isMusicOn = () => true;
+  SoundMutedControl.playBGM = () => AudioMR.PlayBGM();
 });
 afterEach(() => removeAdModule());
 

@@ -4,10 +4,9 @@
 import { Engine } from '../engine/Engine';
 import { Handler } from '../engine/core/Handler';
 import { SceneManager } from '../engine/ui/SceneManager';
-import { LocalStorageData } from '../farm/LocalStorageData';
 import { ResUrlData } from '../farm/ResUrlData';
 import { ViewManager } from '../farm/ViewManager';
-import { World } from '../farm/WorldServices';
+import { qqApi } from '../host/globals';
 import { platFlags, type VqFacade, type WidgetParam } from './AdModuleTypes';
 import { Platform, type InterstitialParam, type PlatformCallback, type VideoCallback } from './Platform';
 import { SoundMutedControl } from './SoundMutedControl';
@@ -29,6 +28,11 @@ export class VQ_ADSDK extends Platform {
    * it does, the automatic sign-in popup is not offered.
    */
   static isSignToday: () => boolean = () => true;
+  /**
+   * Pays the gold a pre-settlement panel rewards (adds it, shows it, saves it). The game
+   * installs it; until then a reward is only logged.
+   */
+  static payReward: (gold: number) => void = (gold) => console.warn(`[ad] no reward payer installed; ${gold} gold not paid`);
 
   utils: VqFacade | null = null;
   isInit = false;
@@ -162,8 +166,7 @@ export class VQ_ADSDK extends Platform {
     if (node.parent?.localToGlobal) p = node.parent.localToGlobal({ x: node.x, y: node.y }, true);
     const o: Record<string, unknown> = { top: p.y, left: p.x, showNum: param.showNum ?? 1 };
     if (platFlags().IsQQ) {
-      const qq = (globalThis as Record<string, unknown>).qq as { getSystemInfoSync?(): { windowWidth: number; windowHeight: number } } | undefined;
-      const info = qq?.getSystemInfoSync?.();
+      const info = qqApi()?.getSystemInfoSync?.();
       if (info && Engine.stage) {
         o.left = p.x * (info.windowWidth / Engine.stage.width);
         o.top = p.y * (info.windowHeight / Engine.stage.height);
@@ -304,10 +307,7 @@ export class VQ_ADSDK extends Platform {
       (r) => {
         const v = Number(r?.rewardValue ?? 0);
         if (!v) return;
-        const w = World.current;
-        w.CurHasGoldNum += v;
-        w.UpdateGoldText();
-        LocalStorageData.SetItemNumber(LocalStorageData.Key_HasGoldNum, w.CurHasGoldNum);
+        VQ_ADSDK.payReward(v);
       },
     );
   }

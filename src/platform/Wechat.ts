@@ -1,38 +1,22 @@
 // An adapter that drives the WeChat host's own ads directly. The game's start-up never
 // chooses it; it stays for builds without the advertising module.
 import { Engine } from '../engine/Engine';
+import { wxApi, type BannerAd, type HostAd, type SystemInfo, type WxApi } from '../host/globals';
 import { Platform, type VideoCallback } from './Platform';
 
-interface WxAd {
-  show(): Promise<unknown>;
-  load?(): Promise<unknown>;
-  destroy?(): void;
-  onError?(cb: (e: unknown) => void): void;
-  onResize?(cb: (size: { width: number; height: number }) => void): void;
-  onClose?(cb: (res?: { isEnded?: boolean }) => void): void;
-  style?: { left: number; top: number; width: number; realWidth?: number; realHeight?: number };
-}
-
-interface WxHost {
-  createBannerAd?(o: { adUnitId: string; style: { left: number; top: number; width: number } }): WxAd;
-  createRewardedVideoAd?(o: { adUnitId: string }): WxAd;
-  createInterstitialAd?(o: { adUnitId: string }): WxAd;
-  getSystemInfoSync?(): { windowWidth: number; windowHeight: number };
-}
-
-function wxHost(): WxHost | null {
-  return ((globalThis as Record<string, unknown>).wx as WxHost | undefined) ?? null;
+function wxHost(): WxApi | null {
+  return wxApi() ?? null;
 }
 
 export class Wechat extends Platform {
   bannerId = 'adunit-banner';
   videoId = 'adunit-video';
   interstitialId = 'adunit-interstitial';
-  bannerAd: WxAd | null = null;
-  videoAd: WxAd | null = null;
-  interstitialAd: WxAd | null = null;
+  bannerAd: BannerAd | null = null;
+  videoAd: HostAd | null = null;
+  interstitialAd: HostAd | null = null;
   videoCallback: VideoCallback | null = null;
-  sysInfo: { windowWidth: number; windowHeight: number } | null = null;
+  sysInfo: Pick<SystemInfo, 'windowWidth' | 'windowHeight'> | null = null;
 
   constructor() {
     super();
@@ -62,7 +46,7 @@ export class Wechat extends Platform {
       ad.style.top = win.windowHeight - size.height - (tall ? 40 : 0);
     });
     this.bannerAd = ad;
-    void ad.show().catch(() => {});
+    void ad.show?.().catch(() => {});
   }
 
   override hideBannerAd(): void {
@@ -81,7 +65,7 @@ export class Wechat extends Platform {
     };
     const ad = this.videoAd;
     const loaded = ad.load ? ad.load() : Promise.resolve();
-    loaded.then(() => ad.show()).catch(fail);
+    loaded.then(() => (ad.show ? ad.show() : Promise.reject(new Error('no show')))).catch(fail);
   }
 
   override showInterstialAd(): void {

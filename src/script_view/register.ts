@@ -1,10 +1,16 @@
 // Gathers every screen script into the game's registration table (GameConfig.init
 // registers them under their keys) and gives the platform layer what it needs of the
-// screens: the fly tip and the sign-in popup's "signed in today". Imported by the
-// game's entry before the start-up runs.
+// game: the fly tip, the sign-in popup's "signed in today", the payer of a
+// pre-settlement reward and the background music; and lets the start-up start the
+// platform layer. Imported by the game's entry before the start-up runs.
+import { AudioMR } from '../farm/AudioMR';
 import { GameConfig } from '../farm/GameConfig';
+import { LocalStorageData } from '../farm/LocalStorageData';
 import { ViewManager } from '../farm/ViewManager';
+import { World } from '../farm/WorldServices';
 import { showFlyTip } from '../platform/FlyTip';
+import { installPlatformHooks } from '../platform/installHooks';
+import { SoundMutedControl } from '../platform/SoundMutedControl';
 import { VQ_ADSDK } from '../platform/VQ_ADSDK';
 import { BackpackUI } from '../script_ui/BackpackUI';
 import { MouseMoveUI } from '../script_ui/MouseMoveUI';
@@ -26,6 +32,17 @@ export function registerScreens(): void {
   registerActivities(table);
   ViewManager.flyTip = showFlyTip;
   VQ_ADSDK.isSignToday = () => SignInView.isSignToday();
+  VQ_ADSDK.payReward = payRewardGold;
+  SoundMutedControl.playBGM = () => AudioMR.PlayBGM();
+  installPlatformHooks();
+}
+
+/** A pre-settlement panel's gold: added, shown and saved at once. */
+function payRewardGold(gold: number): void {
+  const w = World.current;
+  w.CurHasGoldNum += gold;
+  w.UpdateGoldText();
+  LocalStorageData.SetItemNumber(LocalStorageData.Key_HasGoldNum, w.CurHasGoldNum);
 }
 
 registerScreens();

@@ -1,4 +1,5 @@
 import { describe, it, expect, beforeEach } from 'vitest';
+import { installPlatformHooks } from '../../src/platform/installHooks';
 import { HeadlessEngine } from '../../src/engine/headless/HeadlessEngine';
 import { MemoryFetcher } from '../../src/engine/core/MemoryFetcher';
 import { TestFetcher } from '../../src/engine/core/TestFetcher';
@@ -24,6 +25,7 @@ function boot(files: Record<string, string>) {
       return tf;
     },
   });
+  installPlatformHooks();
   PlatformManager.adapters.set(Platform.VQ_ADSDK, () => {
     log.push('PlatformManager.init');
     return new Platform();

@@ -36,8 +36,6 @@ export class BrowserEngine {
   static current: BrowserEngine | null = null;
   fit: ScreenFit;
   private readonly onResize = (): void => this.resize();
-  private readonly onVisibility = (): void => this.visibilityChanged();
-  private readonly onPageHide = (): void => this.flushStorage();
   private renderFailed = false;
 
   constructor(
@@ -52,8 +50,6 @@ export class BrowserEngine {
     this.fit = fitScreen(1, 1, 1);
     this.resize();
     window.addEventListener('resize', this.onResize);
-    document.addEventListener('visibilitychange', this.onVisibility);
-    window.addEventListener('pagehide', this.onPageHide);
   }
 
   /** Fits the canvases and the stage to the container (or the window). */
@@ -90,29 +86,24 @@ export class BrowserEngine {
     }
   }
 
-  private visibilityChanged(): void {
-    const hidden = document.visibilityState === 'hidden';
-    if (hidden) {
-      this.loop.pause();
-      this.flushStorage();
-    } else this.loop.resume();
-    this.audio?.setHidden(hidden);
+  /**
+   * The page or host went to the background: no frame runs and the clock stands
+   * until resume(), and sound is silenced. The host layer's lifecycle calls these.
+   */
+  pause(): void {
+    this.loop.pause();
+    this.audio?.setHidden(true);
   }
 
-  private flushStorage(): void {
-    try {
-      Engine.storage.flush();
-    } catch (e) {
-      console.error('[storage] flush on hide failed:', e);
-    }
+  resume(): void {
+    this.loop.resume();
+    this.audio?.setHidden(false);
   }
 
   dispose(): void {
     this.loop.stop();
     this.input.dispose();
     window.removeEventListener('resize', this.onResize);
-    document.removeEventListener('visibilitychange', this.onVisibility);
-    window.removeEventListener('pagehide', this.onPageHide);
     this.scene.dispose();
     this.scene.canvas.remove();
     this.painter.canvas.remove();

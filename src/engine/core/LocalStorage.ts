@@ -42,14 +42,32 @@ export class LocalStorage {
   readonly beforeFlush: ((frameEnd: boolean) => void)[] = [];
   /** Run before a read with its key (null when listing keys), so deferred values are seen. */
   readonly beforeRead: ((key: string | null) => void)[] = [];
+  /** Keys whose last write was refused: logged once, quiet until a write of the key lands again. */
+  private readonly refused = new Set<string>();
+  private _backend: KeyValueBackend;
 
-  constructor(readonly backend: KeyValueBackend) {}
+  constructor(backend: KeyValueBackend) {
+    this._backend = backend;
+  }
+
+  get backend(): KeyValueBackend {
+    return this._backend;
+  }
+
+  /**
+   * Moves to another backend (a host whose storage comes up after boot). Values still
+   * pending go to the new one at the next flush; the hooks stay.
+   */
+  useBackend(backend: KeyValueBackend): void {
+    this._backend = backend;
+    this.refused.clear();
+  }
 
   getItem(key: string): string | null {
     for (const hook of this.beforeRead) hook(key);
     if (this.pending.has(key)) return this.pending.get(key)!;
     try {
-      return this.backend.get(key);
+      return this._backend.get(key);
     } catch (e) {
       console.error(`[storage] reading "${key}" failed:`, e);
       return null;
@@ -72,7 +90,7 @@ export class LocalStorage {
     for (const hook of this.beforeRead) hook(null);
     const out = new Set<string>();
     try {
-      for (const k of this.backend.keys()) out.add(k);
+      for (const k of this._backend.keys()) out.add(k);
     } catch (e) {
       console.error('[storage] listing keys failed:', e);
     }
@@ -88,9 +106,15 @@ export class LocalStorage {
     return this.pending.size > 0;
   }
 
+  /** True while the last write of `key` was refused and it waits for the next flush. */
+  isRefused(key: string): boolean {
+    return this.refused.has(key);
+  }
+
   /**
    * Writes everything pending now. A write the backend refuses (quota full)
-   * is logged and stays pending for the next flush, so no value is lost.
+   * stays pending and is tried again at every flush, so no value is lost; it
+   * is logged once per key, until a write of that key lands again.
    */
   flush(): void {
     this.write(false);
@@ -106,11 +130,14 @@ export class LocalStorage {
     if (this.pending.size === 0) return;
     for (const [k, v] of this.pending) {
       try {
-        if (v === null) this.backend.remove(k);
-        else this.backend.set(k, v);
+        if (v === null) this._backend.remove(k);
+        else this._backend.set(k, v);
         this.pending.delete(k);
+        this.refused.delete(k);
       } catch (e) {
-        console.error(`[storage] writing "${k}" failed, kept for the next flush:`, e);
+        if (this.refused.has(k)) continue;
+        this.refused.add(k);
+        console.error(`[storage] writing "${k}" failed, kept and tried again at each flush:`, e);
       }
     }
   }

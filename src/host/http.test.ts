@@ -1,0 +1,101 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { installFakeWechat } from '../../test/hosts/wechat';
+import { httpRequest, type HttpAnswer, type HttpRequestOptions } from './http';
+
+let server: Server;
+let base: string;
+const seen: { method: string; url: string; body: string }[] = [];
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    let body = '';
+    req.on('data', (c: Buffer) => (body += c.toString()));
+    req.on('end', () => {
+      seen.push({ method: req.method ?? '', url: req.url ?? '', body });
+      if (req.url === '/ok') res.end('{"a":1}');
+      else if (req.url === '/echo') res.end(`${req.method} ${body} ${req.headers['content-type'] ?? ''}`);
+      else if (req.url === '/fail') {
+        res.statusCode = 500;
+        res.end('broken');
+      } else if (req.url === '/slow') setTimeout(() => res.end('late'), 400);
+      else if (req.url === '/drop') req.socket.destroy();
+      else {
+        res.statusCode = 404;
+        res.end();
+      }
+    });
+  });
+  await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((ok) => server.close(ok));
+});
+
+/** Every answer the request gives within `settleMs` after its first one. */
+function ask(opts: HttpRequestOptions, settleMs = 600): Promise<HttpAnswer[]> {
+  return new Promise((done) => {
+    const answers: HttpAnswer[] = [];
+    httpRequest(opts, (a) => {
+      answers.push(a);
+      if (answers.length === 1) setTimeout(() => done(answers), settleMs);
+    });
+  });
+}
+
+describe('httpRequest against a server on 127.0.0.1', () => {
+  it.each([
+    ['an answer', '/ok', { ok: true, status: 200, text: '{"a":1}' }],
+    ['a 500', '/fail', { ok: false, status: 500, text: 'broken' }],
+    ['a reply slower than the time-out: once, as a time-out', '/slow', { ok: false, status: 0, text: '' }],
+    ['a dropped connection', '/drop', { ok: false, status: 0, text: '' }],
+  ])('%s', async (_what, path, answer) => {
+    expect(await ask({ url: base + path, timeoutMs: 200 })).toEqual([answer]);
+  });
+
+  it('POSTs its body with its headers', async () => {
+    const [a] = await ask({ url: base + '/echo', method: 'POST', body: 'data=x', headers: { 'Content-Type': 'application/x-www-form-urlencoded' } }, 0);
+    expect(a).toEqual({ ok: true, status: 200, text: 'POST data=x application/x-www-form-urlencoded' });
+  });
+
+  it('an address that cannot be fetched answers a failure, never throws', async () => {
+    expect(await ask({ url: 'not a url' }, 0)).toEqual([{ ok: false, status: 0, text: '' }]);
+  });
+});
+
+describe('httpRequest on a mini-game host', () => {
+  it('goes through the host request API and answers its status and text', async () => {
+    const wx = installFakeWechat();
+    try {
+      wx.script.request = { statusCode: 200, data: 'hello' };
+      expect(await ask({ url: base + '/ok', method: 'POST', body: 'b', timeoutMs: 300 }, 0)).toEqual([{ ok: true, status: 200, text: 'hello' }]);
+      const o = wx.calls.find((c) => c.name === 'request')!.args[0] as Record<string, unknown>;
+      expect(o).toMatchObject({ url: base + '/ok', method: 'POST', data: 'b', timeout: 300 });
+      wx.script.request = { error: { errMsg: 'request:fail' } };
+      expect(await ask({ url: base + '/x' }, 0)).toEqual([{ ok: false, status: 0, text: '' }]);
+      wx.script.request = { statusCode: 404, data: { e: 1 } };
+      expect(await ask({ url: base + '/x' }, 0)).toEqual([{ ok: false, status: 404, text: '{"e":1}' }]);
+    } finally {
+      wx.uninstall();
+    }
+  });
+
+  it('a host answer after the time-out is dropped and the request aborted', async () => {
+    const wx = installFakeWechat();
+    try {
+      wx.script.request = 'pending';
+      const answers = ask({ url: base + '/ok', timeoutMs: 50 }, 100);
+      await new Promise((r) => setTimeout(r, 80));
+      const p = wx.pendingRequests[0]!;
+      expect(p.aborted).toBe(true);
+      p.succeed(200, 'late');
+      expect(await answers).toEqual([{ ok: false, status: 0, text: '' }]);
+    } finally {
+      wx.uninstall();
+    }
+  });
+});

@@ -1,0 +1,120 @@
+// The one HTTP client of the game and the advertising module: GET or POST with a
+// time-out, through the mini-game host's request API on a host and fetch() in a
+// browser. It answers exactly once, never throws, and drops an answer that arrives
+// after its time-out (the caller has been told "time-out" by then).
+import { miniGameApi, type HostRequestTask } from './globals';
+
+export interface HttpAnswer {
+  ok: boolean;
+  status: number;
+  text: string;
+}
+
+export interface HttpRequestOptions {
+  url: string;
+  method?: 'GET' | 'POST';
+  body?: string;
+  headers?: Record<string, string>;
+  timeoutMs?: number;
+}
+
+/** Used when the caller gives no time-out (the hosts' own network time-out). */
+export const DEFAULT_TIMEOUT_MS = 10000;
+
+/** status 0: time-out or transport error */
+const FAILED = (): HttpAnswer => ({ ok: false, status: 0, text: '' });
+
+/** How a request is sent; `answer` may be called any number of times, only the first counts. */
+type Transport = (opts: Required<Pick<HttpRequestOptions, 'url' | 'method' | 'timeoutMs'>> & HttpRequestOptions, answer: (a: HttpAnswer) => void) => { cancel(): void };
+
+function describe(e: unknown): string {
+  if (e instanceof Error) return `${e.name}: ${e.message}`;
+  const m = (e as { errMsg?: unknown } | null)?.errMsg;
+  return typeof m === 'string' ? m : String(e);
+}
+
+const fetchTransport: Transport = (opts, answer) => {
+  const ctl = typeof AbortController !== 'undefined' ? new AbortController() : null;
+  fetch(opts.url, { method: opts.method, body: opts.method === 'POST' ? opts.body : undefined, headers: opts.headers, signal: ctl?.signal })
+    .then(async (r) => {
+      const text = await r.text();
+      answer({ ok: r.status >= 200 && r.status < 300, status: r.status, text });
+    })
+    .catch((e: unknown) => {
+      if ((e as { name?: string } | null)?.name !== 'AbortError') console.warn(`[http] ${opts.method} ${opts.url}: ${describe(e)}`);
+      answer(FAILED());
+    });
+  return { cancel: () => ctl?.abort() };
+};
+
+const hostTransport: Transport = (opts, answer) => {
+  const api = miniGameApi()!;
+  let task: HostRequestTask | void = undefined;
+  try {
+    task = api.request!({
+      url: opts.url,
+      method: opts.method,
+      data: opts.method === 'POST' ? opts.body : undefined,
+      header: opts.headers,
+      timeout: opts.timeoutMs,
+      dataType: 'text',
+      responseType: 'text',
+      success: (res) => {
+        const status = Number(res?.statusCode) || 0;
+        const d = res?.data;
+        const text = typeof d === 'string' ? d : d === undefined || d === null ? '' : JSON.stringify(d);
+        answer({ ok: status >= 200 && status < 300, status, text });
+      },
+      fail: (err) => {
+        console.warn(`[http] ${opts.method} ${opts.url}: ${describe(err)}`);
+        answer(FAILED());
+      },
+    });
+  } catch (e) {
+    console.warn(`[http] ${opts.method} ${opts.url}: the host refused the request: ${describe(e)}`);
+    answer(FAILED());
+  }
+  return { cancel: () => task && task.abort?.() };
+};
+
+function pickTransport(): Transport {
+  const api = miniGameApi();
+  if (api && typeof api.request === 'function') return hostTransport;
+  return fetchTransport;
+}
+
+/** Answers exactly once, never throws; an answer after the time-out is dropped. */
+export function httpRequest(opts: HttpRequestOptions, done: (answer: HttpAnswer) => void): void {
+  let answered = false;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let cancel: () => void = () => undefined;
+  const answer = (a: HttpAnswer): void => {
+    if (answered) return;
+    answered = true;
+    if (timer !== null) clearTimeout(timer);
+    try {
+      done(a);
+    } catch (e) {
+      // the caller's own fault must not look like a second answer or escape into the host
+      console.error(`[http] the answer handler of ${opts.url} failed:`, e);
+    }
+  };
+  const method = opts.method ?? 'GET';
+  const timeoutMs = opts.timeoutMs !== undefined && opts.timeoutMs > 0 ? opts.timeoutMs : DEFAULT_TIMEOUT_MS;
+  // the time-out runs on real time: a request waits on the network, not on frames
+  timer = setTimeout(() => {
+    console.warn(`[http] ${method} ${opts.url}: no answer within ${timeoutMs} ms`);
+    answer(FAILED());
+    try {
+      cancel();
+    } catch {
+      // a failed abort changes nothing: the answer is already given
+    }
+  }, timeoutMs);
+  try {
+    cancel = pickTransport()({ ...opts, method, timeoutMs }, answer).cancel;
+  } catch (e) {
+    console.warn(`[http] ${method} ${opts.url}: ${describe(e)}`);
+    answer(FAILED());
+  }
+}
