@@ -94,7 +94,7 @@ export function savedListSpecs(): ListSpec[] {
     };
   };
 
-  const progress = Shape.range(0, Shape.MAX_PROGRESS);
+  const progress = Shape.int(0, Shape.MAX_PROGRESS);
   const time = Shape.int(0, Shape.MAX_PROGRESS);
   const producer = (names: ReadonlySet<string>) => {
     const parts = Shape.obj({ name: Shape.oneOf(names), curPB: progress, maxPB: time });
