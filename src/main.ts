@@ -3,6 +3,8 @@
 // unless a real module published `vqadsdk` first), the screen scripts, then the game.
 import { Engine } from './engine/Engine';
 import { bootBrowser } from './engine/browser/BrowserEngine';
+import { SingleTab, browserTabServices } from './host/SingleTab';
+import { showTabNotice } from './script_view/TabNotice';
 import { installDebugHandle } from './engine/browser/DebugHandle';
 import { SceneManager } from './engine/ui/SceneManager';
 import { startGame } from './farm/GameModule';
@@ -39,7 +41,16 @@ declare global {
 }
 
 const container = document.getElementById('game') ?? document.body;
-const engine = bootBrowser({ container, storage: openHostStorage() });
+// one tab plays at a time: the others show a notice and write nothing
+const tab = new SingleTab({
+  backend: openHostStorage(),
+  flush: () => Engine.storage.flush(),
+  onRole: (role) => {
+    if (role === 'second' || role === 'stopped') showTabNotice(role, () => tab.takeOver());
+  },
+  ...browserTabServices(),
+});
+const engine = bootBrowser({ container, storage: tab.backend });
 installHostLifecycle(engine);
 const debug = installDebugHandle(engine);
 
@@ -89,9 +100,11 @@ document.head.appendChild(fontCss);
 const fontReady = fontCssIn.then(() =>
   Promise.all([document.fonts.load(`bold 30px "${UI_FONT}"`, sample), document.fonts.load(`30px "${UI_FONT}"`, sample)]),
 );
-void Promise.race([fontReady, new Promise((r) => setTimeout(r, 3000))])
-  .catch(() => console.warn('[font] the game font did not load; texts use the fallback font'))
-  .then(() => startGame());
+const fontOrTimeout = Promise.race([fontReady, new Promise((r) => setTimeout(r, 3000))]).catch(() =>
+  console.warn('[font] the game font did not load; texts use the fallback font'),
+);
+// nothing is written before this tab knows whether it plays
+void Promise.all([fontOrTimeout, tab.start()]).then(() => startGame());
 // ready once the main screen is up
 Engine.timer.frameLoop(10, debug, function waitMain(this: typeof debug) {
   if (!SceneManager.isOpen('Game1.json')) return;

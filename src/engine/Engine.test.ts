@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach } from 'vitest';
+import { describe, it, expect, beforeEach, vi } from 'vitest';
 import { Engine } from './Engine';
 import { ManualClock } from './core/Clock';
 import { MiniNode, MiniStage } from './core/MiniNode';
@@ -55,6 +55,33 @@ describe('Engine.frame', () => {
     expect(log).toEqual(['input', 'timer', 'start:a', 'update:a', 'start:b', 'update:b', 'tween', 'loader', 'late:a', 'late:b', 'storage:k', 'render']);
     expect(Engine.clock.now()).toBeCloseTo(1000 / 60);
     expect(Engine.frameCount).toBe(1);
+  });
+
+  it('a fault in any phase is logged once with its source; the rest of the frame and the next frames run', () => {
+    const errors: string[] = [];
+    vi.spyOn(console, 'error').mockImplementation((where: unknown) => void errors.push(String(where)));
+    class Faulty extends Script {
+      override onUpdate(): void {
+        throw new Error('script fault');
+      }
+    }
+    stage.addChild(new MiniNode('bad')).addComponent(Faulty);
+    stage.addChild(new MiniNode('good')).addComponent(Recorder);
+    Engine.timer.loop(1, null, function tick() {
+      throw new Error('timer fault');
+    });
+    Tween.to({ x: 0 }, { x: 1, update: new Handler(null, () => { throw new Error('tween fault'); }) }, 1000);
+    Engine.storage.beforeFlush.push(() => {
+      throw new Error('flush fault');
+    });
+    Engine.onAfterFrame = () => log.push('render');
+    for (let i = 0; i < 5; i++) {
+      Engine.storage.setItem('k', String(i));
+      Engine.frame();
+    }
+    expect(log.filter((l) => l === 'update:good' || l === 'render')).toHaveLength(10);
+    expect(errors).toEqual(['[engine] timer tick:', '[engine] Faulty.onUpdate:', expect.stringContaining('tween'), '[engine] storage flush:']);
+    vi.restoreAllMocks();
   });
 
   it('sleeping scripts are passed over until they wake; the count of awake ones stays exact', () => {

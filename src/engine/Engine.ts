@@ -6,7 +6,7 @@ import { Loader } from './core/Loader';
 import { LocalStorage, MemoryBackend } from './core/LocalStorage';
 import { SoundManager, SilentSoundBackend } from './core/SoundManager';
 import { FetchFetcher } from './core/FetchFetcher';
-import { reportScriptError } from './core/ScriptList';
+import { reportScriptError, resetReportedErrors } from './core/ScriptList';
 import type { FrameStage, KeyValueBackend, ResourceFetcher, SoundBackend } from './core/contracts';
 import type { ScriptNode } from './core/ScriptNode';
 import { treeVersion, type CountedNode } from './core/TreeVersion';
@@ -91,6 +91,7 @@ export class Engine {
     Engine.nodes = [];
     Engine.lateNodes = [];
     Engine.collectedVersion = -1;
+    resetReportedErrors();
   }
 
   /** Asks for unused resources to be released; done once, at the end of the current frame. */
@@ -112,28 +113,13 @@ export class Engine {
         reportScriptError('input', e);
       }
     }
-    Engine.timer.update();
-
-    // One list of the active script nodes for both passes, collected again only
-    // when the trees changed: nodes added during updates join next frame; nodes
-    // removed or deactivated are skipped.
-    const nodes = Engine.scriptNodes();
-    for (let i = 0; i < nodes.length; i++) {
-      const n = nodes[i]!;
-      const list = n._scripts;
-      if (list !== null && list.awake !== 0 && n.activeInHierarchy && !n.destroyed) list.update();
-    }
-
-    Tween.updateAll(clock.now());
-    Engine.loader.update(Engine.frameCount);
-
-    const late = Engine.lateNodes;
-    for (let i = 0; i < late.length; i++) {
-      const n = late[i]!;
-      if (n._scripts?.hasLateUpdate && n.activeInHierarchy && !n.destroyed) n._scripts.lateUpdate();
-    }
-
-    Engine.storage.endFrame();
+    // every phase is guarded: a fault is logged with its source and the rest of the frame runs
+    Engine.guard('timer', Engine.timerPhase);
+    Engine.guard('script update', Engine.scriptPhase);
+    Engine.guard('tween', Engine.tweenPhase);
+    Engine.guard('delivery', Engine.deliveryPhase);
+    Engine.guard('late update', Engine.latePhase);
+    Engine.guard('storage flush', Engine.flushPhase);
 
     if (Engine.releaseRequested) {
       Engine.releaseRequested = false;
@@ -143,6 +129,33 @@ export class Engine {
     const after = Engine.onAfterFrame;
     if (after) Engine.guard('render', after);
   }
+
+  private static readonly timerPhase = (): void => Engine.timer.update();
+
+  // One list of the active script nodes for both passes, collected again only
+  // when the trees changed: nodes added during updates join next frame; nodes
+  // removed or deactivated are skipped.
+  private static readonly scriptPhase = (): void => {
+    const nodes = Engine.scriptNodes();
+    for (let i = 0; i < nodes.length; i++) {
+      const n = nodes[i]!;
+      const list = n._scripts;
+      if (list !== null && list.awake !== 0 && n.activeInHierarchy && !n.destroyed) list.update();
+    }
+  };
+
+  private static readonly tweenPhase = (): void => Tween.updateAll(Engine._clock.now());
+  private static readonly deliveryPhase = (): void => Engine.loader.update(Engine.frameCount);
+
+  private static readonly latePhase = (): void => {
+    const late = Engine.lateNodes;
+    for (let i = 0; i < late.length; i++) {
+      const n = late[i]!;
+      if (n._scripts?.hasLateUpdate && n.activeInHierarchy && !n.destroyed) n._scripts.lateUpdate();
+    }
+  };
+
+  private static readonly flushPhase = (): void => Engine.storage.endFrame();
 
   /**
    * The active nodes that carry scripts, in tree order, as the frame loop runs

@@ -1,5 +1,6 @@
-import { describe, it, expect, beforeEach } from 'vitest';
+import { describe, it, expect, beforeEach, vi } from 'vitest';
 import { LIST_WRITE_FRAMES, LocalStorageData as L } from './LocalStorageData';
+import { readSavedGold } from './SavedGold';
 import { LocalStorage, MemoryBackend } from '../engine/core/LocalStorage';
 import { Engine } from '../engine/Engine';
 import { ManualClock } from '../engine/core/Clock';
@@ -31,12 +32,21 @@ describe('stored forms', () => {
     expect(L.GetItemNumber(L.Key_HasGoldNum)).toBeNull();
   });
 
-  it('gold never turns into exponent text, however large', () => {
+  it('a stored number never turns into exponent text, however large', () => {
     for (const g of [12582912000, 2 ** 53 + 2, 1e21, 1.5e25, 9.87654321e300, Number.MAX_VALUE]) {
-      L.SetItemNumber(L.Key_HasGoldNum, g);
-      const text = L.GetText(L.Key_HasGoldNum)!;
+      L.SetItemNumber(L.Key_AddUpDaySum, g);
+      const text = L.GetText(L.Key_AddUpDaySum)!;
       expect(text).toMatch(/^\d+$/);
-      expect(L.GetItemNumber(L.Key_HasGoldNum)).toBe(g);
+      expect(L.GetItemNumber(L.Key_AddUpDaySum)).toBe(g);
+    }
+  });
+
+  it('gold is stored as a whole number the next start reads back exactly', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    for (const [g, stored] of [[12582912000, 12582912000], [2 ** 53 - 1, 2 ** 53 - 1], [2 ** 53 + 2, 2 ** 53 - 1], [1e300, 2 ** 53 - 1], [5449.5, 5449], [-100, 0]]) {
+      L.SetItemNumber(L.Key_HasGoldNum, g);
+      expect(L.GetText(L.Key_HasGoldNum)).toBe(String(stored));
+      expect(readSavedGold()).toBe(stored);
     }
   });
 

@@ -64,6 +64,16 @@ export const LIST_WRITE_FRAMES = 10;
 
 /** Prefix of the key under which an unreadable saved text is kept. */
 export const BACKUP_PREFIX = 'Backup_';
+/** Corrupt texts kept per key: "Backup_<key>" holds the latest, "Backup_<key>_2" the one before, and so on. */
+export const BACKUP_KEEP = 5;
+
+/** The backup keys of `key`, latest first. */
+export function backupKeys(key: string): string[] {
+  return Array.from({ length: BACKUP_KEEP }, (_, i) => BACKUP_PREFIX + key + (i === 0 ? '' : `_${i + 1}`));
+}
+
+/** Largest whole number stored as gold: beyond it sums are no longer exact. */
+const MAX_GOLD_TEXT = Number.MAX_SAFE_INTEGER;
 
 export class LocalStorageData {
   static readonly Key_HasGoldNum = 'HasGoldNum';
@@ -95,6 +105,8 @@ export class LocalStorageData {
   /** The frame each list was last serialised in. */
   private static readonly writtenAt = new Map<string, number>();
   private static deferred = true;
+  /** Keys whose latest value could not be serialised (logged once until one can be again). */
+  private static readonly unserialisable = new Set<string>();
 
   /**
    * Puts saving on a store. With `deferJson` the JSON of a changed list is made once, when
@@ -166,7 +178,10 @@ export class LocalStorageData {
   /** Writes what is pending into `old` (a storage being left), so it is neither lost nor carried into the next one. */
   static HandOver(old: LocalStorage): void {
     const p = LocalStorageData.pending;
-    for (const [key, value] of p) old.setItem(key, JSON.stringify({ data: value }));
+    for (const [key, value] of p) {
+      const text = LocalStorageData.jsonText(key, value);
+      if (text !== null) old.setItem(key, text);
+    }
     p.clear();
     LocalStorageData.writtenAt.clear();
     old.flush();
@@ -183,7 +198,26 @@ export class LocalStorageData {
 
   private static writeJson(key: string, value: unknown): void {
     LocalStorageData.writtenAt.set(key, Engine.frameCount);
-    LocalStorageData.store.setItem(key, JSON.stringify({ data: value }));
+    const text = LocalStorageData.jsonText(key, value);
+    if (text !== null) LocalStorageData.store.setItem(key, text);
+  }
+
+  /**
+   * The stored text of a wrapped value; null (logged once per key) when the value cannot
+   * be serialised, so the key keeps its last good text instead of the frame failing.
+   */
+  private static jsonText(key: string, value: unknown): string | null {
+    try {
+      const text = JSON.stringify({ data: value });
+      LocalStorageData.unserialisable.delete(key);
+      return text;
+    } catch (e) {
+      if (!LocalStorageData.unserialisable.has(key)) {
+        LocalStorageData.unserialisable.add(key);
+        console.error(`[save] "${key}" cannot be saved (${e instanceof Error ? e.message : String(e)}); its last good text is kept`);
+      }
+      return null;
+    }
   }
 
   /** Raw stored text (pending writes included). */
@@ -194,6 +228,7 @@ export class LocalStorageData {
 
   /** Stores the decimal text of `num`. Whole numbers are written digit for digit, never in exponent form. */
   static SetItemNumber(key: string, num: number): void {
+    if (key === LocalStorageData.Key_HasGoldNum) num = LocalStorageData.goldToStore(num);
     const text = numberText(num);
     if (text === null) {
       console.error(`[save] "${key}": refusing to store ${String(num)}; the stored value is kept`);
@@ -203,6 +238,18 @@ export class LocalStorageData {
     // the lists kept back go out with it: gold and what it paid for reach the disk together
     LocalStorageData.FlushPending();
     LocalStorageData.store.setItem(key, text);
+  }
+
+  /**
+   * Gold is stored as a whole number within 0 and MAX_GOLD_TEXT, so that the next start
+   * reads back exactly what was written; anything else is logged and brought within.
+   */
+  private static goldToStore(num: number): number {
+    if (Number.isSafeInteger(num) && num >= 0) return num;
+    if (!Number.isFinite(num)) return num; // refused below, the stored value is kept
+    const kept = Math.min(MAX_GOLD_TEXT, Math.max(0, Math.floor(num)));
+    console.error(`[save] "HasGoldNum": ${String(num)} is no gold amount; ${kept} is stored`);
+    return kept;
   }
 
   /** The stored text's leading whole number; null when absent or empty (or, after a log line, unreadable). */
@@ -224,7 +271,8 @@ export class LocalStorageData {
       LocalStorageData.pending.set(key, info);
       return;
     }
-    LocalStorageData.store.setItem(key, JSON.stringify({ data: info }));
+    const text = LocalStorageData.jsonText(key, info);
+    if (text !== null) LocalStorageData.store.setItem(key, text);
   }
 
   /**
@@ -247,11 +295,23 @@ export class LocalStorageData {
     return text;
   }
 
-  /** Logs an unreadable saved value and keeps its text under the backup key; the key itself is left alone. */
-  static KeepCorrupt(key: string, text: string, why: string): void {
-    console.error(`[save] "${key}" is unreadable (${why}); using the built-in value, its text is kept under "${BACKUP_PREFIX}${key}"`);
+  /**
+   * Logs an unusable saved value and keeps its text as the latest backup of the key (the
+   * older backups move down one, the oldest goes); the key itself is left alone. A text
+   * already kept is not kept twice, so booting on one corrupt save keeps the others.
+   */
+  static KeepCorrupt(key: string, text: string, why: string, outcome = 'using the built-in value'): void {
+    console.error(`[save] "${key}" is unusable (${why}); ${outcome}, its text is kept under "${BACKUP_PREFIX}${key}"`);
     try {
-      LocalStorageData.store.setItem(BACKUP_PREFIX + key, text);
+      const store = LocalStorageData.store;
+      const keys = backupKeys(key);
+      const kept = keys.map((k) => store.getItem(k));
+      if (kept.includes(text)) return;
+      for (let i = keys.length - 1; i > 0; i--) {
+        const older = kept[i - 1];
+        if (older !== null && older !== undefined) store.setItem(keys[i]!, older);
+      }
+      store.setItem(keys[0]!, text);
     } catch (e) {
       console.error(`[save] keeping the backup of "${key}" failed:`, e);
     }

@@ -1,45 +1,55 @@
-// Shapes of the saved values. A value read back that does not fit its shape is a
-// corrupt save: the caller falls back to the built-in value for that key alone.
+// Shapes of the saved values, by type and by range. Lists are checked record by record:
+// a record read back that does not fit is a corrupt entry, and the caller replaces that
+// record alone by its built-in one.
 
 export type Check = (v: unknown) => boolean;
 
 const isObj = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
+/** Largest gold amount kept: every sum of it stays an exact whole number. */
+export const MAX_GOLD = Number.MAX_SAFE_INTEGER;
+/**
+ * Largest count of goods in one backpack entry or stock. Selling every good at this
+ * count still adds far less than MAX_GOLD, so gold stays exact.
+ */
+export const MAX_COUNT = 1_000_000_000;
+/** Largest production time or progress value (seconds of the world clock). */
+export const MAX_PROGRESS = 1_000_000_000_000;
+/** Fruit places on one tree: the world's trees hold a handful. */
+export const MAX_FRUIT = 1000;
+/** Plots of one field record: the largest ground is 6 x 6. */
+export const MAX_PLOTS = 100;
+/** Nesting of a saved record; the deepest record of the game is 3 levels. */
+export const MAX_DEPTH = 8;
+
 export const bool: Check = (v) => typeof v === 'boolean';
 export const str: Check = (v) => typeof v === 'string';
-export const num: Check = (v) => typeof v === 'number' && Number.isFinite(v);
+/** A whole number within lo..hi. */
+export const int = (lo: number, hi: number): Check => (v) => typeof v === 'number' && Number.isSafeInteger(v) && v >= lo && v <= hi;
+/** A finite number within lo..hi. */
+export const range = (lo: number, hi: number): Check => (v) => typeof v === 'number' && Number.isFinite(v) && v >= lo && v <= hi;
 /** A whole number of 0 or more (counts, levels, stocks). */
-export const count: Check = (v) => typeof v === 'number' && Number.isSafeInteger(v) && v >= 0;
+export const count: Check = int(0, MAX_COUNT);
+/** One of the given texts. */
+export const oneOf = (names: ReadonlySet<string>): Check => (v) => typeof v === 'string' && names.has(v);
 
 export function obj(fields: Record<string, Check>): Check {
   const entries = Object.entries(fields);
   return (v) => isObj(v) && entries.every(([k, c]) => c(v[k]));
 }
 
-export function list(item: Check, length?: number): Check {
-  return (v) => Array.isArray(v) && (length === undefined || v.length === length) && v.every(item);
+export function list(item: Check, maxLength = Infinity): Check {
+  return (v) => Array.isArray(v) && v.length <= maxLength && v.every(item);
 }
 
-const links = obj({ Up: str, Down: str, Left: str, Right: str });
-const flag = obj({ TF: bool, numth: num });
-const named = obj({ TF: bool, name: str });
-
-export const insulaRecord = obj({
-  name: str, isUnlock: bool, MapNumth: num, UnlockMap: num, UnlockGold: num,
-  Merchant: flag, Warehousekeeper: flag, Prairiekeeper: flag, Fruit: flag, Store: flag, Warehouse: flag,
-  Ground: obj({ TF: bool, name: str, type: str, UDLR: obj({ Up: bool, Down: bool, Left: bool, Right: bool }) }),
-  Animal: named, Fruiter: named, UDLR: links,
-});
-export const bridgeRecord = obj({ name: str, isUnlock: bool, MapNumth: num, UnlockMap: num, UnlockGold: num, UDLR: links });
-export const wharfRecord = obj({ name: str, isUnlock: bool, MapNumth: num, UnlockMap: num, UnlockGold: num });
-
-const plot = obj({ index: count, TF: bool, curPB: num, maxPB: num });
-export const groundRecord = obj({ name: str, isGrowing: bool, Crops: list(plot) });
-export const producerRecord = obj({ name: str, curPB: num, maxPB: num });
-export const fruiterRecord = obj({ name: str, curPB: num, CD: num, curNum: num, maxNum: num });
-
-const cropSlot = obj({ Name: str, curGrade: count, maxGrade: count, curPutNum: count, maxPutNum: count });
-/** Seven warehouses of three slots each: the screens and workers index them by number. */
-export const warehouseList = list(obj({ Name: str, curGrade: count, maxGrade: count, PutNum: count, Crops: list(cropSlot, 3) }), 7);
-export const backpackList = list(obj({ name: str, num: count }));
-export const guideList = list(obj({ isFinish: bool, mapName: str }));
+/**
+ * True when the value nests no deeper than `max` levels. An extra member nested
+ * thousands deep would pass the member checks and then break the next save.
+ */
+export function shallow(v: unknown, max = MAX_DEPTH): boolean {
+  if (typeof v !== 'object' || v === null) return true;
+  if (max <= 0) return false;
+  const items = Array.isArray(v) ? v : Object.values(v as Record<string, unknown>);
+  for (const c of items) if (!shallow(c, max - 1)) return false;
+  return true;
+}

@@ -1,9 +1,10 @@
 // Restoring the saved state at start and the first-start copy of the prices.
-import { BuiltIn, S } from './FarmState';
+import { S } from './FarmState';
 import { LocalStorageData } from './LocalStorageData';
-import * as Shape from './SavedShapes';
+import { readSavedGold } from './SavedGold';
+import { savedListSpecs, type ListSpec } from './SavedRecords';
+import { shallow } from './SavedShapes';
 import { copyUnlockCondition, WriteMapUnlockCondition } from './info/Unlock';
-import type { MapKind } from './info/Maps';
 
 const K = LocalStorageData;
 
@@ -15,33 +16,6 @@ export interface RestoredSettings {
   firstStart: boolean;
 }
 
-type ListKey = Exclude<keyof typeof S, 'InsulaUnlock' | 'BridgeUnlock' | 'WharfUnlock' | 'FishPlatformUnlock' | 'WarehouseParamInfo' | 'NpcParmInfo'>;
-
-interface ListSpec {
-  key: string;
-  field: ListKey;
-  shape: Shape.Check;
-  builtIn: () => unknown[];
-  /** a map list that falls back to its table gets its prices, as at a first start */
-  mapKind?: MapKind;
-}
-
-// the order in which the start screen restores the lists
-const LISTS: readonly ListSpec[] = [
-  { key: K.Key_FruiterInfo, field: 'FruiterInfo', shape: Shape.list(Shape.fruiterRecord), builtIn: () => [] },
-  { key: K.Key_GroundInfo, field: 'GroundInfo', shape: Shape.list(Shape.groundRecord), builtIn: () => [] },
-  { key: K.Key_AnimalInfo, field: 'AnimalInfo', shape: Shape.list(Shape.producerRecord), builtIn: () => [] },
-  { key: K.Key_HoneycombInfo, field: 'HoneycombInfo', shape: Shape.list(Shape.producerRecord), builtIn: () => [] },
-  { key: K.Key_FishInfo, field: 'FishInfo', shape: Shape.list(Shape.producerRecord), builtIn: () => [] },
-  { key: K.Key_WarehouseInfo, field: 'WarehouseInfo', shape: Shape.warehouseList, builtIn: () => S.WarehouseInfo },
-  { key: K.Key_BackpackInfo, field: 'BackpackInfo', shape: Shape.backpackList, builtIn: BuiltIn.BackpackInfo },
-  { key: K.Key_InsulaInfo, field: 'InsulaInfo', shape: Shape.list(Shape.insulaRecord), builtIn: BuiltIn.InsulaInfo, mapKind: 'Insula' },
-  { key: K.Key_BridgeInfo, field: 'BridgeInfo', shape: Shape.list(Shape.bridgeRecord), builtIn: BuiltIn.BridgeInfo, mapKind: 'Bridge' },
-  { key: K.Key_WharfInfo, field: 'WharfInfo', shape: Shape.list(Shape.wharfRecord), builtIn: BuiltIn.WharfInfo, mapKind: 'Wharf' },
-  { key: K.Key_FishPlatformInfo, field: 'FishPlatformInfo', shape: Shape.list(Shape.wharfRecord), builtIn: BuiltIn.FishPlatformInfo, mapKind: 'FishPlatform' },
-  { key: K.Key_NoviceGuideInfo, field: 'NoviceGuideInfo', shape: Shape.guideList, builtIn: BuiltIn.NoviceGuideInfo },
-];
-
 function restoreBool(key: string): boolean {
   const v = K.GetJsonInfo(key);
   if (v === null) return true;
@@ -50,39 +24,50 @@ function restoreBool(key: string): boolean {
   return true;
 }
 
-function restoreGold(): number {
-  const text = K.GetText(K.Key_HasGoldNum);
-  const n = K.GetItemNumber(K.Key_HasGoldNum);
-  if (n === null) return 7;
-  if (n < 0 || !Number.isFinite(n)) {
-    K.KeepCorrupt(K.Key_HasGoldNum, text ?? '', 'not a gold amount');
-    return 7;
+/**
+ * One list from its stored text: each record is checked on its own; a bad record is
+ * replaced by its built-in one (or left out where the world makes a fresh one) and the
+ * good ones are kept. A text holding no list at all gives the built-in list.
+ */
+function restoreList(spec: ListSpec, text: string): void {
+  const state = S as Record<ListSpec['field'], unknown>;
+  // an empty text is no list: a corrupt save, not a missing key
+  const v = text === '' ? null : K.GetJsonInfo(spec.key);
+  if (!Array.isArray(v) || v.length > spec.maxLength || (spec.length !== undefined && v.length !== spec.length)) {
+    K.KeepCorrupt(spec.key, text, Array.isArray(v) ? `${v.length} records` : 'no list');
+    state[spec.field] = spec.builtIn();
+    if (spec.mapKind) copyUnlockCondition(spec.mapKind);
+    return;
   }
-  return n;
+  const out: unknown[] = [];
+  let bad = 0;
+  for (let i = 0; i < v.length; i++) {
+    const r: unknown = v[i];
+    if (shallow(r) && spec.record(r, i)) {
+      out.push(r);
+      continue;
+    }
+    bad++;
+    const fresh = spec.replace(r, i);
+    if (fresh !== null) out.push(fresh);
+  }
+  if (bad > 0) K.KeepCorrupt(spec.key, text, `${bad} of ${v.length} records out of shape or range`, 'those records use their built-in values');
+  state[spec.field] = out;
 }
 
 /**
  * Reads every saved value into the farm state (as the start screen does). A value of the
  * wrong shape is logged, kept under its backup key, and replaced by the built-in value of
- * that key alone; nothing throws and no other key is touched.
+ * that record alone; nothing throws and no other key is touched.
  */
 export function RestoreSavedState(): RestoredSettings {
   const IsBGM = restoreBool(K.Key_BGM);
   const IsSound = restoreBool(K.Key_Sound);
-  const CurHasGoldNum = restoreGold();
+  const CurHasGoldNum = readSavedGold() ?? 7;
   const hadInsula = K.GetText(K.Key_InsulaInfo);
-  for (const entry of LISTS) {
-    const text = K.GetText(entry.key);
-    if (text === null) continue;
-    // an empty text is no list: a corrupt save, not a missing key
-    const v = text === '' ? null : K.GetJsonInfo(entry.key);
-    if (v !== null && entry.shape(v)) {
-      (S as Record<ListKey, unknown>)[entry.field] = v;
-      continue;
-    }
-    K.KeepCorrupt(entry.key, text, 'wrong shape');
-    (S as Record<ListKey, unknown>)[entry.field] = entry.builtIn();
-    if (entry.mapKind) copyUnlockCondition(entry.mapKind);
+  for (const spec of savedListSpecs()) {
+    const text = K.GetText(spec.key);
+    if (text !== null) restoreList(spec, text);
   }
   // only a missing island list marks a first start; the copy would overwrite paid-off prices
   const firstStart = hadInsula === null;

@@ -6,6 +6,7 @@ import type { Event } from '../engine/ui/Event';
 import type { Sprite } from '../engine/ui/Sprite';
 import type { Text } from '../engine/ui/Text';
 import { LocalStorageData } from '../farm/LocalStorageData';
+import { readSavedGold, readSavedInteger } from '../farm/SavedGold';
 import { MyToolFuncs, type TimeRecord } from '../farm/MyToolFuncs';
 import { PlatformManager } from '../platform/PlatformManager';
 import { GameData } from '../world/GameData';
@@ -44,11 +45,11 @@ export class DialView extends Script {
     this.showSpinButtons(false, false);
 
     // without a stored balance the game keeps the one it holds (7 on a first start)
-    const stored = LocalStorageData.GetItemNumber(LocalStorageData.Key_HasGoldNum);
+    const stored = readSavedGold();
     if (stored !== null) GameData.CurHasGoldNum = stored;
     GameData.UpdateGoldText();
 
-    this.lookVideoNum = Math.max(0, LocalStorageData.GetItemNumber(LocalStorageData.Key_DialVideoNum) ?? 0);
+    this.lookVideoNum = readSavedInteger(LocalStorageData.Key_DialVideoNum, 0, 2) ?? 0;
     this.offerSpin();
     this.updateVideoText();
     if (isAdPlatform()) {

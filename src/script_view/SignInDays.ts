@@ -1,6 +1,7 @@
 // The sign-in cycle as stored: the days signed in the cycle and the date of the last
 // sign-in, compared by calendar day on the device clock.
 import { LocalStorageData } from '../farm/LocalStorageData';
+import { readSavedInteger } from '../farm/SavedGold';
 import { MyToolFuncs, type TimeRecord } from '../farm/MyToolFuncs';
 
 /** Days of one cycle, and their single rewards. */
@@ -10,7 +11,8 @@ export const SIGN_IN_GOLD: readonly number[] = [100, 200, 300, 400, 500, 600, 70
 function isTimeRecord(v: unknown): v is TimeRecord {
   if (v === null || typeof v !== 'object') return false;
   const r = v as Record<string, unknown>;
-  return ['year', 'month', 'date'].every((k) => typeof r[k] === 'number' && Number.isFinite(r[k]));
+  const within = (k: string, lo: number, hi: number) => Number.isSafeInteger(r[k]) && (r[k] as number) >= lo && (r[k] as number) <= hi;
+  return within('year', 1970, 9999) && within('month', 1, 12) && within('date', 1, 31);
 }
 
 /** The stored record of a date (last sign-in, last free spin); null when absent or unreadable. */
@@ -24,7 +26,7 @@ export function readTimeRecord(key: string): TimeRecord | null {
 
 /** Days signed in the cycle, 0 to 7 (0 when absent; out-of-range counts are clamped). */
 export function readDayCount(): number {
-  const n = LocalStorageData.GetItemNumber(LocalStorageData.Key_AddUpDaySum);
+  const n = readSavedInteger(LocalStorageData.Key_AddUpDaySum, Number.MIN_SAFE_INTEGER, Number.MAX_SAFE_INTEGER);
   if (n === null) return 0;
   if (n < 0 || n > SIGN_IN_DAYS) {
     console.error(`[save] "AddUpDaySum" is ${n}; kept within 0..${SIGN_IN_DAYS}`);

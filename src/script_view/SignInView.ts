@@ -5,6 +5,7 @@ import type { Event } from '../engine/ui/Event';
 import type { Sprite } from '../engine/ui/Sprite';
 import type { Text } from '../engine/ui/Text';
 import { LocalStorageData } from '../farm/LocalStorageData';
+import { readSavedGold } from '../farm/SavedGold';
 import { MyToolFuncs, type TimeRecord } from '../farm/MyToolFuncs';
 import { PlatformManager } from '../platform/PlatformManager';
 import { GameData } from '../world/GameData';
@@ -38,7 +39,7 @@ export class SignInView extends Script {
     this.Quit_btn = needNode(root, 'Quit_btn', SCREEN);
 
     // without a stored balance the game keeps the one it holds (7 on a first start)
-    const stored = LocalStorageData.GetItemNumber(LocalStorageData.Key_HasGoldNum);
+    const stored = readSavedGold();
     if (stored !== null) GameData.CurHasGoldNum = stored;
     GameData.UpdateGoldText();
 

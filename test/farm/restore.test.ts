@@ -152,7 +152,8 @@ describe('round trip', () => {
           case 1: InfoData.SellStore(rng.int(1, 7)); break;
           case 2: InfoData.SellFisherman(); break;
           case 3: if (!InfoData.GetMapIsUnlock(isl)) InfoData.UnlockMap(isl); break;
-          case 4: InfoData.SetMapUnlockGoldNum(isl, rng.int(0, 50)); break;
+          // a payment only ever lowers the price still to pay
+          case 4: InfoData.SetMapUnlockGoldNum(isl, rng.int(0, InfoData.GetUnlockGoldNum(isl) ?? 0)); break;
           case 5: InfoData.PushGroundInfo(isl); InfoData.SetGroundInfoCropsTF(isl, rng.int(0, 3), rng.random() < 0.5); break;
           case 6: InfoData.SetGroundInfoCropsPB(isl, rng.int(0, 3), rng.int(0, 300)); break;
           case 7: if (!InfoData.GetAnimalInfoAllInsulaName().includes(isl)) InfoData.PushHoneycombInfo(isl); else InfoData.SetHoneycombInfoPB(isl, rng.int(0, 60)); break;

@@ -2,9 +2,23 @@ import { Script, type ScriptClass } from './Script';
 import type { ScriptNode } from './ScriptNode';
 import { addSubtreeScripts, markTreeChanged, type CountedNode } from './TreeVersion';
 
-/** Reports exceptions in scripts without stopping the frame. */
+/** Sources and messages already reported: a fault that repeats every frame is logged once. */
+const reported = new Set<string>();
+
+/** Reports exceptions in scripts without stopping the frame; the same fault from the same source is logged once. */
 export function reportScriptError(where: string, err: unknown): void {
+  const what = err instanceof Error ? `${err.name}: ${err.message}` : String(err);
+  const seen = `${where}\n${what}`;
+  if (reported.has(seen)) return;
+  // a bound, so faults with ever-changing messages cannot grow it without end
+  if (reported.size >= 1000) reported.clear();
+  reported.add(seen);
   console.error(`[engine] ${where}:`, err);
+}
+
+/** Forgets what was reported (a fresh engine boot). */
+export function resetReportedErrors(): void {
+  reported.clear();
 }
 
 function safe(where: string, s: Script, fn: () => void): void {

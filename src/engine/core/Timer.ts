@@ -153,7 +153,7 @@ export class Timer {
       if (args) fn.apply(caller, args);
       else fn.call(caller);
     } catch (err) {
-      reportScriptError('timer callback', err);
+      reportScriptError(`timer ${fn.name || 'callback'}`, err);
     }
   }
 

@@ -26,17 +26,38 @@ function digitsValue(text: string): number | null {
   return d === '' ? null : Number(d);
 }
 
+const costIndexes = new WeakMap<readonly UnlockCostEntry[], Map<string, UnlockCostEntry>>();
+
+function costIndex(kind: MapKind): Map<string, UnlockCostEntry> {
+  const costs = costTable(kind);
+  let byName = costIndexes.get(costs);
+  if (!byName) {
+    byName = new Map();
+    for (const c of costs) if (!byName.has(c.Name)) byName.set(c.Name, c);
+    costIndexes.set(costs, byName);
+  }
+  return byName;
+}
+
+/** The cost table's price and required map count of one map; null where the table gives none. */
+export function unlockCostOf(kind: MapKind, name: string): { gold: number | null; map: number | null } {
+  const c = costIndex(kind).get(name);
+  return {
+    gold: c && c.Gold !== '' ? digitsValue(c.Gold) : null,
+    map: c && c.Map !== '' ? digitsValue(c.Map) : null,
+  };
+}
+
+/** Copies the cost table's values into one record (no save). */
+export function applyUnlockCost(kind: MapKind, r: { name: string; UnlockGold: number; UnlockMap: number }): void {
+  const c = unlockCostOf(kind, r.name);
+  if (c.gold !== null) r.UnlockGold = c.gold;
+  if (c.map !== null) r.UnlockMap = c.map;
+}
+
 /** Copies one kind's cost table into its records (no save). */
 export function copyUnlockCondition(kind: MapKind): void {
-  const costs = costTable(kind);
-  const byName = new Map<string, UnlockCostEntry>();
-  for (const c of costs) if (!byName.has(c.Name)) byName.set(c.Name, c);
-  for (const r of listOfKind(kind)) {
-    const c = byName.get(r.name);
-    if (!c) continue;
-    if (c.Gold !== '') r.UnlockGold = digitsValue(c.Gold) ?? r.UnlockGold;
-    if (c.Map !== '') r.UnlockMap = digitsValue(c.Map) ?? r.UnlockMap;
-  }
+  for (const r of listOfKind(kind)) applyUnlockCost(kind, r);
 }
 
 const KINDS: readonly MapKind[] = ['Insula', 'Bridge', 'Wharf', 'FishPlatform'];

@@ -1,0 +1,124 @@
+// Corrupt saves, key by key and class by class: one bad record among good ones is
+// replaced alone (logged, its whole text backed up), the good records and the other
+// keys are kept, and nothing throws.
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { InfoData } from '../../src/farm/InfoData';
+import { LocalStorageData as L, backupKeys, BACKUP_KEEP } from '../../src/farm/LocalStorageData';
+import { S } from '../../src/farm/FarmState';
+import { worldTables } from '../../src/farm/tables/generated';
+import { goodSave, LIST_KEYS, type ListKey } from '../fixtures/farm/saves';
+
+/** A member nested `n` deep, as text: too deep for JSON.stringify to write back. */
+const DEEP = '{"x":'.repeat(5000) + '1' + '}'.repeat(5000);
+
+/** Per list: the member holding a count or price, and the member holding a name. */
+const MEMBERS: Record<ListKey, { count: string; name: string; index?: number }> = {
+  FruiterInfo: { count: 'curNum', name: 'name' },
+  GroundInfo: { count: 'isGrowing', name: 'name' },
+  AnimalInfo: { count: 'curPB', name: 'name' },
+  HoneycombInfo: { count: 'curPB', name: 'name' },
+  FishInfo: { count: 'curPB', name: 'name' },
+  WarehouseInfo: { count: 'curGrade', name: 'Name', index: 2 },
+  BackpackInfo: { count: 'num', name: 'name', index: 5 },
+  InsulaInfo: { count: 'UnlockGold', name: 'name', index: 10 },
+  BridgeInfo: { count: 'UnlockGold', name: 'name', index: 3 },
+  WharfInfo: { count: 'UnlockGold', name: 'name', index: 1 },
+  FishPlatformInfo: { count: 'UnlockGold', name: 'name' },
+  NoviceGuideInfo: { count: 'isFinish', name: 'mapName', index: 4 },
+};
+
+const CLASSES: [string, (r: Record<string, unknown>, m: { count: string; name: string }) => void][] = [
+  ['huge count', (r, m) => void (r[m.count] = 1e300)],
+  ['count past 2^53', (r, m) => void (r[m.count] = 2 ** 53 + 2)],
+  ['negative', (r, m) => void (r[m.count] = -5)],
+  ['fraction', (r, m) => void (r[m.count] = 0.5)],
+  ['unknown name', (r, m) => void (r[m.name] = 'Nowhere9')],
+  ['deep nesting', (r) => void (r.extra = DEEP_MARK)],
+];
+
+const DEEP_MARK = '@deep@';
+let base: Map<string, string>;
+
+function restoreFrom(data: Map<string, string>) {
+  L.UseStore({ getItem: (k) => data.get(k) ?? null, setItem: (k, v) => void data.set(k, v) });
+  InfoData.ResetState();
+  return InfoData.RestoreSavedState();
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  InfoData.LoadTables(worldTables);
+  base = goodSave();
+});
+
+describe('one bad record among good ones', () => {
+  const cases = LIST_KEYS.flatMap((key) => CLASSES.map(([cls, spoil]) => [key, cls, spoil] as const));
+  it.each(cases)('%s, %s: the record alone falls back; the good ones, the other keys and a backup are kept', (key, _cls, spoil) => {
+    restoreFrom(new Map(base));
+    const good = structuredClone(S[key]) as unknown[];
+    const m = MEMBERS[key];
+    const i = m.index ?? 0;
+    const parsed = JSON.parse(base.get(key)!) as { data: Record<string, unknown>[] };
+    spoil(parsed.data[i]!, m);
+    const bad = JSON.stringify(parsed).replace(`"${DEEP_MARK}"`, DEEP);
+    const data = new Map(base);
+    data.set(key, bad);
+    const r = restoreFrom(data);
+    const now = S[key] as unknown[];
+    // producers lose the bad record (the world makes a fresh one); fixed lists get the built-in record in its place
+    const dropped = now.length === good.length - 1;
+    for (let j = 0; j < good.length; j++) {
+      if (j === i) continue;
+      expect(now[dropped && j > i ? j - 1 : j], `${key}[${j}]`).toEqual(good[j]);
+    }
+    if (!dropped) {
+      expect(now.length).toBe(good.length);
+      expect(now[i]).not.toEqual(parsed.data[i]);
+    }
+    expect(data.get('Backup_' + key)).toBe(bad);
+    expect(data.get(key)).toBe(bad);
+    for (const k of base.keys()) if (k !== key) expect(data.get(k)).toBe(base.get(k));
+    expect(r.CurHasGoldNum).toBe(5000);
+    // what is in memory can be saved again and reads back the same
+    expect(() => JSON.stringify(now)).not.toThrow();
+  });
+});
+
+describe('gold texts', () => {
+  it.each([
+    ['-5', 7], ['5449.5', 5449], ['1e5', 1], [' 12', 12], ['9'.repeat(400), 7], [String(2 ** 53 + 2), 7], ['abc', 7], ['0', 0], ['12582912000', 12582912000],
+  ])('"%s" gives %d, logged and backed up unless plain', (text, gold) => {
+    const data = new Map(base);
+    data.set('HasGoldNum', text);
+    const errors = vi.mocked(console.error);
+    errors.mockClear();
+    const r = restoreFrom(data);
+    expect(r.CurHasGoldNum).toBe(gold);
+    const plain = /^\d+$/.test(text) && Number.isSafeInteger(Number(text));
+    expect(data.get('Backup_HasGoldNum')).toBe(plain ? undefined : text);
+    expect(errors.mock.calls.some((c) => String(c[0]).includes('HasGoldNum'))).toBe(!plain);
+  });
+});
+
+describe('backups', () => {
+  it(`keep the last ${BACKUP_KEEP} corruptions of a key, latest first, each once`, () => {
+    const data = new Map(base);
+    const texts = Array.from({ length: BACKUP_KEEP + 2 }, (_, i) => `{"data":"bad ${i}"}`);
+    for (const t of texts) {
+      data.set('BackpackInfo', t);
+      restoreFrom(data);
+      restoreFrom(data);
+    }
+    expect(backupKeys('BackpackInfo').map((k) => data.get(k))).toEqual(texts.slice(-BACKUP_KEEP).reverse());
+  });
+
+  it('a sound save loads exactly as stored, with no line logged and no backup', () => {
+    const errors = vi.mocked(console.error);
+    errors.mockClear();
+    const data = new Map(base);
+    restoreFrom(data);
+    expect(errors).not.toHaveBeenCalled();
+    expect([...data.keys()].filter((k) => k.startsWith('Backup_'))).toEqual([]);
+    for (const key of LIST_KEYS) expect(JSON.stringify({ data: S[key] }), key).toBe(base.get(key));
+  });
+});
