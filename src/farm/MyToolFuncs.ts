@@ -5,6 +5,7 @@ import * as Cal from './tools/Calendar';
 import * as Geo from './tools/Geometry';
 import * as Text from './tools/Text';
 import * as Scene from './tools/SceneTools';
+import * as Anim from './tools/AnimatorTools';
 
 export type { TimeRecord } from './tools/Calendar';
 
@@ -48,6 +49,8 @@ export class MyToolFuncs {
   static findObjectByName = Scene.findObjectByName;
   static WorldToScreen = Scene.WorldToScreen;
   static WorldPosOnSDLocalPos = Scene.WorldPosOnSDLocalPos;
+
+  static ActionManager = Anim.ActionManager;
 
   /** A whole number from min to max, from the engine's random source. */
   static GetRandomInteger(min: number, max: number): number {

@@ -12,12 +12,12 @@ import { Scene3D } from '../../src/engine/d3/Scene3D';
 import { Sprite3D } from '../../src/engine/d3/Sprite3D';
 import type { ResourceFetcher } from '../../src/engine/core/contracts';
 import { TestFetcher } from '../../src/engine/core/TestFetcher';
-import { DEFAULT_RES_ROOT, HeadlessEngine, type HeadlessDriver } from '../../src/engine/headless/HeadlessEngine';
+import { DEFAULT_RES_ROOT, type HeadlessDriver } from '../../src/engine/headless/HeadlessEngine';
 import { ClassRegistry } from '../../src/engine/ui/ClassRegistry';
 import { SceneManager } from '../../src/engine/ui/SceneManager';
-import { InfoData } from '../../src/farm/InfoData';
 import { GameData } from '../../src/world/GameData';
 import { ACTIVITY_SCRIPTS } from '../../src/script_view/registerActivities';
+import { bootFresh } from '../bootFresh';
 
 const STUB_MAIN = JSON.stringify({ format: 'ui', type: 'Scene', name: 'Game1', children: [] });
 
@@ -68,7 +68,7 @@ export interface World {
 
 /** Boots the world; `failing` urls never load (as resolved by the loader). */
 export function bootWorld(failing: string[] = []): World {
-  const d = HeadlessEngine.boot({
+  const d = bootFresh({
     seed: 7,
     fetcher: (disk) => {
       const f = new TestFetcher(withMainScreen(disk));
@@ -76,10 +76,7 @@ export function bootWorld(failing: string[] = []): World {
       return f;
     },
   });
-  SceneManager.reset();
   for (const [k, cls] of Object.entries(ACTIVITY_SCRIPTS)) ClassRegistry.regClass(k, cls);
-  GameData.Reset();
-  InfoData.ResetState();
   const scene3d = new Scene3D();
   d.stage.addChild(scene3d);
   const cam = new Camera('Main Camera');

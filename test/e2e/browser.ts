@@ -1,24 +1,41 @@
 /**
  * Browser test support: serves the game with Vite on a free loopback port and
- * drives Debian's chromium through playwright-core.
+ * drives a headless Chromium through playwright-core: CHROMIUM_PATH, else a
+ * system Chromium on PATH, else the one packaged in @sparticuz/chromium (a
+ * headless shell with its own SwiftShader), so a fresh machine needs no apt step.
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 
-export function findChromium(): string {
+/** CHROMIUM_PATH when it names a file, else the first Chromium on PATH, else null. */
+export function findSystemChromium(): string | null {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv && existsSync(fromEnv)) return fromEnv;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
-      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      const p = execFileSync('which', [name], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
       if (p) return p;
     } catch {
       // not on PATH; try the next name
     }
   }
-  throw new Error('chromium not found: install it or set CHROMIUM_PATH');
+  return null;
+}
+
+/** The packaged headless shell, unpacked on first use (into the system's temp folder). */
+async function packagedChromium(): Promise<string> {
+  try {
+    const { default: packaged } = await import('@sparticuz/chromium');
+    return await packaged.executablePath();
+  } catch (e) {
+    throw new Error(`chromium not found: no CHROMIUM_PATH, none on PATH, and the packaged one failed (${String(e)})`);
+  }
+}
+
+export async function findChromium(): Promise<string> {
+  return findSystemChromium() ?? (await packagedChromium());
 }
 
 export interface GameServer {
@@ -40,7 +57,7 @@ export async function startServer(): Promise<GameServer> {
 
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
-    executablePath: findChromium(),
+    executablePath: await findChromium(),
     headless: true,
     args: [
       '--enable-unsafe-swiftshader',

@@ -5,12 +5,10 @@ import { Engine } from '../../src/engine/Engine';
 import { Script } from '../../src/engine/core/Script';
 import { Scene3D } from '../../src/engine/d3/Scene3D';
 import { Sprite3D } from '../../src/engine/d3/Sprite3D';
-import { HeadlessEngine, type HeadlessDriver } from '../../src/engine/headless/HeadlessEngine';
+import { type HeadlessDriver } from '../../src/engine/headless/HeadlessEngine';
 import { ClassRegistry } from '../../src/engine/ui/ClassRegistry';
-import { SceneManager } from '../../src/engine/ui/SceneManager';
 import type { Sprite } from '../../src/engine/ui/Sprite';
 import { InfoData } from '../../src/farm/InfoData';
-import { LocalStorageData } from '../../src/farm/LocalStorageData';
 import { worldTables } from '../../src/farm/tables/generated';
 import { GameEventManager } from '../../src/platform/GameEventManager';
 import { Platform, type VideoCallback } from '../../src/platform/Platform';
@@ -18,6 +16,7 @@ import { PlatformManager } from '../../src/platform/PlatformManager';
 import { MouseMoveUI } from '../../src/script_ui/MouseMoveUI';
 import { POPUP_CLASSES } from '../../src/script_view/registerPopups';
 import { GameData } from '../../src/world/GameData';
+import { bootFresh } from '../bootFresh';
 
 /** The farmer's controller as the popups see it. */
 export class FakeFarmer extends Script {
@@ -65,16 +64,10 @@ export interface Popups {
 export const local = (y: number, mo: number, d: number, h = 12, mi = 0): number => new Date(y, mo - 1, d, h, mi).getTime();
 
 export function bootPopups(wallTime = local(2026, 5, 10)): Popups {
-  const d = HeadlessEngine.boot({ seed: 3, wallTime });
-  SceneManager.reset();
-  LocalStorageData.UseEngineStorage();
-  GameEventManager.reset();
-  PlatformManager.reset();
-  PlatformManager.adapters.clear();
+  const d = bootFresh({ seed: 3, wallTime });
   PlatformManager.init(Platform.NONE);
   for (const [k, cls] of POPUP_CLASSES) ClassRegistry.regClass(k, cls);
   ClassRegistry.regClass('script_ui/MouseMoveUI', MouseMoveUI);
-  GameData.Reset();
   InfoData.LoadTables(worldTables);
   const scene3d = new Scene3D();
   d.stage.addChild(scene3d);

@@ -8,13 +8,13 @@ import { Handler } from '../../src/engine/core/Handler';
 import { Camera } from '../../src/engine/d3/Camera';
 import { Scene3D } from '../../src/engine/d3/Scene3D';
 import { Sprite3D } from '../../src/engine/d3/Sprite3D';
-import { HeadlessEngine, type HeadlessDriver } from '../../src/engine/headless/HeadlessEngine';
+import { type HeadlessDriver } from '../../src/engine/headless/HeadlessEngine';
 import { ConstantData } from '../../src/farm/ConstantData';
 import { InfoData } from '../../src/farm/InfoData';
-import { LocalStorageData } from '../../src/farm/LocalStorageData';
 import { ResUrlData } from '../../src/farm/ResUrlData';
 import type { BridgeRecord, InsulaRecord, MapLinks, UnlockCostEntry, WharfRecord } from '../../src/farm/tables/MapRecordTypes';
 import { GameData } from '../../src/world/GameData';
+import { bootFresh } from '../bootFresh';
 
 export const FIXTURE_RES = resolve(dirname(fileURLToPath(import.meta.url)), '../fixtures/world/res');
 
@@ -101,11 +101,7 @@ export interface Fixture {
 
 /** Boots the engine, loads the tables and the scene, fills the registry; the world is not built yet. */
 export function bootFixture(o: FixtureOptions = {}): Fixture {
-  // saves still pending from an earlier boot belong to its storage, not to the new one
-  LocalStorageData.FlushPending();
-  const driver = HeadlessEngine.boot({ resRoot: FIXTURE_RES, seed: 7 });
-  LocalStorageData.UseEngineStorage();
-  GameData.Reset();
+  const driver = bootFresh({ resRoot: FIXTURE_RES, seed: 7 });
   const { tables, place } = makeTables(o);
   InfoData.LoadTables(tables);
   InfoData.WriteMapUnlockCondition();

@@ -6,13 +6,13 @@ import { Handler } from '../../src/engine/core/Handler';
 import type { Camera } from '../../src/engine/d3/Camera';
 import { Scene3D } from '../../src/engine/d3/Scene3D';
 import { Sprite3D } from '../../src/engine/d3/Sprite3D';
-import { HeadlessEngine, type HeadlessBootOptions, type HeadlessDriver } from '../../src/engine/headless/HeadlessEngine';
+import { type HeadlessBootOptions, type HeadlessDriver } from '../../src/engine/headless/HeadlessEngine';
 import type { KeyValueBackend } from '../../src/engine/core/contracts';
 import { InfoData } from '../../src/farm/InfoData';
-import { LocalStorageData } from '../../src/farm/LocalStorageData';
 import { ResUrlData } from '../../src/farm/ResUrlData';
 import { worldTables } from '../../src/farm/tables/generated';
 import { GameData } from '../../src/world/GameData';
+import { bootFresh } from '../bootFresh';
 
 const ROOTS = [
   'BridgeBox', 'WharfBox', 'InsulaBox', 'FishPlatformBox', 'NpcBox', 'EffectsBox', 'FallFruitBox', 'FallWoolBox', 'CropsBox', 'DL',
@@ -44,11 +44,7 @@ export interface RealBootOptions {
 
 /** Boots on res/, reads the (empty or given) save as the start screen does and lays the scene; nothing built yet. */
 export function bootRealWorld(o: RealBootOptions = {}): RealWorld {
-  // saves still pending from an earlier boot belong to its storage, not to the new one
-  LocalStorageData.FlushPending();
-  const driver = HeadlessEngine.boot({ seed: 7, storage: o.storage, fetcher: o.fetcher });
-  LocalStorageData.UseEngineStorage();
-  GameData.Reset();
+  const driver = bootFresh({ seed: 7, storage: o.storage, fetcher: o.fetcher });
   InfoData.LoadTables(worldTables);
   const restored = InfoData.RestoreSavedState();
   GameData.CurHasGoldNum = restored.CurHasGoldNum;

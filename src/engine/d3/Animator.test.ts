@@ -136,3 +136,39 @@ describe('Animator in the frame loop', () => {
     expect(ar.getCurrentAnimatorPlayState()!.normalizedTime).toBeCloseTo(0.5, 5);
   });
 });
+
+describe('Animator rotations', () => {
+  const spin = (from: number, to: number): AnimationClip => ({
+    name: 'spin',
+    duration: 1,
+    tracks: [{ path: 'Body', prop: 'localRotationEuler', times: [0, 1], values: [0, from, 0, 0, to, 0] }],
+  });
+
+  it.each([
+    [350, 10, 0],
+    [10, 350, 0],
+    [170, -170, 180],
+  ])('a turn from %d to %d degrees goes the short way (halfway at %d)', (from, to, mid) => {
+    const root = new Sprite3D('Role');
+    const body = root.addChild(new Sprite3D('Body'));
+    const ar = root.addComponent(Animator);
+    ar.addState(new AnimatorState('Spin', spin(from, to), false));
+    liveScene().addChild(root);
+    ar.update(500);
+    const y = ((body.transform.localRotationEulerY % 360) + 360) % 360;
+    expect(Math.min(Math.abs(y - mid), 360 - Math.abs(y - mid))).toBeLessThan(1e-3);
+    ar.update(500);
+    const end = ((body.transform.localRotationEulerY - to) % 360 + 360) % 360;
+    expect(Math.min(end, 360 - end)).toBeLessThan(1e-3);
+  });
+
+  it('a cross-fade blends the two states by the time faded', () => {
+    const { body, ar } = rig();
+    ar.crossFade('Reap', 0.5); // half of Idle's 1 s
+    ar.update(250);
+    // Idle at 0.25 s is 0.25 high, Reap is 4 high: halfway through the fade
+    expect(body.transform.localPositionY).toBeCloseTo(0.25 + (4 - 0.25) * 0.5, 4);
+    ar.update(250);
+    expect(body.transform.localPositionY).toBeCloseTo(4);
+  });
+});

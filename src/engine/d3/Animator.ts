@@ -1,6 +1,17 @@
+import {
+  AnimationClip as ThreeClip,
+  AnimationMixer,
+  Quaternion,
+  QuaternionKeyframeTrack,
+  Vector3,
+  VectorKeyframeTrack,
+  type AnimationAction,
+  type KeyframeTrack,
+} from 'three';
 import { Script } from '../core/Script';
 import { Engine } from '../Engine';
 import type { CloneableComponent, Sprite3D } from './Sprite3D';
+import { quaternionFromEulerDegrees } from './Transform3D';
 
 /** The node properties a clip can key; rotations are Euler degrees. */
 export type TrackProperty = 'localPosition' | 'localRotationEuler' | 'localScale';
@@ -75,6 +86,10 @@ export class AnimatorControllerLayer {
   fadeDuration = 0;
   /** The current state has ended (it does not loop) and its last pose is applied: nothing to pose until it changes. */
   held = false;
+  /** @internal The layer's own mixer, so a later layer overrides an earlier one as it poses after it. */
+  _mixer: AnimationMixer | null = null;
+  /** @internal The actions posing now: the current state's and the faded-out one's. */
+  _running: StateActions[] = [];
 
   addState(state: AnimatorState): void {
     this.states.set(state.name, state);
@@ -86,28 +101,61 @@ export class AnimatorControllerLayer {
   }
 }
 
-const tmp = [0, 0, 0];
-
-function sample(track: ClipTrack, t: number, out: number[]): void {
-  const times = track.times;
-  const v = track.values;
-  const n = times.length;
-  if (n === 0) return;
-  let i = 0;
-  if (t <= times[0]!) i = 0;
-  else if (t >= times[n - 1]!) i = n - 1;
-  else {
-    while (i < n - 1 && times[i + 1]! <= t) i++;
-    const t0 = times[i]!;
-    const t1 = times[i + 1]!;
-    const w = t1 > t0 ? (t - t0) / (t1 - t0) : 0;
-    for (let k = 0; k < 3; k++) out[k] = v[i * 3 + k]! + (v[(i + 1) * 3 + k]! - v[i * 3 + k]!) * w;
-    return;
-  }
-  out[0] = v[i * 3]!;
-  out[1] = v[i * 3 + 1]!;
-  out[2] = v[i * 3 + 2]!;
+/** One keyed node of a clip as three.js plays it: the action's root is that node. */
+interface ClipPart {
+  path: string;
+  clip: ThreeClip;
+  /** Which of position, quaternion, scale the part keys. */
+  props: readonly ('position' | 'quaternion' | 'scale')[];
 }
+
+/** Our clips split by node path; shared like the clips (keyed by the clip object). */
+const partsCache = new WeakMap<AnimationClip, ClipPart[]>();
+
+/** Rotation keys become quaternions, so a turn goes the short way (350 to 10 degrees passes 0). */
+function eulerTrack(times: number[], values: number[]): QuaternionKeyframeTrack {
+  const q = new Quaternion();
+  const out: number[] = [];
+  for (let i = 0; i < times.length; i++) {
+    quaternionFromEulerDegrees(values[i * 3]!, values[i * 3 + 1]!, values[i * 3 + 2]!, q);
+    out.push(q.x, q.y, q.z, q.w);
+  }
+  return new QuaternionKeyframeTrack('.quaternion', times, out);
+}
+
+function clipParts(clip: AnimationClip): ClipPart[] {
+  let parts = partsCache.get(clip);
+  if (parts) return parts;
+  const byPath = new Map<string, KeyframeTrack[]>();
+  for (const t of clip.tracks) {
+    if (t.times.length === 0 || t.values.length < t.times.length * 3) continue;
+    let list = byPath.get(t.path);
+    if (!list) byPath.set(t.path, (list = []));
+    if (t.prop === 'localPosition') list.push(new VectorKeyframeTrack('.position', t.times, t.values));
+    else if (t.prop === 'localScale') list.push(new VectorKeyframeTrack('.scale', t.times, t.values));
+    else list.push(eulerTrack(t.times, t.values));
+  }
+  parts = [...byPath].map(([path, tracks]) => ({
+    path,
+    clip: new ThreeClip(`${clip.name}:${path}`, clip.duration, tracks),
+    props: tracks.map((k) => k.name.slice(1) as 'position' | 'quaternion' | 'scale'),
+  }));
+  partsCache.set(clip, parts);
+  return parts;
+}
+
+/** The actions that play one state on an animator's nodes. */
+interface StateActions {
+  state: AnimatorState;
+  clip: AnimationClip;
+  actions: AnimationAction[];
+  nodes: Sprite3D[];
+  parts: ClipPart[];
+}
+
+const _p = new Vector3();
+const _q = new Quaternion();
+const _s = new Vector3();
 
 /** Clip time of a play state: wrapped for loops, held at the end otherwise. */
 function clipTime(ps: AnimatorPlayState): number {
@@ -133,6 +181,7 @@ export class Animator extends Script implements CloneableComponent {
   readonly layers: AnimatorControllerLayer[] = [new AnimatorControllerLayer()];
   private readonly bindings = new Map<string, Sprite3D | null>();
   private warned: Set<string> | null = null;
+  private stateActions: Map<AnimatorState, StateActions> | null = null;
   /** Engine frame at which the animator fell asleep holding its end poses; its play time is caught up on demand. */
   private sleptAt = 0;
 
@@ -289,37 +338,74 @@ export class Animator extends Script implements CloneableComponent {
     return n ?? null;
   }
 
+  /** The actions of a state on this animator's nodes, made on first use and kept while its nodes live. */
+  private actionsOf(l: AnimatorControllerLayer, state: AnimatorState, clip: AnimationClip): StateActions {
+    const cache = (this.stateActions ??= new Map());
+    let sa = cache.get(state);
+    if (sa && sa.clip === clip && sa.nodes.every((n: Sprite3D) => !n.destroyed)) return sa;
+    const mixer = (l._mixer ??= new AnimationMixer(this.owner as unknown as Sprite3D));
+    const actions: AnimationAction[] = [];
+    const nodes: Sprite3D[] = [];
+    const parts: ClipPart[] = [];
+    for (const part of clipParts(clip)) {
+      const n = this.node(part.path);
+      if (!n) continue;
+      actions.push(mixer.clipAction(part.clip, n));
+      nodes.push(n);
+      parts.push(part);
+    }
+    sa = { state, clip, actions, nodes, parts };
+    cache.set(state, sa);
+    return sa;
+  }
+
+  /** Stops actions that no longer pose; their nodes keep the last pose (three.js would put back the one before). */
+  private retire(sa: StateActions): void {
+    for (let i = 0; i < sa.actions.length; i++) {
+      const a = sa.actions[i]!;
+      if (!a.isRunning()) continue;
+      const n = sa.nodes[i]!;
+      const props = sa.parts[i]!.props;
+      const p = props.includes('position') ? _p.copy(n.position) : null;
+      const q = props.includes('quaternion') ? _q.copy(n.quaternion) : null;
+      const sc = props.includes('scale') ? _s.copy(n.scale) : null;
+      a.stop();
+      if (p) n.position.copy(p);
+      if (q) n.quaternion.copy(q);
+      if (sc) n.scale.copy(sc);
+    }
+  }
+
+  private pose(sa: StateActions, time: number, weight: number): void {
+    for (const a of sa.actions) {
+      if (!a.isRunning()) a.play();
+      a.time = time;
+      a.setEffectiveWeight(weight);
+    }
+  }
+
   private apply(): void {
     for (const l of this.layers) {
       const cur = l.current;
-      if (!cur?.animatorState.clip) {
+      const clip = cur?.animatorState.clip;
+      if (!cur || !clip) {
+        for (const sa of l._running) this.retire(sa);
+        l._running = [];
         l.held = true;
         continue;
       }
       const from = l.fadeFrom;
+      const fromClip = from?.animatorState.clip;
       const w = from ? Math.min(1, l.fadeElapsed / l.fadeDuration) : 1;
-      const tCur = clipTime(cur);
       l.held = !from && cur.finished;
-      for (const track of cur.animatorState.clip.tracks) {
-        const n = this.node(track.path);
-        if (!n) continue;
-        sample(track, tCur, tmp);
-        let x = tmp[0]!;
-        let y = tmp[1]!;
-        let z = tmp[2]!;
-        if (from && w < 1) {
-          const ft = from.animatorState.clip?.tracks.find((t) => t.path === track.path && t.prop === track.prop);
-          if (ft) {
-            sample(ft, clipTime(from), tmp);
-            x = tmp[0]! + (x - tmp[0]!) * w;
-            y = tmp[1]! + (y - tmp[1]!) * w;
-            z = tmp[2]! + (z - tmp[2]!) * w;
-          }
-        }
-        if (track.prop === 'localPosition') n.position.set(x, y, z);
-        else if (track.prop === 'localScale') n.scale.set(x, y, z);
-        else n.transform.setLocalRotationEuler(x, y, z);
-      }
+      const now = this.actionsOf(l, cur.animatorState, clip);
+      const old = from && fromClip && w < 1 && from.animatorState !== cur.animatorState ? this.actionsOf(l, from.animatorState, fromClip) : null;
+      for (const sa of l._running) if (sa !== now && sa !== old) this.retire(sa);
+      l._running = old ? [now, old] : [now];
+      this.pose(now, clipTime(cur), w);
+      if (old) this.pose(old, clipTime(from!), 1 - w);
+      // Times are ours (they run on past a clip's end); the mixer only samples and blends there.
+      l._mixer!.update(0);
     }
   }
 

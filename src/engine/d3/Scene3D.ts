@@ -1,10 +1,7 @@
-import { addSubtreeScripts, markTreeChanged, type CountedNode } from '../core/TreeVersion';
+import { addSubtreeScripts, type CountedNode } from '../core/TreeVersion';
 import { Box3, Scene, type Object3D } from 'three';
-import type { Script, ScriptClass } from '../core/Script';
-import { ScriptList } from '../core/ScriptList';
-import type { ScriptNode } from '../core/ScriptNode';
 import { Camera } from './Camera';
-import { attachChild, detachChild, moveChild, Sprite3D, type Node3DParent } from './Sprite3D';
+import { attachChild, Node3DRoot, Sprite3D, type Node3DParent } from './Sprite3D';
 
 /** The three.js scene that the renderer draws for a Scene3D. */
 export class SceneRoot extends Scene {
@@ -24,26 +21,20 @@ export interface SceneHost {
  * hierarchy only while it is on an active stage. The renderer draws
  * `object3D` through `camera`.
  */
-export class Scene3D implements ScriptNode, Node3DParent {
-  name: string;
+export class Scene3D extends Node3DRoot implements Node3DParent {
+  override name: string;
   readonly object3D: SceneRoot;
-  _scripts: ScriptList | null = null;
-  readonly _nodes: Sprite3D[] = [];
+  declare _nodes: Sprite3D[];
   private _parent: SceneHost | null = null;
-  /** Script-bearing nodes in this scene, the scene included; the stage adds them to its own count. */
-  _subtreeScripts = 0;
-  _collected: unknown[] | null = null;
-  _collectedOk = false;
+  /** The stage counts the scene's script nodes with its own. */
   get _countParent(): CountedNode | null {
     return this._parent as unknown as CountedNode | null;
   }
-  private _active = true;
-  private _activeInHierarchy = false;
-  private _destroyed = false;
   private _camera: Camera | null = null;
   private _removing = false;
 
   constructor(name = 'Scene3D') {
+    super();
     this.name = name;
     this.object3D = new SceneRoot(this);
   }
@@ -70,75 +61,13 @@ export class Scene3D implements ScriptNode, Node3DParent {
     this.parent = stage;
   }
 
-  get active(): boolean {
-    return this._active;
-  }
-  set active(v: boolean) {
-    if (this._active === v) return;
-    this._active = v;
+  protected override _onActiveSet(v: boolean): void {
     this.object3D.visible = v;
-    this._syncActive();
   }
 
-  get activeInHierarchy(): boolean {
-    return this._activeInHierarchy;
-  }
-
-  get destroyed(): boolean {
-    return this._destroyed;
-  }
-
-  /** Re-reads the host's flag; the stage may call it after its own activity changed. */
-  _syncActive(): void {
-    const want = this._active && !this._destroyed && this._parent !== null && this._parent.activeInHierarchy;
-    if (want === this._activeInHierarchy) return;
-    this._activeInHierarchy = want;
-    if (want && this._subtreeScripts !== 0) markTreeChanged(this);
-    if (this._scripts) {
-      if (want) this._scripts.onNodeActive();
-      else this._scripts.onNodeInactive();
-    }
-    for (const c of this._nodes.slice()) c._syncActive();
-  }
-
-  addComponent<T extends Script>(cls: ScriptClass<T>): T {
-    if (!this._scripts) this._scripts = new ScriptList(this);
-    return this._scripts.add(cls);
-  }
-  getComponent<T extends Script>(cls: ScriptClass<T>): T | null {
-    return this._scripts ? this._scripts.get(cls) : null;
-  }
-  getComponents<T extends Script>(cls: ScriptClass<T>): T[] {
-    return this._scripts ? this._scripts.getAll(cls) : [];
-  }
-
-  get numChildren(): number {
-    return this._nodes.length;
-  }
-  getChildAt(i: number): Sprite3D | null {
-    return this._nodes[i] ?? null;
-  }
-  getChildByName(name: string): Sprite3D | null {
-    for (const c of this._nodes) if (c.name === name) return c;
-    return null;
-  }
-  getChildIndex(child: Sprite3D): number {
-    return this._nodes.indexOf(child);
-  }
-  setChildIndex(child: Sprite3D, index: number): void {
-    moveChild(this, child, index);
-  }
-  addChild<T extends Sprite3D>(child: T): T {
-    attachChild(this, child);
-    return child;
-  }
-  addChildAt<T extends Sprite3D>(child: T, index: number): T {
-    attachChild(this, child, index);
-    return child;
-  }
-  removeChild<T extends Sprite3D>(child: T): T {
-    if (child._parentNode === this) detachChild(child);
-    return child;
+  /** Active while its host (the stage) is. */
+  protected override _parentActive(): boolean {
+    return this._parent !== null && this._parent.activeInHierarchy;
   }
 
   /** The camera the scene is drawn through: the one set, else the first in tree order. */

@@ -1,18 +1,20 @@
-import { addSubtreeScripts, markTreeChanged, type CountedNode } from '../core/TreeVersion';
+import type { CountedNode } from '../core/TreeVersion';
 import { Box3, Matrix4, Object3D, Quaternion, Vector3 } from 'three';
-import type { Script, ScriptClass } from '../core/Script';
-import { ScriptList } from '../core/ScriptList';
-import type { ScriptNode } from '../core/ScriptNode';
+import type { Script } from '../core/Script';
+import { NodeCore, withNodeCore } from '../core/NodeCore';
 import { Transform3D } from './Transform3D';
 
 /** What a 3D node can hang under: another node or a 3D scene. */
-export interface Node3DParent {
+export interface Node3DParent extends CountedNode {
   readonly activeInHierarchy: boolean;
   readonly destroyed: boolean;
   /** The three.js object the children are attached to. */
   readonly _object: Object3D;
   /** The child nodes in order (inner three.js objects such as meshes are not listed). */
   readonly _nodes: Sprite3D[];
+  _insertNode(child: Sprite3D, at: number): void;
+  _removeNode(child: Sprite3D): void;
+  _moveNode(child: Sprite3D, index: number): boolean;
 }
 
 /** A component that is copied along when its node is cloned (scripts in general are not). */
@@ -27,7 +29,7 @@ function isCloneable(s: Script): s is Script & CloneableComponent {
 const _m = new Matrix4();
 const IDENTITY = new Matrix4();
 
-/** Puts `child` under `parent` at `index` (end when omitted), taking it from its old parent. */
+/** Puts `child` under `parent` at `index` (end when omitted or out of range), taking it from its old parent. */
 export function attachChild(parent: Node3DParent, child: Sprite3D, index?: number): boolean {
   if (child.destroyed || parent.destroyed) {
     console.warn(`[d3] cannot attach "${child.name}": destroyed node`);
@@ -39,44 +41,55 @@ export function attachChild(parent: Node3DParent, child: Sprite3D, index?: numbe
       return false;
     }
   }
-  const old = child._parentNode;
-  if (old) {
-    const i = old._nodes.indexOf(child);
-    if (i >= 0) old._nodes.splice(i, 1);
-    addSubtreeScripts(old as unknown as CountedNode, -child._subtreeScripts);
-  }
+  child._parentNode?._removeNode(child);
   parent._object.add(child);
-  const n = parent._nodes;
-  const at = index === undefined || index < 0 || index > n.length ? n.length : index;
-  n.splice(at, 0, child);
+  const n = parent._nodes.length;
+  parent._insertNode(child, index === undefined || index < 0 || index > n ? n : index);
   child._parentNode = parent;
-  addSubtreeScripts(parent as unknown as CountedNode, child._subtreeScripts);
-  if (child._subtreeScripts !== 0) markTreeChanged();
   child._syncActive();
   return true;
 }
 
 /** Takes `child` out of its parent; it becomes inactive in the hierarchy. */
-/** Moves a child to `index` among its siblings (clamped); a node that is no child is left alone. */
-export function moveChild(parent: Node3DParent & CountedNode, child: Sprite3D, index: number): void {
-  const n = parent._nodes;
-  const i = n.indexOf(child);
-  if (i < 0) return;
-  n.splice(i, 1);
-  n.splice(Math.max(0, Math.min(index, n.length)), 0, child);
-  if (child._subtreeScripts !== 0) markTreeChanged(parent);
-}
-
 export function detachChild(child: Sprite3D): void {
   const old = child._parentNode;
   if (!old) return;
-  const i = old._nodes.indexOf(child);
-  if (i >= 0) old._nodes.splice(i, 1);
-  addSubtreeScripts(old as unknown as CountedNode, -child._subtreeScripts);
+  old._removeNode(child);
   old._object.remove(child);
   child._parentNode = null;
   child._syncActive();
 }
+
+/** The child operations that 3D nodes and 3D scenes share, over the node core. */
+function with3DChildren<TBase extends ReturnType<typeof withNodeCore>>(Base: TBase) {
+  abstract class Children3D extends Base {
+    declare _nodes: Sprite3D[];
+    abstract get _object(): Object3D;
+
+    setChildIndex(child: Sprite3D, index: number): void {
+      this._moveNode(child, index);
+    }
+
+    addChild<T extends Sprite3D>(child: T): T {
+      attachChild(this, child);
+      return child;
+    }
+
+    addChildAt<T extends Sprite3D>(child: T, index: number): T {
+      attachChild(this, child, index);
+      return child;
+    }
+
+    removeChild<T extends Sprite3D>(child: T): T {
+      if (child._parentNode === this) detachChild(child);
+      return child;
+    }
+  }
+  return Children3D;
+}
+
+/** The base of 3D scenes: the node core with the 3D child operations. */
+export const Node3DRoot = with3DChildren(NodeCore);
 
 /**
  * A node of the 3D world: a three.js Object3D with the engine's node API
@@ -85,22 +98,14 @@ export function detachChild(child: Sprite3D): void {
  * three.js children also hold inner objects (meshes, lights) that are not
  * nodes.
  */
-export class Sprite3D extends Object3D implements ScriptNode, Node3DParent {
+export class Sprite3D extends with3DChildren(withNodeCore(Object3D)) implements Node3DParent {
   readonly isSprite3D = true;
   readonly transform: Transform3D;
-  _scripts: ScriptList | null = null;
+  declare _nodes: Sprite3D[];
   _parentNode: Node3DParent | null = null;
-  readonly _nodes: Sprite3D[] = [];
-  /** Script-bearing nodes in this subtree, this node included. */
-  _subtreeScripts = 0;
-  _collected: unknown[] | null = null;
-  _collectedOk = false;
   get _countParent(): CountedNode | null {
-    return this._parentNode as unknown as CountedNode | null;
+    return this._parentNode;
   }
-  private _active = true;
-  private _activeInHierarchy = false;
-  private _destroyed = false;
 
   constructor(name = '') {
     super();
@@ -112,55 +117,15 @@ export class Sprite3D extends Object3D implements ScriptNode, Node3DParent {
     return this;
   }
 
-  // ---- active ----
-
-  /** The node's own flag; also shows or hides it. */
-  get active(): boolean {
-    return this._active;
-  }
-  set active(v: boolean) {
-    if (this._active === v) return;
-    this._active = v;
+  /** The node's own flag also shows or hides it. */
+  protected override _onActiveSet(v: boolean): void {
     this.visible = v;
-    this._syncActive();
   }
 
   /** Active itself and every ancestor up to a 3D scene that is on the stage. */
-  get activeInHierarchy(): boolean {
-    return this._activeInHierarchy;
-  }
-
-  get destroyed(): boolean {
-    return this._destroyed;
-  }
-
-  /** Recomputes activeInHierarchy and tells scripts and children when it changed. */
-  _syncActive(): void {
+  protected override _parentActive(): boolean {
     const p = this._parentNode;
-    const want = this._active && !this._destroyed && p !== null && p.activeInHierarchy;
-    if (want === this._activeInHierarchy) return;
-    this._activeInHierarchy = want;
-    if (want && this._subtreeScripts !== 0) markTreeChanged(this);
-    if (this._scripts) {
-      if (want) this._scripts.onNodeActive();
-      else this._scripts.onNodeInactive();
-    }
-    for (const c of this._nodes.slice()) c._syncActive();
-  }
-
-  // ---- scripts ----
-
-  addComponent<T extends Script>(cls: ScriptClass<T>): T {
-    if (!this._scripts) this._scripts = new ScriptList(this);
-    return this._scripts.add(cls);
-  }
-
-  getComponent<T extends Script>(cls: ScriptClass<T>): T | null {
-    return this._scripts ? this._scripts.get(cls) : null;
-  }
-
-  getComponents<T extends Script>(cls: ScriptClass<T>): T[] {
-    return this._scripts ? this._scripts.getAll(cls) : [];
+    return p !== null && p.activeInHierarchy;
   }
 
   // ---- tree ----
@@ -168,42 +133,6 @@ export class Sprite3D extends Object3D implements ScriptNode, Node3DParent {
   /** The parent node or 3D scene. */
   get parent3D(): Node3DParent | null {
     return this._parentNode;
-  }
-
-  get numChildren(): number {
-    return this._nodes.length;
-  }
-
-  getChildAt(i: number): Sprite3D | null {
-    return this._nodes[i] ?? null;
-  }
-
-  getChildByName(name: string): Sprite3D | null {
-    for (const c of this._nodes) if (c.name === name) return c;
-    return null;
-  }
-
-  getChildIndex(child: Sprite3D): number {
-    return this._nodes.indexOf(child);
-  }
-
-  setChildIndex(child: Sprite3D, index: number): void {
-    moveChild(this, child, index);
-  }
-
-  addChild<T extends Sprite3D>(child: T): T {
-    attachChild(this, child);
-    return child;
-  }
-
-  addChildAt<T extends Sprite3D>(child: T, index: number): T {
-    attachChild(this, child, index);
-    return child;
-  }
-
-  removeChild<T extends Sprite3D>(child: T): T {
-    if (child._parentNode === this) detachChild(child);
-    return child;
   }
 
   removeChildren(): void {

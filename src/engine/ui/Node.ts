@@ -1,8 +1,7 @@
-import { addSubtreeScripts, markTreeChanged, type CountedNode } from '../core/TreeVersion';
+import { markTreeChanged, type CountedNode } from '../core/TreeVersion';
 import { EventDispatcher } from '../core/EventDispatcher';
+import { withNodeCore } from '../core/NodeCore';
 import type { Script, ScriptClass } from '../core/Script';
-import { ScriptList } from '../core/ScriptList';
-import type { ScriptNode } from '../core/ScriptNode';
 import { releaseOwned } from './ownership';
 
 /**
@@ -10,47 +9,27 @@ import { releaseOwned } from './ownership';
  * Scripts wake when the node becomes active in the hierarchy, which for a UI
  * node means attached (through active ancestors) to the stage.
  */
-export class Node extends EventDispatcher implements ScriptNode {
-  name = '';
-  _scripts: ScriptList | null = null;
-  /** Children in draw order (last on top). Only the stage also holds 3D scenes here. */
-  /** @internal */
-  _children: Node[] = [];
+export class Node extends withNodeCore(EventDispatcher) {
+  override name = '';
+  declare _nodes: Node[];
   /** @internal */
   _parent: Node | null = null;
-  /** Script-bearing nodes in this subtree, this node included. */
-  _subtreeScripts = 0;
-  _collected: unknown[] | null = null;
-  _collectedOk = false;
   get _countParent(): CountedNode | null {
     return this._parent;
   }
-  private _active = true;
-  private _activeInHierarchy = false;
-  private _destroyed = false;
   private _zOrder = 0;
+
+  /** Children in draw order (last on top). Only the stage also holds 3D scenes in its own list. */
+  /** @internal */
+  get _children(): Node[] {
+    return this._nodes;
+  }
+  set _children(list: Node[]) {
+    this._nodes = list;
+  }
 
   get parent(): Node | null {
     return this._parent;
-  }
-
-  get destroyed(): boolean {
-    return this._destroyed;
-  }
-
-  /** Own active flag; an inactive node disables its scripts and its subtree's. */
-  get active(): boolean {
-    return this._active;
-  }
-
-  set active(v: boolean) {
-    if (this._active === v) return;
-    this._active = v;
-    this._syncActive();
-  }
-
-  get activeInHierarchy(): boolean {
-    return this._activeInHierarchy;
   }
 
   /** Draw and hit order among siblings: higher on top; equal values keep insertion order. */
@@ -64,27 +43,18 @@ export class Node extends EventDispatcher implements ScriptNode {
     this._parent?._sortChildren();
   }
 
-  get numChildren(): number {
-    return this._children.length;
-  }
-
   /** The child at `index`, or null (typed as a node) when out of range. */
-  getChildAt(index: number): Node {
-    return (this._children[index] ?? null) as Node;
+  override getChildAt(index: number): Node {
+    return (this._nodes[index] ?? null) as Node;
   }
 
-  getChildIndex(child: Node): number {
-    return this._children.indexOf(child);
-  }
-
-  /** The first direct child with this name, or null. */
-  getChildByName(name: string): Node {
-    for (const c of this._children) if (c.name === name) return c;
-    return null as unknown as Node;
+  /** The first direct child with this name, or null (typed as a node). */
+  override getChildByName(name: string): Node {
+    return super.getChildByName(name) as Node;
   }
 
   addChild<T extends Node>(child: T): T {
-    return this.addChildAt(child, this._children.length);
+    return this.addChildAt(child, this._nodes.length);
   }
 
   addChildAt<T extends Node>(child: T, index: number): T {
@@ -99,11 +69,8 @@ export class Node extends EventDispatcher implements ScriptNode {
       return child;
     }
     if (old) old._detachChild(child);
-    const i = Math.max(0, Math.min(index, this._children.length));
-    this._children.splice(i, 0, child);
     child._parent = this;
-    addSubtreeScripts(this, child._subtreeScripts);
-    if (child._subtreeScripts !== 0) markTreeChanged();
+    this._insertNode(child, Math.max(0, Math.min(index, this._nodes.length)));
     if (child._zOrder !== 0 || this._hasZOrdered()) this._sortChildren();
     this._onChildAdded(child);
     child._syncActive();
@@ -112,12 +79,7 @@ export class Node extends EventDispatcher implements ScriptNode {
 
   /** Moves a child to `index` among its siblings (clamped). */
   setChildIndex(child: Node, index: number): void {
-    const from = this._children.indexOf(child);
-    if (from < 0) throw new Error(`"${child.name}" is not a child of "${this.name}"`);
-    this._children.splice(from, 1);
-    const i = Math.max(0, Math.min(index, this._children.length));
-    this._children.splice(i, 0, child);
-    if (child._subtreeScripts !== 0) markTreeChanged(this);
+    if (!this._moveNode(child, index)) throw new Error(`"${child.name}" is not a child of "${this.name}"`);
   }
 
   removeChild<T extends Node>(child: T): T {
@@ -129,7 +91,7 @@ export class Node extends EventDispatcher implements ScriptNode {
   }
 
   removeChildAt(index: number): Node | null {
-    const c = this._children[index];
+    const c = this._nodes[index];
     return c ? this.removeChild(c) : null;
   }
 
@@ -140,7 +102,7 @@ export class Node extends EventDispatcher implements ScriptNode {
 
   /** Removes the children in [begin, end), keeping them alive. */
   removeChildren(begin = 0, end = Number.MAX_SAFE_INTEGER): this {
-    for (const c of this._children.slice(begin, end)) this.removeChild(c);
+    for (const c of this._nodes.slice(begin, end)) this.removeChild(c);
     return this;
   }
 
@@ -154,25 +116,16 @@ export class Node extends EventDispatcher implements ScriptNode {
       for (const s of this._scripts.items.slice()) releaseOwned(s);
       this._scripts.destroyAll();
     }
-    if (destroyChildren) for (const c of this._children.slice()) c.destroy(true);
-    else for (const c of this._children.slice()) this.removeChild(c);
+    if (destroyChildren) for (const c of this._nodes.slice()) c.destroy(true);
+    else for (const c of this._nodes.slice()) this.removeChild(c);
     releaseOwned(this);
     this._onDestroy();
     this.offAll();
   }
 
-  addComponent<T extends Script>(cls: ScriptClass<T>): T {
+  override addComponent<T extends Script>(cls: ScriptClass<T>): T {
     if (this._destroyed) throw new Error(`addComponent on destroyed node "${this.name}"`);
-    if (!this._scripts) this._scripts = new ScriptList(this);
-    return this._scripts.add(cls);
-  }
-
-  getComponent<T extends Script>(cls: ScriptClass<T>): T | null {
-    return this._scripts ? this._scripts.get(cls) : null;
-  }
-
-  getComponents<T extends Script>(cls: ScriptClass<T>): T[] {
-    return this._scripts ? this._scripts.getAll(cls) : [];
+    return super.addComponent(cls);
   }
 
   /** True for the tree's root (the stage): active in the hierarchy without a parent. */
@@ -180,39 +133,33 @@ export class Node extends EventDispatcher implements ScriptNode {
     return false;
   }
 
+  protected override _parentActive(): boolean {
+    return this._isRoot() || (this._parent !== null && this._parent._activeInHierarchy);
+  }
+
   protected _onChildAdded(_child: Node): void {}
   protected _onDestroy(): void {}
 
   /** @internal Unlinks a child without touching its active state. */
   _detachChild(child: Node): void {
-    const i = this._children.indexOf(child);
-    if (i >= 0) this._children.splice(i, 1);
-    if (child._parent === this) addSubtreeScripts(this, -child._subtreeScripts);
+    if (child._parent === this) this._removeNode(child);
+    else {
+      const i = this._nodes.indexOf(child);
+      if (i >= 0) this._nodes.splice(i, 1);
+    }
     child._parent = null;
   }
 
   private _hasZOrdered(): boolean {
-    for (const c of this._children) if (c._zOrder !== 0) return true;
+    for (const c of this._nodes) if (c._zOrder !== 0) return true;
     return false;
   }
 
   /** Stable sort by zOrder. */
   _sortChildren(): void {
-    const indexed = this._children.map((c, i) => [c, i] as const);
+    const indexed = this._nodes.map((c, i) => [c, i] as const);
     indexed.sort((a, b) => a[0]._zOrder - b[0]._zOrder || a[1] - b[1]);
-    this._children = indexed.map((p) => p[0]);
+    this._nodes = indexed.map((p) => p[0]);
     if (this._subtreeScripts !== 0) markTreeChanged(this);
-  }
-
-  /** Recomputes activeInHierarchy here and below, waking or disabling scripts on a change. */
-  _syncActive(): void {
-    const parentActive = this._isRoot() ? true : this._parent ? this._parent._activeInHierarchy : false;
-    const now = this._active && !this._destroyed && parentActive;
-    if (now === this._activeInHierarchy) return;
-    this._activeInHierarchy = now;
-    if (now && this._subtreeScripts !== 0) markTreeChanged(this);
-    if (now) this._scripts?.onNodeActive();
-    else this._scripts?.onNodeInactive();
-    for (const c of this._children.slice()) c._syncActive();
   }
 }
