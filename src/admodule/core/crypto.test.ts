@@ -1,6 +1,7 @@
 import { createCipheriv, createDecipheriv, createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_AES_KEY, aesDecryptText, aesEncryptText, md5Hex, moduleAesKey } from './crypto';
+import { aesDecryptText, aesEncryptText, md5Hex } from './crypto';
+import { VQ_AES_KEY } from './VQ_Constant';
 
 function nodeEncrypt(plain: string, key: string): string {
   const alg = `aes-${Buffer.byteLength(key) * 8}-ecb`;
@@ -14,7 +15,7 @@ function nodeDecrypt(b64: string, key: string): string {
   return Buffer.concat([d.update(Buffer.from(b64, 'base64')), d.final()]).toString('utf8');
 }
 
-const keys = [DEFAULT_AES_KEY, 'k'.repeat(24), '0123456789abcdef0123456789abcdef'];
+const keys = [VQ_AES_KEY, 'k'.repeat(24), '0123456789abcdef0123456789abcdef'];
 const texts = ['', 'a', '{"is_show_log_view":"true"}', '0123456789abcdef', '中文配置：隐私协议 ✓', 'x'.repeat(1000)];
 
 describe('AES-ECB PKCS#7 Base64', () => {
@@ -29,9 +30,8 @@ describe('AES-ECB PKCS#7 Base64', () => {
     }
   });
 
-  it('uses the build key, defaulting to the shared default', () => {
-    expect(moduleAesKey()).toBe(DEFAULT_AES_KEY);
-    expect(aesEncryptText('abc')).toBe(nodeEncrypt('abc', DEFAULT_AES_KEY));
+  it('uses the module key (a build setting) by default', () => {
+    expect(aesEncryptText('abc')).toBe(nodeEncrypt('abc', VQ_AES_KEY));
   });
 
   it.each([

@@ -7,19 +7,7 @@
 import { ecb } from '@noble/ciphers/aes.js';
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
-
-/**
- * Key used when the build sets none. It must match the server's; a release
- * build sets its own through the Vite setting VITE_VQ_AES_KEY.
- */
-export const DEFAULT_AES_KEY = 'vqadsdk2020key16';
-
-/** The module's AES key text: the build setting, else the default. */
-export function moduleAesKey(): string {
-  const env = (import.meta as { env?: Record<string, string | undefined> }).env;
-  const fromBuild = env?.VITE_VQ_AES_KEY;
-  return fromBuild !== undefined && fromBuild !== '' ? fromBuild : DEFAULT_AES_KEY;
-}
+import { VQ_AES_KEY } from './VQ_Constant';
 
 const encoder = new TextEncoder();
 // fatal: a plain text that is not UTF-8 is a failed decryption, not a text of replacement marks
@@ -53,7 +41,7 @@ function fromBase64(text: string): Uint8Array {
 }
 
 /** UTF-8 text → AES-ECB PKCS#7 → Base64. */
-export function aesEncryptText(plain: string, key: string = moduleAesKey()): string {
+export function aesEncryptText(plain: string, key: string = VQ_AES_KEY): string {
   return toBase64(ecb(keyBytes(key)).encrypt(encoder.encode(plain)));
 }
 
@@ -61,7 +49,7 @@ export function aesEncryptText(plain: string, key: string = moduleAesKey()): str
  * Base64 → AES-ECB PKCS#7 → UTF-8 text; null when the text is not Base64,
  * not whole blocks, badly padded or not UTF-8 (a server error page, a wrong key).
  */
-export function aesDecryptText(cipher: string, key: string = moduleAesKey()): string | null {
+export function aesDecryptText(cipher: string, key: string = VQ_AES_KEY): string | null {
   try {
     const bytes = fromBase64(cipher);
     if (bytes.length === 0 || bytes.length % 16 !== 0) return null;
