@@ -7,7 +7,7 @@ import { Engine } from '../../src/engine/Engine';
 import { HeadlessEngine, type HeadlessDriver } from '../../src/engine/headless/HeadlessEngine';
 import { ClassRegistry } from '../../src/engine/ui/ClassRegistry';
 import type { UiNodeJson } from '../../src/engine/ui/Prefab';
-import { AdAgent, type VideoCallback } from '../../src/admodule/core/AdAgent';
+import { AdAgent, type StatementAdResult, type VideoCallback } from '../../src/admodule/core/AdAgent';
 import { AdManager } from '../../src/admodule/core/AdManager';
 import { cc } from '../../src/admodule/core/cc';
 import { PlatUtils, PLAT_FLAG_NAMES, type PlatFlagName } from '../../src/admodule/core/PlatUtils';
@@ -87,7 +87,7 @@ export class FakeAgent extends AdAgent {
     this.calls.push(['ShowVideo']);
     this.videoCallback = cb;
   }
-  override showStatementAds(params?: unknown) {
+  override showStatementAds(params?: unknown): StatementAdResult | undefined {
     this.calls.push(['showStatementAds', params]);
     return { type: 0, node: null };
   }
