@@ -44,7 +44,7 @@ export class FakeFacade extends VqUtilsLevel {
   override _isRealNameAuth = false;
   server: ServerConfig | null = {};
   tools: Partial<Record<ToolName, PlatformToolView>> = {};
-  serverDataLoaded = false;
+  override _isServerLoadSuccess = false;
 
   private tool(name: ToolName): PlatformToolView | null {
     return this.tools[name] ?? null;
@@ -70,9 +70,6 @@ export class FakeFacade extends VqUtilsLevel {
     return this.server;
   }
   override showLog(): void {}
-  override registerServerDataLoadSuccessEvent(cb: () => void): void {
-    if (this.serverDataLoaded) cb();
-  }
 }
 
 /** A recording agent: every call is kept; its video answers as the test says. */

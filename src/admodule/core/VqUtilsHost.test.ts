@@ -134,3 +134,16 @@ describe('real-name state', () => {
     expect(modes).toEqual(['1']);
   });
 });
+
+describe('real-name close event registration', () => {
+  it('answers at once once the server data are in, else on the close event', () => {
+    const r = rig('IsWechat');
+    const calls: string[] = [];
+    r.facade.registerRealNameAuthCloseEvent(() => calls.push('later'), null);
+    expect(calls).toEqual([]);
+    r.facade.emitRealNameAuthCloseEvent();
+    r.facade._isServerLoadSuccess = true;
+    r.facade.registerRealNameAuthCloseEvent(() => calls.push('now'), null);
+    expect(calls).toEqual(['later', 'now']);
+  });
+});

@@ -147,6 +147,8 @@ export class VqFacadeCore {
   declare hideBannerTime: number;
   declare isRecording: boolean;
   declare _isRealNameAuth: boolean;
+  /** The server data are in (the flag behind registerServerDataLoadSuccessEvent). */
+  declare _isServerLoadSuccess: boolean;
   // Accessors and operations of the start-up part; these placeholders only
   // give the topics their types and are never gathered onto VqUtils.
   get cur_tool(): PlatformToolView | null {
@@ -183,7 +185,6 @@ export class VqFacadeCore {
     return null;
   }
   showLog(_message: string, ..._values: unknown[]): void {}
-  registerServerDataLoadSuccessEvent(_callback: () => void, _target: unknown): void {}
 }
 
 /** A server value as text ("" when absent). */
@@ -486,11 +487,7 @@ export class VqUtilsHost extends VqFacadeCore {
 
   /** Runs the callback at once once the server data are in, else on the close event. */
   registerRealNameAuthCloseEvent(callback: () => void, caller: unknown): void {
-    let answered = false;
-    this.registerServerDataLoadSuccessEvent(() => {
-      answered = true;
-    }, caller);
-    if (answered) {
+    if (this._isServerLoadSuccess) {
       callback.call(caller);
       return;
     }
