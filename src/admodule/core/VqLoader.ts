@@ -84,14 +84,18 @@ export class VqSdkView extends Sprite {
    */
   loadPrefabs(): void {
     const other = this.otherConfig;
-    for (const [prop, name] of Object.entries(OTHER_CONFIG_PREFABS) as [PrefabProperty, string][]) {
+    const entries = Object.entries(OTHER_CONFIG_PREFABS) as [PrefabProperty, string][];
+    const missing: string[] = [];
+    let pending = entries.length;
+    for (const [prop, name] of entries) {
       const url = PREFAB_DIR + name + '.json';
       Engine.loader.load(
         url,
         Handler.create(this, (ok: boolean) => {
           const res = ok ? Engine.loader.getRes(url) : undefined;
           if (res instanceof Prefab) other[prop] = res;
-          else cc.warn(`组件预制体未加载: ${url}`);
+          else missing.push(name);
+          if (--pending === 0 && missing.length > 0) cc.warn(`组件预制体未加载(${missing.length}): ${missing.join(', ')}`);
         }),
       );
     }

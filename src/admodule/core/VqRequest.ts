@@ -151,8 +151,3 @@ export function loggableAddress(address: string): string {
     });
   return address.slice(0, q + 1) + parts.join('&');
 }
-
-/** A JSON text with the values of secret keys (app secrets) replaced, for the log. */
-export function loggableConfigText(text: string): string {
-  return text.replace(/("[^"]*secret[^"]*"\s*:\s*)"(?:[^"\\]|\\.)*"/gi, '$1"***"');
-}

@@ -19,6 +19,7 @@ import { httpRequest } from '../../host/http';
 import { AdManager, componentByName, registeredClass } from './AdManager';
 import { cc, LOG_PREFIX } from './cc';
 import { bindConfigServices, type NativeConfigSource } from './config/configServices';
+import { redactConfigText } from './config/redact';
 import { aesDecryptText, aesEncryptText } from './crypto';
 import { PlatUtils } from './PlatUtils';
 import { RedBagData, type RedBagProgressInfo } from './RedBagData';
@@ -28,7 +29,6 @@ import {
   appendCommonQuery,
   appendTimeAndProtocol,
   loggableAddress,
-  loggableConfigText,
   type QueryConfigView,
   type QueryToolView,
 } from './VqRequest';
@@ -257,7 +257,7 @@ export class VqUtils extends Script {
     let parsed = true;
     try {
       text = JSON.stringify(JSON.parse(raw));
-      this.showLog(FACADE_TEXTS.localData + loggableConfigText(text));
+      this.showLog(FACADE_TEXTS.localData + redactConfigText(text));
     } catch {
       parsed = false;
       cc.warn(FACADE_TEXTS.badJson);
@@ -442,12 +442,15 @@ export class VqUtils extends Script {
       this._serverInitPending = true;
       this._isServerLoadSuccess = true;
       this._fire(VQ_Constant.EC_ServerDataLoadSuccess);
-      this.registerPrivacyCloseEvent(() => {
+      const release = (): void => {
         this._isServerInit = true;
         this._announceServerInit();
         Engine.stage?.offAll(VQ_Constant.EC_ServerDataLoadSuccess);
         Engine.stage?.offAll(VQ_Constant.VQ_PrivacyClose);
-      }, this);
+      };
+      // a close that came already (while the data-loaded listeners ran, or from the link widget) counts
+      if (this._privacyClosed) release();
+      else this.registerPrivacyCloseEvent(release, this);
       return;
     }
     this._isServerInit = true;
@@ -456,6 +459,8 @@ export class VqUtils extends Script {
 
   /** The gate is waiting for the privacy panel to close. */
   _serverInitPending = false;
+  /** The privacy step has ended this run (panel closed, agreement found, or no panel could open). */
+  _privacyClosed = false;
 
   private _announceServerInit(): void {
     if (this._serverInitAnnounced) return;
@@ -511,6 +516,7 @@ export class VqUtils extends Script {
 
   emitPrivacyCloseEvent(): void {
     this._isServerInit = true;
+    this._privacyClosed = true;
     this._fire(VQ_Constant.VQ_PrivacyClose);
   }
 
