@@ -66,6 +66,22 @@ describe('facade start-up', () => {
     expect(FakeTool.made).toHaveLength(0);
   });
 
+  it.each([
+    ['passes', '{"app_id":"na1","version":"2.0","channel":"vq"}', true],
+    ['fails', '', false],
+  ])('on the native shell the tool exists before the check, which reads through it, and starts only when the check %s', (_l, shellText, passes) => {
+    class ShellTool extends FakeTool {
+      getLocalConfig(): string {
+        this.calls.push('getLocalConfig');
+        return shellText;
+      }
+    }
+    const rig = bootModule({ host: 'native', localConfig: '{}', tools: { VQ_Tool_Native: ShellTool }, plan: { announce: 'wait' } });
+    expect(rig.facade._isConfigInit).toBe(passes);
+    expect(FakeTool.made[0]!.calls).toEqual(passes ? ['getLocalConfig', 'init'] : ['getLocalConfig']);
+    expect(FakeTool.made[0]!.localText).toBeUndefined();
+  });
+
   it('copies the server red-bag settings and log switch at ServerInit', () => {
     const rig = bootOppo();
     FakeTool.made[0]!.settle({
@@ -169,7 +185,6 @@ describe('ServerInit', () => {
 
   it('a panel that fails to build lets a waiting ServerInit go', () => {
     const rig = bootOppo();
-    rig.loader.uiview!.otherConfig.privacyPanel = new Prefab({ type: 'NoSuchNodeType' });
     vi.spyOn(Prefab.prototype, 'create').mockImplementation(() => {
       throw new Error('broken prefab');
     });
