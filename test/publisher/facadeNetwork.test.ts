@@ -16,9 +16,7 @@ afterAll(async () => {
   await server.close();
 });
 afterEach(() => {
-  server.behave('*', 'normal');
-  server.behave('genc', 'normal');
-  server.requests.length = 0;
+  server.reset();
   vi.restoreAllMocks();
 });
 

@@ -11,6 +11,7 @@
  *   await server.waitFor('login')              // resolves with the first (or n-th) request of a method
  *   server.behave('g', { status: 404 })        // from now on, per method ('*' = every method)
  *   server.behave('g', 'normal')               // back to the built-in answer
+ *   server.reset()                             // every method normal again, requests forgotten
  *   await server.close()
  *
  * Methods are the value of the first "m" query key ("g", "genc", "login", "loginv2",
@@ -94,6 +95,8 @@ export interface PublisherServer {
   behave(method: string, behaviour: Behaviour): void;
   /** The configuration answered from now on. */
   setConfig(config: Record<string, unknown>): void;
+  /** Every method back to its built-in answer; the recorded requests are cleared. */
+  reset(): void;
   close(): Promise<void>;
 }
 
@@ -270,6 +273,10 @@ export async function startPublisherServer(options: PublisherServerOptions = {})
     },
     setConfig(c) {
       config = c;
+    },
+    reset() {
+      behaviours.clear();
+      requests.length = 0;
     },
     close() {
       for (const s of sockets) s.destroy();
