@@ -1,0 +1,69 @@
+/*
+ * The common interface of the per-host ad agents. Every operation is an
+ * empty default, so an agent overrides only what its host offers and a call
+ * the running agent does not serve is a silent no-op.
+ */
+import type { Sprite } from '../../engine/ui/Sprite';
+import type { AdLocation } from './VQ_Constant';
+
+/** Plain key/value settings whose keys the agents read. */
+export type AdParams = Record<string, unknown>;
+/** (success, message): answered once; success only for a video watched to the end. */
+export type VideoCallback = (success: boolean, message?: string) => void;
+/** The result-page ad: what was shown (-1 nothing) and the widget made for it. */
+export interface StatementAdResult {
+  type: number;
+  node: Sprite | null;
+}
+export interface BlockAdParams {
+  top: number;
+  left: number;
+  showNum: number;
+}
+export interface SingleNativeAdParams {
+  parent: Sprite;
+  callBack?: (ok: boolean, node?: Sprite | null) => void;
+}
+
+/* eslint-disable @typescript-eslint/no-unused-vars */
+export class AdAgent {
+  Init(): void {}
+  ShowBanner(location: AdLocation | number, params?: AdParams): void {}
+  HideBanner(location: AdLocation | number): void {}
+  ShowInterstitial(location: AdLocation | number): void {}
+  ShowVideo(callback: VideoCallback): void {}
+  showInteractiveAd(): void {}
+  ShowAppBox(flag?: boolean): void {}
+  showRewardInsert(): void {}
+  hideRewardInsert(): void {}
+  ShowCloseBtnBanner(location: AdLocation | number, params?: AdParams): void {}
+  ShowCrossWidget6(): Sprite | null | undefined {
+    return undefined;
+  }
+  showNativeTryGameWidget(params?: AdParams): void {}
+  getNativeAdData(value?: unknown): unknown {
+    return undefined;
+  }
+  showStatementAds(params?: AdParams): StatementAdResult | undefined {
+    return undefined;
+  }
+  createNativeAd(params?: unknown): void {}
+  hideKyxBanner(): void {}
+  showBlockAd(params: BlockAdParams): void {}
+  hideBlockAd(): void {}
+  ShowSingleNativeAd(params: SingleNativeAdParams): Sprite | null | undefined {
+    return undefined;
+  }
+  showCustomAd(params?: AdParams): void {}
+  hideCustomAd(): void {}
+}
+/* eslint-enable @typescript-eslint/no-unused-vars */
+
+/** Outside the interface: the native shell agent's full-screen video, forwarded where present. */
+export interface FullScreenVideoAgent {
+  showFullScreenVideo(callback: VideoCallback): void;
+}
+
+export function hasFullScreenVideo(agent: AdAgent | null | undefined): agent is AdAgent & FullScreenVideoAgent {
+  return !!agent && typeof (agent as Partial<FullScreenVideoAgent>).showFullScreenVideo === 'function';
+}

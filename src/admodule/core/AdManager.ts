@@ -1,0 +1,524 @@
+/**
+ * The single front of the module's ad calls: chooses the one agent of the
+ * running host, applies the time gates, keeps the video contract and opens
+ * the reward panels of the pre-settlement flow.
+ */
+import { Engine } from '../../engine/Engine';
+import { ClassRegistry } from '../../engine/ui/ClassRegistry';
+import type { Script } from '../../engine/core/Script';
+import type { Sprite } from '../../engine/ui/Sprite';
+import { AdAgent, hasFullScreenVideo, type AdParams, type BlockAdParams, type SingleNativeAdParams, type StatementAdResult, type VideoCallback } from './AdAgent';
+import { cc } from './cc';
+import { PlatUtils } from './PlatUtils';
+import { AdLocation, BeforeGameOverAdType, CrossItemKind, VQ_Constant } from './VQ_Constant';
+import { cfgHas, cfgNum, type ServerConfig, type WidgetParams } from './VqUtilsHost';
+import type { VqUtilsLevel } from './VqUtilsLevel';
+import { chooseBeforeGameOverAdType, getRewardCloseAndShowCallFunc, showBeforGameOverAd } from './BeforeGameOver';
+
+export type { VideoCallback };
+/** The result record of a result-page ad: type -1 when nothing was shown. */
+export type StatementResult = StatementAdResult;
+
+/** The host flags the agent choice reads (PlatUtils satisfies it). */
+export interface AgentFlags {
+  readonly IsNativeAndroid: boolean;
+  readonly IsWechat: boolean;
+  readonly IsOPPO: boolean;
+  readonly IsVIVO: boolean;
+  readonly IsBaidu: boolean;
+  readonly IsDouyin: boolean;
+  readonly IsQQ: boolean;
+  readonly Is4399: boolean;
+  readonly IsQTT: boolean;
+  readonly IsUc: boolean;
+  readonly IsXiaoMi: boolean;
+  readonly IsHuaWei: boolean;
+  readonly IsKwai: boolean;
+}
+
+/** Host flag → agent class name, tested in this order; the first flag that holds decides. */
+export const AGENT_ORDER: readonly (readonly [keyof AgentFlags, string])[] = [
+  ['IsNativeAndroid', 'AdAgentNative'],
+  ['IsWechat', 'AdAgentWechat'],
+  ['IsOPPO', 'AdAgentOPPO'],
+  ['IsVIVO', 'AdAgentVIVO'],
+  ['IsBaidu', 'AdAgentBaidu'],
+  ['IsDouyin', 'AdAgentDouyin'],
+  ['IsQQ', 'AdAgentQQ'],
+  ['Is4399', 'AdAgent4399'],
+  ['IsQTT', 'AdAgentQTT'],
+  ['IsUc', 'AdAgentUC'],
+  ['IsXiaoMi', 'AdAgentXiaoMi'],
+  ['IsHuaWei', 'AdAgentHuaWei'],
+  ['IsKwai', 'AdAgentKwai'],
+];
+
+/** The agent class name for these host flags; the browser test agent when none holds. */
+export function chooseAgentName(flags: AgentFlags): string {
+  for (const [flag, name] of AGENT_ORDER) if (flags[flag]) return name;
+  return 'AdAgentBroser';
+}
+
+/** A class the module's loader entered into the engine's class map, or none. */
+export function registeredClass<T>(name: string): T | null {
+  return ClassRegistry.getClass('common/scripts/' + name) as T | null;
+}
+
+/** The script of that registered name on a node, or none. */
+export function componentByName<T = Record<string, unknown>>(node: Sprite, name: string): T | null {
+  const cls = registeredClass<new () => Script>(name);
+  return cls ? (node.getComponent(cls) as T | null) : null;
+}
+
+/**
+ * A node from a prefab of the OtherConfig table; none (with the caller's
+ * missing-prefab line) when the reference is empty or the prefab breaks.
+ */
+export function buildFromPrefab(otherconfig: Record<string, unknown> | null | undefined, prop: string, missing: string): Sprite | null {
+  const prefab = otherconfig?.[prop];
+  if (!prefab) {
+    cc.warn(missing);
+    return null;
+  }
+  try {
+    return (cc.instantiate(prefab as Parameters<typeof cc.instantiate>[0]) as Sprite | null | undefined) ?? null;
+  } catch (e) {
+    cc.error(`预制体 ${prop} 创建失败`, e);
+    return null;
+  }
+}
+
+/** The moment the time gates compare with: the engine's clock, in milliseconds. */
+export function adClockNow(): number {
+  return Engine.clock.now();
+}
+
+/** Server keys the gates read; the first two are ours to name. */
+export const GATE_KEYS = {
+  showAdDelay: 'show_ad_delay_time',
+  firstInsertDelay: 'first_insert_ad_delay_time',
+  hideBannerInterval: 'hide_banner_interval_show_time',
+  insertInterval: 'insert_ad_interval_time',
+} as const;
+
+export const VIDEO_TEXTS = {
+  busy: '视频正在播放，请稍候',
+  failed: '视频加载失败！',
+  noAnswer: '视频未返回结果',
+} as const;
+
+/** A panel the manager opens, and where it keeps the last one. */
+interface PanelSpec {
+  prop: string;
+  z: number;
+  slot: 'rewardBoxPanel' | 'rewardShortCutPanel' | 'rewardRecGamePanel' | '_rewardLuckBoxPanel' | 'turnTablePanel';
+}
+
+const PANELS = {
+  luckBox: { prop: 'rewardLuckBoxPanel', z: 9999, slot: '_rewardLuckBoxPanel' },
+  box: { prop: 'rewardBoxPanel', z: 50, slot: 'rewardBoxPanel' },
+  turntable: { prop: 'rewardTurnTablePanel', z: 51, slot: 'turnTablePanel' },
+  shortcut: { prop: 'rewardShortCutPanel', z: 1000, slot: 'rewardShortCutPanel' },
+  recGame: { prop: 'beforGameOverRecGamesPanel', z: 1000, slot: 'rewardRecGamePanel' },
+} as const satisfies Record<string, PanelSpec>;
+
+
+export class AdManager {
+  /** How long a video may go unanswered before it is released with false. */
+  static VIDEO_TIMEOUT_MS = 90000;
+  /** After the game comes back to the foreground, how long the host still has to answer. */
+  static VIDEO_FOREGROUND_GRACE_MS = 3000;
+
+  _curAdAgent: AdAgent | null = null;
+  /** The answer of the video in flight; the reward interstitial answers through it. */
+  pendingVideoCallback: VideoCallback | null = null;
+  /** Alias kept for the widgets that call it by the other name. */
+  get videoCallBack(): VideoCallback | null {
+    return this.pendingVideoCallback;
+  }
+  set videoCallBack(v: VideoCallback | null) {
+    this.pendingVideoCallback = v;
+  }
+  _insertAdLastShowTime = 0;
+  /** Whether an interstitial has passed the interval gate yet (the engine clock may start at 0). */
+  private _insertAdShown = false;
+  _lastShowGameOverAdType: string = BeforeGameOverAdType.None;
+  readonly gameOverAdOrder: readonly string[] = [
+    BeforeGameOverAdType.SharePanel,
+    BeforeGameOverAdType.GoldBox,
+    BeforeGameOverAdType.Turntable,
+    BeforeGameOverAdType.Desktop,
+    BeforeGameOverAdType.RecGame,
+    BeforeGameOverAdType.LuckBox,
+  ];
+  rewardBoxPanel: Sprite | null = null;
+  rewardShortCutPanel: Sprite | null = null;
+  rewardRecGamePanel: Sprite | null = null;
+  _rewardLuckBoxPanel: Sprite | null = null;
+  turnTablePanel: Sprite | null = null;
+
+  /** The video request in flight: its one-shot answer. */
+  private _videoAnswer: VideoCallback | null = null;
+
+  constructor(readonly facade: VqUtilsLevel) {}
+
+  private get server(): ServerConfig | null {
+    return this.facade.getServelCofig();
+  }
+
+  Init(): void {
+    const name = chooseAgentName(PlatUtils);
+    cc.log(`当前平台广告代理：${name}`);
+    if (name === 'AdAgentQQ') cc.log('qq.....');
+    const cls = registeredClass<new () => AdAgent>(name);
+    if (!cls) cc.warn(`未注册广告代理 ${name}，广告不显示`);
+    this._curAdAgent = cls ? new cls() : new AdAgent();
+    try {
+      this._curAdAgent.Init();
+    } catch (e) {
+      cc.error(`${name} Init 失败`, e);
+    }
+  }
+
+  OnUpdate(_dt: number): void {}
+
+  // ---- time gates ----
+
+  checkShowAdTime(): boolean {
+    if (!this.facade._isConfigInit) {
+      cc.warn('组件配置未初始化!');
+      return false;
+    }
+    const cfg = this.server;
+    const delay = cfgHas(cfg, GATE_KEYS.showAdDelay) ? cfgNum(cfg, GATE_KEYS.showAdDelay) : 0;
+    const elapsed = (adClockNow() - this.facade._gameEntryTime) / 1000;
+    cc.log(`验证当前广告显示时间：#showAdTime=${delay} #elapsed=${elapsed}`);
+    return elapsed >= delay;
+  }
+
+  checkHideBannerInterval(): boolean {
+    if (!this.facade._isConfigInit) {
+      cc.warn('组件配置未初始化!');
+      return false;
+    }
+    const interval = cfgNum(this.server, GATE_KEYS.hideBannerInterval);
+    // 0: the user has not closed a banner yet.
+    if (interval === 0 || !this.facade.hideBannerTime) return true;
+    const elapsed = (adClockNow() - (this.facade.hideBannerTime ?? 0)) / 1000;
+    cc.log(`关闭广告条间隔：#elapsed=${elapsed} #interval=${interval}`);
+    return elapsed >= interval;
+  }
+
+  checkInsertShowAdTime(): boolean {
+    if (!this.facade._isConfigInit) {
+      cc.warn('组件配置未初始化!');
+      return false;
+    }
+    const cfg = this.server;
+    const now = adClockNow();
+    const firstDelay = cfgNum(cfg, GATE_KEYS.firstInsertDelay);
+    const sinceEntry = (now - this.facade._gameEntryTime) / 1000;
+    if (sinceEntry < firstDelay) {
+      cc.log(`首次插屏延迟未到：#delay=${firstDelay} #elapsed=${sinceEntry}`);
+      return false;
+    }
+    const interval = cfgNum(cfg, GATE_KEYS.insertInterval);
+    if (interval === 0) return true;
+    const elapsed = (now - this._insertAdLastShowTime) / 1000;
+    cc.log(`插屏间隔：#elapsed=${elapsed} #interval=${interval}`);
+    if (this._insertAdShown && elapsed < interval) return false;
+    this._insertAdShown = true;
+    this._insertAdLastShowTime = now;
+    return true;
+  }
+
+  // ---- banners and interstitials ----
+
+  ShowBanner(location: number = AdLocation.Home, params?: WidgetParams): void {
+    if (!this.checkShowAdTime()) return cc.log('显示广告条时间未达限制！');
+    if (PlatUtils.IsHuaWei && !this.checkHideBannerInterval()) return cc.log('关闭广告条后间隔未到，不显示广告条');
+    this._curAdAgent?.ShowBanner(location, params);
+  }
+
+  HideBanner(location: number = AdLocation.Home): void {
+    this._curAdAgent?.HideBanner(location);
+  }
+
+  ShowCloseBtnBanner(location: number = AdLocation.Home, params?: WidgetParams): void {
+    if (!this.checkShowAdTime()) return cc.log('显示广告条时间未达限制！');
+    this._curAdAgent?.ShowCloseBtnBanner(location, params);
+  }
+
+  ShowInterstitial(location: number = AdLocation.Home): void {
+    if (!this.checkShowAdTime()) return cc.log('显示插屏时间未达限制！');
+    if (PlatUtils.IsHuaWei && !this.checkInsertShowAdTime()) return cc.log('插屏间隔未到，不显示插屏');
+    this._curAdAgent?.ShowInterstitial(location);
+  }
+
+  // ---- rewarded video: every accepted request is answered exactly once ----
+
+  ShowVideo(callback: VideoCallback): void {
+    const agent = this._curAdAgent;
+    if (!agent) {
+      callback(false, VIDEO_TEXTS.failed);
+      return;
+    }
+    if (this._videoAnswer) {
+      cc.log('视频播放中，拒绝新的视频请求');
+      callback(false, VIDEO_TEXTS.busy);
+      return;
+    }
+    let answered = false;
+    const answer: VideoCallback = (success, message) => {
+      if (answered) {
+        cc.log('视频结果重复或超时后到达，已忽略', success, message);
+        return;
+      }
+      answered = true;
+      this._endVideo(answer);
+      callback(success === true, message);
+    };
+    this._videoAnswer = answer;
+    this.pendingVideoCallback = answer;
+    Engine.timer.once(AdManager.VIDEO_TIMEOUT_MS, this, this._releaseVideo, [answer]);
+    Engine.stage?.on(VQ_Constant.EC_OnShow, this, this._onShowDuringVideo);
+    try {
+      agent.ShowVideo(answer);
+    } catch (e) {
+      cc.error('ShowVideo 失败', e);
+      answer(false, VIDEO_TEXTS.failed);
+    }
+  }
+
+  /** True while a video request waits for its answer. */
+  get isVideoShowing(): boolean {
+    return this._videoAnswer !== null;
+  }
+
+  private _onShowDuringVideo(): void {
+    const answer = this._videoAnswer;
+    if (answer) Engine.timer.once(AdManager.VIDEO_FOREGROUND_GRACE_MS, this, this._releaseVideo, [answer]);
+  }
+
+  private _releaseVideo(answer: VideoCallback): void {
+    if (this._videoAnswer !== answer) return;
+    cc.warn(VIDEO_TEXTS.noAnswer);
+    answer(false, VIDEO_TEXTS.noAnswer);
+  }
+
+  private _endVideo(answer: VideoCallback): void {
+    if (this._videoAnswer !== answer) return;
+    this._videoAnswer = null;
+    if (this.pendingVideoCallback === answer) this.pendingVideoCallback = null;
+    Engine.timer.clear(this, this._releaseVideo);
+    Engine.stage?.off(VQ_Constant.EC_OnShow, this, this._onShowDuringVideo);
+  }
+
+  showFullScreenVideo(callback?: VideoCallback): void {
+    const cb = callback ?? (() => {});
+    const agent = this._curAdAgent;
+    if (hasFullScreenVideo(agent)) agent.showFullScreenVideo(cb);
+    else cb(false, VIDEO_TEXTS.failed);
+  }
+
+  // ---- plain forwards ----
+
+  showInteractiveAd(): void {
+    this._curAdAgent?.showInteractiveAd();
+  }
+
+  ShowAppBox(flag?: boolean): void {
+    this._curAdAgent?.ShowAppBox(flag);
+  }
+
+  getRewardInsert(): void {
+    (this._curAdAgent as { getRewardInsert?(): void } | null)?.getRewardInsert?.();
+  }
+
+  createNativeAd(params?: unknown): void {
+    this._curAdAgent?.createNativeAd(params);
+  }
+
+  hideKyxBanner(): void {
+    this._curAdAgent?.hideKyxBanner();
+  }
+
+  hideCustomAd(): void {
+    this._curAdAgent?.hideCustomAd?.();
+  }
+
+  showRewardInsert(): void {
+    cc.log('显示 RI');
+    this._curAdAgent?.showRewardInsert();
+  }
+
+  hideRewardInsert(): void {
+    this._curAdAgent?.hideRewardInsert();
+  }
+
+  ShowCrossWidget6(): Sprite | null {
+    if (!this._curAdAgent) return null;
+    if (PlatUtils.IsOPPO || PlatUtils.IsVIVO) return (this._curAdAgent.ShowCrossWidget6() as Sprite | null | undefined) ?? null;
+    if (PlatUtils.IsWechat) return this.facade.showCrossWidget6();
+    return null;
+  }
+
+  getNativeAdData(value?: unknown): unknown {
+    cc.log('获取原生广告数据');
+    return this._curAdAgent ? this._curAdAgent.getNativeAdData(value) : null;
+  }
+
+  showBlockAd(params: BlockAdParams): void {
+    if (PlatUtils.IsQQ) this._curAdAgent?.showBlockAd(params);
+  }
+
+  hideBlockAd(): void {
+    if (PlatUtils.IsQQ) this._curAdAgent?.hideBlockAd();
+  }
+
+  ShowSingleNativeAd(params: SingleNativeAdParams): void {
+    this._curAdAgent?.ShowSingleNativeAd?.(params);
+  }
+
+  showCustomAd(params?: AdParams): void {
+    if (!this.checkShowAdTime()) return cc.log('显示自定义广告时间未达限制！');
+    this._curAdAgent?.showCustomAd?.(params);
+  }
+
+  showStatementAds(params?: AdParams | number): StatementResult {
+    const result: StatementResult = { type: -1, node: null };
+    if (!this.checkShowAdTime()) {
+      cc.log('显示结算广告时间未达限制！');
+      return result;
+    }
+    const agent = this._curAdAgent;
+    if (agent && (PlatUtils.IsWechat || PlatUtils.IsBaidu || PlatUtils.IsOPPO || PlatUtils.IsTest)) {
+      const r = agent.showStatementAds(params as AdParams) as Partial<StatementResult> | null | undefined;
+      // A record missing or half-filled still answers the {type, node} shape.
+      return { type: typeof r?.type === 'number' ? r.type : -1, node: r?.node ?? null };
+    }
+    if (PlatUtils.IsQTT) this.showInteractiveAd();
+    else this.ShowInterstitial();
+    cc.log('结算页显示插屏');
+    return result;
+  }
+
+  // ---- native try-games widget ----
+
+  showNativeTryGameWidget(params: WidgetParams = {}): void {
+    const agent = this._curAdAgent;
+    if (!agent) return;
+    const f = this.facade;
+    if (!f.isShowNativeTryGamesWidget()) return cc.log('原生试玩挂件不显示');
+    if (PlatUtils.IsNativeAndroid) {
+      agent.showNativeTryGameWidget(params);
+      return;
+    }
+    const node = this._instantiate('nativeTryGamesWidget', 'NativeTryGamesWidget');
+    if (!node) return;
+    agent.showNativeTryGameWidget();
+    if (f._nativeTryGamesNode) f._nativeTryGamesNode.destroy();
+    f._nativeTryGamesNode = node;
+    cc.addToStage(node, 999);
+    if (params.centerX !== undefined) node.centerX = params.centerX;
+    if (params.scale !== undefined) node.scale(params.scale, params.scale);
+    if (params.top !== undefined) node.top = params.top;
+    else if (params.bottom !== undefined) node.bottom = params.bottom;
+    if (params.left !== undefined) node.left = params.left;
+    else if (params.right !== undefined) node.right = params.right;
+    node.visible = true;
+    componentByName<{ initWidget?(): void }>(node, 'NativeTryGamesWidget')?.initWidget?.();
+  }
+
+  hideNativeTryGameWidget(): void {
+    if (PlatUtils.IsNativeAndroid) this.facade.Tool_Native?.hideFloatIcon?.();
+    const f = this.facade;
+    if (f._nativeTryGamesNode) {
+      f._nativeTryGamesNode.destroy();
+      f._nativeTryGamesNode = null;
+    }
+  }
+
+  // ---- reward panels ----
+
+  /** A node from a prefab of the table; logs and gives none when the prefab is missing. */
+  private _instantiate(prop: string, prefabName: string): Sprite | null {
+    return buildFromPrefab(this.facade.config?.otherconfig, prop, `未找到预制体 ${prefabName}, 请查看CommonUtils组件上是否赋值！`);
+  }
+
+  private _openPanel(spec: PanelSpec, prefabName: string): Sprite | null {
+    if (!this.facade._isConfigInit) {
+      cc.warn('组件配置未初始化!');
+      return null;
+    }
+    const node = this._instantiate(spec.prop, prefabName);
+    if (!node) return null;
+    this[spec.slot]?.destroy();
+    this[spec.slot] = node;
+    cc.addToStage(node, spec.z);
+    return node;
+  }
+
+  showRewardLuckBoxPanel(): Sprite | null {
+    return this._openPanel(PANELS.luckBox, 'RewardLuckBoxPanel');
+  }
+
+  showRewardBoxPanel(): Sprite | null {
+    return this._openPanel(PANELS.box, 'RewardBoxPanel');
+  }
+
+  showTurntablePanel(): Sprite | null {
+    return this._openPanel(PANELS.turntable, 'RewardTurntablePanel');
+  }
+
+  showRewardShortCutPanel(): Sprite | null {
+    return this._openPanel(PANELS.shortcut, 'RewardShortCutPanel');
+  }
+
+  /** The share-record panel, kept by the facade (placed there with the params). */
+  showShareRecordPanel(params?: WidgetParams): Sprite | null {
+    if (!this.facade._isConfigInit) {
+      cc.warn('组件配置未初始化!');
+      return null;
+    }
+    const node = this._instantiate('shareRecordPanel', 'ShareRecordPanel');
+    if (!node) return null;
+    const f = this.facade;
+    f.shareRecordPanel?.destroy();
+    f.shareRecordPanel = node;
+    cc.addToStage(node, 49);
+    f.reSizeObject(node, params);
+    return node;
+  }
+
+  showRecGamePanel(): Sprite | null {
+    const list = this.facade._isConfigInit ? this.facade.getRecommondGameList() : null;
+    if (this.facade._isConfigInit && (!list || list.length === 0)) {
+      cc.log('推荐游戏列表为空，不显示推荐游戏弹窗');
+      return null;
+    }
+    const node = this._openPanel(PANELS.recGame, 'BeforGameOverRecGamesPanel');
+    if (!node) return null;
+    const panel = componentByName<{ location?: string; init?(list: unknown): void; show?(): void }>(node, 'BeforGameOverRecGamesPanel');
+    if (panel) {
+      panel.location = CrossItemKind.isOverRecommend;
+      panel.init?.(list);
+      panel.show?.();
+    }
+    return node;
+  }
+
+  // ---- pre-settlement choice ----
+
+  showBeforGameOverAd(level: number, status: string, rewardValue: number, closeCallback?: () => void, rewardCallback?: (info: unknown) => void): void {
+    showBeforGameOverAd(this, level, status, rewardValue, closeCallback, rewardCallback);
+  }
+
+  chooseBeforeGameOverAdType(level: number, isWin: boolean): string {
+    return chooseBeforeGameOverAdType(this, level, isWin);
+  }
+
+  getRewardCloseAndShowCallFunc(digit: number | string): (() => void) | null {
+    return getRewardCloseAndShowCallFunc(this, digit);
+  }
+}

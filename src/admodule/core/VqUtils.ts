@@ -1,0 +1,749 @@
+/*
+ * The advertising module's facade: the one object through which the game,
+ * the ad manager, the platform tools, the agents and the widgets reach the
+ * configuration, the platform tool, the ad manager and the module services.
+ *
+ * This file holds the start-up (configuration check, tool creation, ad
+ * manager, red bag), the server-initialisation protocol ("ServerInit" and its
+ * privacy gate), stage events, the network, reports and the log. Host
+ * services, widgets and the level flow are the topics gathered at the end
+ * (VqUtilsHost, VqUtilsWidgets, VqUtilsLevel).
+ */
+import { Engine } from '../../engine/Engine';
+import { Script } from '../../engine/core/Script';
+import type { Prefab } from '../../engine/ui/Prefab';
+import type { Node } from '../../engine/ui/Node';
+import type { Sprite } from '../../engine/ui/Sprite';
+import { hostGlobal } from '../../host/globals';
+import { httpRequest } from '../../host/http';
+import { AdManager, componentByName, registeredClass } from './AdManager';
+import { cc, LOG_PREFIX } from './cc';
+import { bindConfigServices, type NativeConfigSource } from './config/configServices';
+import { redactConfigText } from './config/redact';
+import { aesDecryptText, aesEncryptText } from './crypto';
+import { PlatUtils } from './PlatUtils';
+import { RedBagData, type RedBagProgressInfo } from './RedBagData';
+import { VQ_Constant } from './VQ_Constant';
+import {
+  answersEncrypted,
+  appendCommonQuery,
+  appendTimeAndProtocol,
+  loggableAddress,
+  type QueryConfigView,
+  type QueryToolView,
+} from './VqRequest';
+import type { CommonConfigView, PlatformToolView, ServerConfig } from './VqUtilsHost';
+import { gatherVqUtilsTopics, type VqUtilsLevel } from './VqUtilsLevel';
+
+/** The module's version, written to the console at start. */
+export const VQ_MODULE_VERSION = '1.3.2';
+/** Time-out of every request to the publisher's server. */
+export const REQUEST_TIMEOUT_MS = 6000;
+/** Least gap between two native-ad click announcements. */
+export const NATIVE_AD_CLICK_GAP_MS = 3000;
+
+/** Server keys the Parts name only by role, fixed once here. */
+export const SERVER_INIT_KEYS = {
+  privacyPanel: 'is_privacy_panel',
+  /** the privacy gate is on when this holds "true" (with `is_privacy_panel` present) */
+  privacySwitch: 'is_show_privacy_panel',
+  redBagTotalProgress: 'red_bag_total_progress',
+  redBagProgressInfos: 'red_bag_progress_infos',
+  redBagMoneys: 'red_bag_moneys',
+  redBagMoneyList: 'red_bag_money_list',
+  showLogView: 'is_show_log_view',
+} as const;
+
+export const FACADE_TEXTS = {
+  notInit: '本地数据未初始化!',
+  noLocalConfig: '本地配置文件未找到，请检查 CommonUtils 组件上是否存在！',
+  badJson: '本地配置数据不是合法的json数据!',
+  localData: '本地数据>>>>>：',
+  version: '广告组件版本:>>>>',
+  noPrivacyPrefab: '隐私政策弹窗预制体不存在！  请查看CommonUtils组件上是否赋值！',
+  privacyAgreed: '已经同意过隐私协议，不显示隐私协议弹窗！',
+  defaultPrivacySubject: '本游戏',
+  nativeLogPrefix: 'VqCommon >>>>>>>>>:',
+} as const;
+
+type Callback = (...args: never[]) => unknown;
+export type RequestCallback = (ok: boolean, text: string) => void;
+
+/**
+ * A platform tool as the facade calls it. Tools share no base class: every
+ * operation is optional and callers test for it.
+ */
+export interface PlatformTool extends PlatformToolView, QueryToolView {
+  init?(localConfigText?: string): void;
+  sendEvent?(name: string): void;
+  postData?(appid: unknown): void;
+  postDataByLocation?(appid: string, location: unknown, kind: number): void;
+  postRecommentShowData?(location: unknown): void;
+  umaTrackEvent?(...args: unknown[]): void;
+  reportGameReady?(): void;
+  reportLoadingComplete?(): void;
+}
+
+interface AldUtilsClass {
+  SendEvent?(name: string): void;
+  UseTool?(a: unknown, b: unknown, c: unknown): void;
+}
+
+interface ConfigCheck {
+  init?(text: string): boolean;
+}
+
+interface PrivacyPanelScript {
+  showDesc?: boolean;
+}
+
+export interface PrivacyPanelParams {
+  group?: string;
+  subject?: string | null;
+  is_widget_click?: boolean;
+}
+
+/** Tool classes by host, in creation order; the class is looked up in the module's class map by name. */
+const TOOL_CREATION: readonly (readonly [flag: keyof typeof PlatUtils, holder: ToolHolder, className: string])[] = [
+  ['IsNativeAndroid', '_tool_Native', 'VQ_Tool_Native'],
+  ['IsWechat', '_wechatTool', 'WechatTool'],
+  ['IsOPPO', '_oppoTool', 'OppoTool'],
+  ['IsBaidu', '_tool_Baidu', 'VQ_Tool_Baidu'],
+  ['IsVIVO', '_tool_Vivo', 'VQ_Tool_Vivo'],
+  ['IsDouyin', '_tool_Douyin', 'VQ_Tool_Douyin'],
+  ['IsQQ', '_tool_QQ', 'VQ_Tool_QQ'],
+  ['IsQTT', '_tool_QTT', 'VQ_Tool_QTT'],
+  ['Is4399', '_tool_4399', 'VQ_Tool_4399'],
+  ['IsUc', '_tool_UC', 'VQ_Tool_UC'],
+  ['IsXiaoMi', '_tool_XiaoMi', 'VQ_Tool_Xiaomi'],
+  ['IsHuaWei', '_tool_Huawei', 'VQ_Tool_HuaWei'],
+  ['IsKwai', '_tool_Kwai', 'VQ_Tool_Kwai'],
+];
+
+/** The running tool: first flag in this order (it differs from the creation order). */
+const CURRENT_TOOL: readonly (readonly [flag: keyof typeof PlatUtils, holder: ToolHolder, name: string])[] = [
+  ['IsWechat', '_wechatTool', 'wechat'],
+  ['IsOPPO', '_oppoTool', 'oppo'],
+  ['IsVIVO', '_tool_Vivo', 'vivo'],
+  ['IsQQ', '_tool_QQ', 'qq'],
+  ['IsDouyin', '_tool_Douyin', 'douyin'],
+  ['IsBaidu', '_tool_Baidu', 'baidu'],
+  ['IsQTT', '_tool_QTT', 'qtt'],
+  ['IsXiaoMi', '_tool_XiaoMi', 'xiaomi'],
+  ['IsNativeAndroid', '_tool_Native', 'native'],
+  ['Is4399', '_tool_4399', '4399'],
+  ['IsUc', '_tool_UC', 'uc'],
+  ['IsHuaWei', '_tool_Huawei', 'huawei'],
+  ['IsKwai', '_tool_Kwai', 'kwai'],
+];
+
+type ToolHolder =
+  | '_tool_Native'
+  | '_wechatTool'
+  | '_oppoTool'
+  | '_tool_Baidu'
+  | '_tool_Vivo'
+  | '_tool_Douyin'
+  | '_tool_QQ'
+  | '_tool_QTT'
+  | '_tool_4399'
+  | '_tool_UC'
+  | '_tool_XiaoMi'
+  | '_tool_Huawei'
+  | '_tool_Kwai'
+  | '_tool_Broswer';
+
+// The module-global facade slot: filled once, by the first facade that starts.
+let facadeSlot: VqUtils | null = null;
+
+/** The module's facade, once one has started. */
+export function vqFacade(): VqUtils | null {
+  return facadeSlot;
+}
+
+/** Empties the slot (tests booting a fresh module). */
+export function resetFacadeSlot(): void {
+  facadeSlot = null;
+}
+
+/** A list of numbers from a JSON list or a comma text; entries that are not numbers are left out. */
+function numberList(v: unknown): number[] {
+  const items = Array.isArray(v) ? v : typeof v === 'string' ? v.split(',') : [];
+  return items
+    .filter((x) => String(x).trim() !== '')
+    .map((x) => Number(x))
+    .filter((n) => Number.isFinite(n));
+}
+
+function nonEmpty(v: unknown): boolean {
+  return v !== undefined && v !== null && v !== '';
+}
+
+export class VqUtils extends Script {
+  /** Set by the root view's preset; the tools keep their local section when on. */
+  DebugLoacalConfig = false;
+  isShowViewLog = false;
+  version = VQ_MODULE_VERSION;
+
+  _tool_Native: PlatformTool | null = null;
+  _wechatTool: PlatformTool | null = null;
+  _oppoTool: PlatformTool | null = null;
+  _tool_Baidu: PlatformTool | null = null;
+  _tool_Vivo: PlatformTool | null = null;
+  _tool_Douyin: PlatformTool | null = null;
+  _tool_QQ: PlatformTool | null = null;
+  _tool_QTT: PlatformTool | null = null;
+  _tool_4399: PlatformTool | null = null;
+  _tool_UC: PlatformTool | null = null;
+  _tool_XiaoMi: PlatformTool | null = null;
+  _tool_Huawei: PlatformTool | null = null;
+  _tool_Kwai: PlatformTool | null = null;
+  _tool_Broswer: PlatformTool | null = null;
+
+  _isServerLoadSuccess = false;
+  _isServerInit = false;
+  /** "ServerInit" went out: it goes out once per run. */
+  _serverInitAnnounced = false;
+  /** Engine time of the last native-ad click announcement; none yet. */
+  _lastReportAdTime = Number.NEGATIVE_INFINITY;
+  _privacyPanelNode: Sprite | null = null;
+
+  constructor() {
+    super();
+    // Members the topics declare of the facade core (VqFacadeCore): set here, not as class fields,
+    // so their declared types stay the one source.
+    this._isConfigInit = false;
+    this.adManager = null;
+    this.vqRedBagInfo = null;
+    this._gameEntryTime = 0;
+    this.hideBannerTime = 0;
+    this.isRecording = false;
+    this._isRealNameAuth = false;
+  }
+
+  // ---------------------------------------------------------------- start-up
+
+  override onAwake(): void {
+    this.start();
+  }
+
+  /** Start-up on the first wake; a second facade, or one without configuration, stays idle. */
+  start(): void {
+    if (facadeSlot !== null || !this.config) return;
+    this.showViewLog();
+    facadeSlot = this;
+    cc.winSize = Engine.stage;
+    bindConfigServices({
+      showLog: (text, ...values) => this.showLog(text, ...values),
+      showMsg: (text) => this.showMsg(text),
+      nativeTool: () => this._tool_Native as (PlatformTool & NativeConfigSource) | null,
+    });
+    console.log(FACADE_TEXTS.version + this.version);
+    this._gameEntryTime = Engine.clock.now();
+    this._initConfig();
+  }
+
+  _initConfig(): void {
+    if (this._isConfigInit) {
+      this.showLog('本地配置已初始化，不再重复初始化');
+      return;
+    }
+    const raw = this.config.otherconfig?.localConfig;
+    if (typeof raw !== 'string' || raw === '') {
+      cc.warn(FACADE_TEXTS.noLocalConfig);
+      return;
+    }
+    let text = raw;
+    let parsed = true;
+    try {
+      text = JSON.stringify(JSON.parse(raw));
+      this.showLog(FACADE_TEXTS.localData + redactConfigText(text));
+    } catch {
+      parsed = false;
+      cc.warn(FACADE_TEXTS.badJson);
+    }
+    if (PlatUtils.IsNativeAndroid) {
+      // the shell's check reads its own configuration through the native tool
+      this._initPlatformTool(text);
+      this._isConfigInit = parsed && this._checkConfig(text);
+      if (this._isConfigInit) this._tool_Native?.init?.();
+    } else {
+      this._isConfigInit = parsed && this._checkConfig(text);
+      this._initPlatformTool(text);
+    }
+    this.adManager = new AdManager(this);
+    this.adManager.Init();
+    const oppo = this._oppoTool;
+    if (oppo) (oppo.reportGameReady ?? oppo.reportLoadingComplete)?.call(oppo);
+    if (PlatUtils.IsKwai) hostGlobal<{ readyGo?(): void }>('kwaigame')?.readyGo?.();
+    this.vqRedBagInfo = new RedBagData(this);
+    this.registerServerInitEvent(this._onServerInit, this);
+  }
+
+  private _checkConfig(text: string): boolean {
+    const check = this.config as unknown as ConfigCheck | null;
+    if (!check || typeof check.init !== 'function') return false;
+    try {
+      return check.init(text) === true;
+    } catch (e) {
+      cc.error('本地配置检查失败', e);
+      return false;
+    }
+  }
+
+  /** Copies the server's red-bag settings and log switch when "ServerInit" comes. */
+  private _onServerInit(): void {
+    const sc = this.ServerConfig;
+    if (!sc) return;
+    const K = SERVER_INIT_KEYS;
+    const bag = this.vqRedBagInfo as RedBagData | null;
+    if (bag) {
+      const total = Number(sc[K.redBagTotalProgress]);
+      if (nonEmpty(sc[K.redBagTotalProgress]) && Number.isFinite(total)) bag.totalProgress = total;
+      const infos = sc[K.redBagProgressInfos];
+      if (Array.isArray(infos)) bag.progressInfos = infos as RedBagProgressInfo[];
+      const moneys = numberList(sc[K.redBagMoneyList]);
+      if (nonEmpty(sc[K.redBagMoneys]) && moneys.length > 0) bag.redBagMoneys = moneys;
+    }
+    if (sc[K.showLogView] === 'true') this.isShowViewLog = true;
+  }
+
+  _initPlatformTool(text: string): void {
+    if (!this._isConfigInit && !PlatUtils.IsNativeAndroid) {
+      this.showLog(FACADE_TEXTS.notInit);
+      return;
+    }
+    const row = TOOL_CREATION.find(([flag]) => PlatUtils[flag] === true);
+    const holder: ToolHolder = row ? row[1] : '_tool_Broswer';
+    const className = row ? row[2] : 'VQ_Tool_Broswer';
+    if (holder === '_tool_Native') this.showLog('VqUtils在原生安卓平台');
+    else if (holder === '_wechatTool') this.showLog('VqUtils在微信平台');
+    else if (holder === '_tool_QQ') this.showLog('VqUtils在QQ平台');
+    else if (holder === '_tool_Kwai') this.showLog('VqUtils在快手平台');
+    const cls = registeredClass<new () => PlatformTool>(className);
+    if (!cls) {
+      cc.warn(`平台工具 ${className} 未注册，服务器配置不会加载`);
+      return;
+    }
+    const tool = new cls();
+    this[holder] = tool;
+    if (holder !== '_tool_Native') tool.init?.(text);
+  }
+
+  // ---------------------------------------------------------------- tools
+
+  private _toolLine(holder: ToolHolder, name: string): PlatformTool | null {
+    const t = this[holder];
+    if (!t) this.showLog(`tool ${name} is null`);
+    return t;
+  }
+
+  get Tool_Native(): PlatformTool | null {
+    return this._toolLine('_tool_Native', 'native');
+  }
+  get wechatTool(): PlatformTool | null {
+    return this._toolLine('_wechatTool', 'wechat');
+  }
+  get oppoTool(): PlatformTool | null {
+    return this._toolLine('_oppoTool', 'oppo');
+  }
+  get Tool_Baidu(): PlatformTool | null {
+    return this._toolLine('_tool_Baidu', 'baidu');
+  }
+  get Tool_Vivo(): PlatformTool | null {
+    return this._toolLine('_tool_Vivo', 'vivo');
+  }
+  get Tool_Douyin(): PlatformTool | null {
+    return this._toolLine('_tool_Douyin', 'douyin');
+  }
+  get Tool_QQ(): PlatformTool | null {
+    return this._toolLine('_tool_QQ', 'qq');
+  }
+  get Tool_QTT(): PlatformTool | null {
+    return this._toolLine('_tool_QTT', 'qtt');
+  }
+  get Tool_4399(): PlatformTool | null {
+    return this._toolLine('_tool_4399', '4399');
+  }
+  get Tool_UC(): PlatformTool | null {
+    return this._toolLine('_tool_UC', 'uc');
+  }
+  get Tool_Xiaomi(): PlatformTool | null {
+    return this._toolLine('_tool_XiaoMi', 'xiaomi');
+  }
+  get Tool_Huawei(): PlatformTool | null {
+    return this._toolLine('_tool_Huawei', 'huawei');
+  }
+  get Tool_Kwai(): PlatformTool | null {
+    return this._toolLine('_tool_Kwai', 'kwai');
+  }
+  get Tool_Broswer(): PlatformTool | null {
+    return this._tool_Broswer;
+  }
+
+  /** The running host's tool, without the tool-absent line. */
+  private _currentTool(): PlatformTool | null {
+    const row = CURRENT_TOOL.find(([flag]) => PlatUtils[flag] === true);
+    return row ? this[row[1]] : this._tool_Broswer;
+  }
+
+  get cur_tool(): PlatformTool | null {
+    const row = CURRENT_TOOL.find(([flag]) => PlatUtils[flag] === true);
+    return row ? this._toolLine(row[1], row[2]) : this._tool_Broswer;
+  }
+
+  /** The tool's server configuration; {} while it has none; null without a tool. */
+  get ServerConfig(): ServerConfig | null {
+    const tool = this._currentTool();
+    if (!tool) return null;
+    return tool.ServerConfig ?? {};
+  }
+
+  getServelCofig(): ServerConfig | null {
+    return this.ServerConfig;
+  }
+
+  // ---------------------------------------------------------------- server initialisation
+
+  /**
+   * The privacy gate. It holds "ServerInit" back only where a privacy panel
+   * can be shown (a host on which the game asks for one, with the prefab in
+   * place); elsewhere it would wait for a close that never comes.
+   */
+  isShowPrivacyPanel(): boolean {
+    const sc = this.ServerConfig;
+    if (!((sc && nonEmpty(sc[SERVER_INIT_KEYS.privacyPanel])) || PlatUtils.IsHuaWei)) {
+      this.showLog('服务器未配置隐私协议弹窗');
+      return false;
+    }
+    if (sc?.[SERVER_INIT_KEYS.privacySwitch] !== 'true') {
+      this.showLog('隐私协议弹窗开关未打开');
+      return false;
+    }
+    if (!this._canShowPrivacyPanel()) {
+      cc.warn('服务器要求隐私协议弹窗，但当前平台无法显示，不等待弹窗');
+      return false;
+    }
+    return true;
+  }
+
+  private _canShowPrivacyPanel(): boolean {
+    const onPanelHost = PlatUtils.IsHuaWei || PlatUtils.IsOPPO || PlatUtils.IsVIVO;
+    return onPanelHost && !!this.config?.otherconfig?.privacyPanel;
+  }
+
+  /** Called by the tool when its configuration load has ended; "ServerInit" goes out once per run. */
+  emitServerInitEvent(): void {
+    if (this._serverInitAnnounced || this._serverInitPending) {
+      this.showLog('ServerInit 已发送过，忽略重复通知');
+      return;
+    }
+    if (this.isShowPrivacyPanel()) {
+      this._serverInitPending = true;
+      this._isServerLoadSuccess = true;
+      this._fire(VQ_Constant.EC_ServerDataLoadSuccess);
+      const release = (): void => {
+        this._isServerInit = true;
+        this._announceServerInit();
+        Engine.stage?.offAll(VQ_Constant.EC_ServerDataLoadSuccess);
+        Engine.stage?.offAll(VQ_Constant.VQ_PrivacyClose);
+      };
+      // a close that came already (while the data-loaded listeners ran, or from the link widget) counts
+      if (this._privacyClosed) release();
+      else this.registerPrivacyCloseEvent(release, this);
+      return;
+    }
+    this._isServerInit = true;
+    this._announceServerInit();
+  }
+
+  /** The gate is waiting for the privacy panel to close. */
+  _serverInitPending = false;
+  /** The privacy step has ended this run (panel closed, agreement found, or no panel could open). */
+  _privacyClosed = false;
+
+  private _announceServerInit(): void {
+    if (this._serverInitAnnounced) return;
+    this._serverInitAnnounced = true;
+    this._serverInitPending = false;
+    this._fire(VQ_Constant.EC_ServerInit);
+  }
+
+  /** Fires a stage event; a listener that throws is logged and does not stop the announcer. */
+  private _fire(name: string): void {
+    try {
+      Engine.stage?.event(name);
+    } catch (e) {
+      cc.error(`事件 ${name} 的监听出错`, e);
+    }
+  }
+
+  /** Runs the callback once "ServerInit" has come: at once (bound to caller) when it already has. */
+  registerServerInitEvent(callback: Callback, caller?: unknown): void {
+    if (!this._isConfigInit) {
+      cc.warn(`${FACADE_TEXTS.notInit} registerServerInitEvent`);
+      return;
+    }
+    if (typeof callback !== 'function') return;
+    if (this._isServerInit) {
+      this._call(callback, caller);
+      return;
+    }
+    Engine.stage?.on(VQ_Constant.EC_ServerInit, caller ?? this, callback);
+  }
+
+  /** Removes the ServerInit handlers registered with this caller. */
+  unregisterServerInitEvent(target: unknown): void {
+    if (target === undefined || target === null) return;
+    Engine.stage?.off(VQ_Constant.EC_ServerInit, target);
+  }
+
+  registerServerDataLoadSuccessEvent(callback: () => void, target?: unknown): void {
+    if (this._isServerLoadSuccess) {
+      this._call(callback, target);
+      return;
+    }
+    Engine.stage?.on(VQ_Constant.EC_ServerDataLoadSuccess, target ?? this, callback);
+  }
+
+  registerPrivacyCloseEvent(callback: () => void, target?: unknown): void {
+    if (this._privacyAgreed()) {
+      this._call(callback, target);
+      return;
+    }
+    Engine.stage?.on(VQ_Constant.VQ_PrivacyClose, target ?? this, callback);
+  }
+
+  emitPrivacyCloseEvent(): void {
+    this._isServerInit = true;
+    this._privacyClosed = true;
+    this._fire(VQ_Constant.VQ_PrivacyClose);
+  }
+
+  private _privacyAgreed(): boolean {
+    return nonEmpty(cc.getItem(VQ_Constant.ST_PRIVACY_AGREEMENT));
+  }
+
+  private _call(callback: Callback, caller: unknown): void {
+    try {
+      (callback as (this: unknown) => unknown).call(caller);
+    } catch (e) {
+      cc.error('回调出错', e);
+    }
+  }
+
+  showPrivacyPanel(params?: PrivacyPanelParams | null): void {
+    this.showLog('showPrivacyPanel');
+    if (params?.is_widget_click) this._showPrivacyNode(true, params);
+    this.registerServerDataLoadSuccessEvent(() => {
+      if (this._privacyAgreed()) {
+        this.emitPrivacyCloseEvent();
+        this.showLog(FACADE_TEXTS.privacyAgreed);
+      } else this._showPrivacyNode(false, params);
+    }, this);
+  }
+
+  private _showPrivacyNode(showDesc: boolean, params?: PrivacyPanelParams | null): void {
+    const prefab = this.config?.otherconfig?.privacyPanel as Prefab | null | undefined;
+    let node: Sprite | null = null;
+    if (prefab) {
+      try {
+        node = cc.instantiate(prefab);
+      } catch (e) {
+        cc.error('隐私政策弹窗创建失败', e);
+      }
+    }
+    if (!node) {
+      cc.warn(FACADE_TEXTS.noPrivacyPrefab);
+      // nothing will close a panel that never opened: let a waiting "ServerInit" go
+      if (this._serverInitPending) this.emitPrivacyCloseEvent();
+      return;
+    }
+    if (this._privacyPanelNode && !this._privacyPanelNode.destroyed) this._privacyPanelNode.destroy();
+    this._privacyPanelNode = node;
+    const script = componentByName<PrivacyPanelScript>(node, 'VqUserPrivacyPannel');
+    if (script) script.showDesc = showDesc;
+    const subject = params?.subject ? params.subject : FACADE_TEXTS.defaultPrivacySubject;
+    const content = node.getChildByName('content');
+    if (content) replaceSubject(content, subject);
+    cc.addToStage(node, 9999);
+  }
+
+  override onUpdate(): void {
+    if (this._isConfigInit && this.adManager) this.adManager.OnUpdate(Engine.FRAME_MS / 1000);
+  }
+
+  // ---------------------------------------------------------------- stage events
+
+  registerEvent(eventName: string, caller: unknown, callback: Callback): void {
+    if (!eventName) return cc.warn('[Utils.registerEvent] param eventName is null!');
+    if (caller === undefined || caller === null) return cc.warn('[Utils.registerEvent] param caller is null!');
+    if (typeof callback !== 'function') return cc.warn('[Utils.registerEvent] param target is null!');
+    Engine.stage?.on(eventName, caller, callback);
+  }
+
+  unregisterEvent(eventName: string): void {
+    Engine.stage?.offAll(eventName);
+  }
+
+  emitCommonEvent(eventName: string): void {
+    this._fire(eventName);
+  }
+
+  // ---------------------------------------------------------------- network
+
+  /** The address with the running host's common query (values URI-encoded). */
+  appendCommonQuery(address: string): string {
+    return appendCommonQuery(address, this.config as unknown as QueryConfigView, this._currentTool());
+  }
+
+  /**
+   * One GET to the publisher's server; the callback gets (true, text) or
+   * (false, "") exactly once. Encrypted methods are decrypted first; an answer
+   * that does not decrypt is a failure.
+   */
+  commomHttpRequest(address: string, callback: RequestCallback): void {
+    const done = once(callback);
+    if (!this._isConfigInit) {
+      cc.warn(`${FACADE_TEXTS.notInit} commomHttpRequest`);
+      done(false, '');
+      return;
+    }
+    const full = appendTimeAndProtocol(this.appendCommonQuery(address), Engine.clock.wallNow());
+    const shown = loggableAddress(full);
+    this.showLog('[commomHttpRequest] url=', shown);
+    httpRequest({ url: full, method: 'GET', timeoutMs: REQUEST_TIMEOUT_MS }, (answer) => {
+      this.showLog('[commomHttpRequest] 请求结束 status=', answer.status);
+      if (answer.status === 0) {
+        cc.warn(`请求超时或网络错误: ${shown}`);
+        done(false, '');
+        return;
+      }
+      if (answer.status !== 200) {
+        cc.warn(`请求失败 status=${answer.status}: ${shown}`);
+        done(false, '');
+        return;
+      }
+      if (!answersEncrypted(full)) {
+        done(true, answer.text);
+        return;
+      }
+      const plain = aesDecryptText(answer.text);
+      if (plain === null) {
+        cc.warn(`服务器数据解密失败: ${shown}`);
+        done(false, '');
+        return;
+      }
+      done(true, plain);
+    });
+  }
+
+  aesEncrypt(text: string): string {
+    return aesEncryptText(text);
+  }
+
+  /** The plain text, or "" (with a log line) when the text does not decrypt. */
+  aesDecrypt(text: string): string {
+    const plain = aesDecryptText(text);
+    if (plain === null) {
+      cc.warn('AES 解密失败');
+      return '';
+    }
+    return plain;
+  }
+
+  // ---------------------------------------------------------------- log and messages
+
+  showLog(text: string, ...values: unknown[]): void {
+    if (!this.isShowViewLog && !PlatUtils.IsTest) return;
+    if (PlatUtils.IsNativeAndroid) console.log(FACADE_TEXTS.nativeLogPrefix + text + values.map(String).join(''));
+    else console.log(LOG_PREFIX + text, ...values);
+  }
+
+  showMsg(text: string): void {
+    if (this._tool_Broswer) console.log(LOG_PREFIX + text);
+    this._currentTool()?.showToast?.(text);
+  }
+
+  /** Nothing: the on-screen log view registers itself with cc. */
+  showViewLog(): void {}
+
+  // ---------------------------------------------------------------- reports
+
+  SendEvent(name: string): void {
+    const ald = registeredClass<AldUtilsClass>('AldUtils');
+    if (ald?.SendEvent) {
+      ald.SendEvent(name);
+      return;
+    }
+    this.showLog('SendEvent:', name);
+    this._currentTool()?.sendEvent?.(name);
+  }
+
+  umaEvent(name: string, value: unknown): void {
+    this.showLog(`${name}：${String(value)}`);
+    const tool = this._currentTool();
+    if (PlatUtils.IsNativeAndroid) tool?.umaTrackEvent?.('custom', name, value);
+    else tool?.umaTrackEvent?.(name, value);
+  }
+
+  static UseTool(a: unknown, b: unknown, c: unknown): void {
+    registeredClass<AldUtilsClass>('AldUtils')?.UseTool?.(a, b, c);
+  }
+
+  postData(data: unknown): void {
+    if (!this._isConfigInit) return cc.warn(`${FACADE_TEXTS.notInit} postData`);
+    this._currentTool()?.postData?.(data);
+  }
+
+  postDataByLocation(appid: string, location: unknown, kind = 0): void {
+    if (!this._isConfigInit) return cc.warn(`${FACADE_TEXTS.notInit} postDataByLocation`);
+    if (PlatUtils.IsBaidu && this._tool_Baidu) {
+      this._tool_Baidu.postData?.(appid);
+      return;
+    }
+    this._currentTool()?.postDataByLocation?.(appid, location, kind);
+  }
+
+  postRecommentShowData(location: unknown): void {
+    if (!this._isConfigInit) return cc.warn(`${FACADE_TEXTS.notInit} postRecommentShowData`);
+    this._currentTool()?.postRecommentShowData?.(location);
+  }
+
+  /** Announces a native-ad click, at most once per 3 s of the engine's clock. */
+  reportNativeAdClick(): void {
+    const now = Engine.clock.now();
+    if (now - this._lastReportAdTime > NATIVE_AD_CLICK_GAP_MS) {
+      this._lastReportAdTime = now;
+      this._fire(VQ_Constant.VQ_NativeAdClick);
+      this.showLog('原生广告点击上报');
+    } else this.showLog('原生广告点击间隔小于3秒，不上报');
+  }
+}
+
+/** Answers a request callback exactly once; a throwing callback is logged. */
+function once(callback: RequestCallback): RequestCallback {
+  let called = false;
+  return (ok, text) => {
+    if (called) return;
+    called = true;
+    try {
+      callback(ok, text);
+    } catch (e) {
+      cc.error('请求回调出错', e);
+    }
+  };
+}
+
+/** Puts the subject into the panel's texts that carry the word "subject". */
+function replaceSubject(node: Node, subject: string): void {
+  const t = node as unknown as { text?: unknown };
+  if (typeof t.text === 'string' && t.text.includes('subject')) t.text = t.text.split('subject').join(subject);
+  for (let i = 0; i < node.numChildren; i++) replaceSubject(node.getChildAt(i), subject);
+}
+
+// The facade gathers its topics: host services, widgets and level flow.
+export interface VqUtils extends VqUtilsLevel {}
+gatherVqUtilsTopics(VqUtils);
+
+export type { CommonConfigView };

@@ -1,0 +1,7 @@
+export class BaiduConfig {
+  appID = '';
+  appSID = '';
+  bannerId = '';
+  videoId = '';
+  version = '';
+}

@@ -1,0 +1,7 @@
+export class DouyinConfig {
+  insertId = '';
+  appID = '';
+  bannerId = '';
+  videoId = '';
+  version = '';
+}

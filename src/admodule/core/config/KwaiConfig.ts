@@ -1,0 +1,6 @@
+export class KwaiConfig {
+  appID = '';
+  videoId = '';
+  insertId = '';
+  version = '';
+}

@@ -1,0 +1,5 @@
+export class NativeAndroidConfig {
+  appID = '';
+  channel = '';
+  version = '';
+}

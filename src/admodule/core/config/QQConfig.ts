@@ -1,0 +1,9 @@
+export class QQConfig {
+  insertId = '';
+  appID = '';
+  bannerId = '';
+  videoId = '';
+  boxId = '';
+  bannerBoxId = '';
+  version = '';
+}

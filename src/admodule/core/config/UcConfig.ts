@@ -1,0 +1,4 @@
+export class UcConfig {
+  appID = '';
+  version = '';
+}

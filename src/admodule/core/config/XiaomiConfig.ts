@@ -1,0 +1,6 @@
+export class XiaomiConfig {
+  appID = '';
+  bannerId = '';
+  videoId = '';
+  insertId = '';
+}
