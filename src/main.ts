@@ -7,7 +7,7 @@ import { SceneManager } from './engine/ui/SceneManager';
 import { startGame } from './farm/GameModule';
 import { InfoData } from './farm/InfoData';
 import { MyToolFuncs } from './farm/MyToolFuncs';
-import { UI_FONT } from './platform/FlyTip';
+import { UI_FONT } from './farm/GameFont';
 import { installAdStandIn } from './platform/adStandIn';
 import './script_view/register';
 import { GameData } from './world/GameData';
