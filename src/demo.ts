@@ -9,7 +9,7 @@ import { Ease } from './engine/core/Ease';
 import { Scene3D } from './engine/d3/Scene3D';
 import { Sprite3D } from './engine/d3/Sprite3D';
 import { bootBrowser } from './engine/browser/BrowserEngine';
-import { installDebugHandle } from './engine/browser/DebugHandle';
+import type { EngineDebugHandle } from './engine/browser/DebugHandle';
 import { Button } from './engine/ui/Button';
 import { Event } from './engine/ui/Event';
 import { GlowFilter } from './engine/ui/Filters';
@@ -32,7 +32,12 @@ class Spin extends Script {
 
 const engine = bootBrowser({ container: document.getElementById('game')! });
 installHostLifecycle(engine);
-const debug = installDebugHandle(engine);
+// the tests' handle comes only with the dev server or a test build, never with a release
+let debug: EngineDebugHandle | null = null;
+const withHandle = import.meta.env.DEV || import.meta.env.MODE === 'test';
+if (withHandle) {
+  void import('./engine/browser/DebugHandle').then((m) => (debug = m.installDebugHandle(engine)));
+}
 const stage = engine.stage;
 
 function buildUi(): void {
@@ -141,9 +146,9 @@ function sceneLoaded(ok: boolean): void {
   // Ready once the UI's pictures are decoded, so a screenshot shows everything.
   const atlasPicture = Engine.loader.getRes<Texture>('UI/Common/btn_green.png');
   const waitPictures = (): void => {
-    if (atlasPicture instanceof Texture && atlasPicture.image) {
+    if (atlasPicture instanceof Texture && atlasPicture.image && (debug || !withHandle)) {
       Engine.timer.clear(null, waitPictures);
-      debug.ready = true;
+      if (debug) debug.ready = true;
     }
   };
   Engine.timer.frameLoop(1, null, waitPictures);

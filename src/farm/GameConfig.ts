@@ -1,5 +1,6 @@
 // Stage and scene settings, and the registration of the screen scripts.
 import { ClassRegistry, type RegisteredClass } from '../engine/ui/ClassRegistry';
+import { useGameFont } from './GameFont';
 
 /** The fifteen screen scripts, by the key under which scene files attach them. */
 export const SCREEN_SCRIPT_KEYS = [
@@ -25,8 +26,9 @@ export class GameConfig {
   /** The screen classes, filled in by the screens as they are built. */
   static readonly screenClasses = new Map<string, RegisteredClass>();
 
-  /** Registers every screen script that exists, before the engine starts. */
+  /** Sets the texts' font and registers every screen script that exists, before the engine starts. */
   static init(): void {
+    useGameFont();
     for (const key of SCREEN_SCRIPT_KEYS) {
       const cls = GameConfig.screenClasses.get(key);
       if (cls) ClassRegistry.regClass(key, cls);

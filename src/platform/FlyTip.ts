@@ -5,9 +5,8 @@ import { Ease } from '../engine/core/Ease';
 import { Handler } from '../engine/core/Handler';
 import { Tween } from '../engine/core/Tween';
 import { Text } from '../engine/ui/Text';
+import { UI_FONT } from '../farm/GameFont';
 
-/** The font of the game's texts: bold, readable Chinese. */
-export const UI_FONT = 'Noto Sans SC';
 
 export class FlyTip extends Text {
   /** the message's text node */

@@ -42,6 +42,19 @@ export function placeOver(panel: Sprite, sd: Sprite3D | null | undefined, up: nu
   panel.pos(p.x, p.y - up);
 }
 
+/**
+ * Places a price panel (pivot at its bottom centre) `gap` pixels over a stall, or as far
+ * under it when the farmer stands above the stall on screen, so the panel never hides him.
+ */
+export function placeClear(panel: Sprite, sd: Sprite3D | null | undefined, gap: number): void {
+  const cam = GameData.Camera;
+  if (!sd || !cam) return;
+  const p = MyToolFuncs.WorldToScreen(cam, sd.transform.position);
+  const farmer = GameData.Player ? MyToolFuncs.WorldToScreen(cam, GameData.Player.transform.position) : null;
+  const farmerAbove = farmer !== null && farmer.y < p.y;
+  panel.pos(p.x, farmerAbove ? p.y + gap + panel.height : p.y - gap);
+}
+
 /** floor(100 x part / whole); 0 when there is nothing to share. */
 export function percent(part: number, whole: number): number {
   return whole > 0 ? Math.floor((100 * part) / whole) : 0;
@@ -87,7 +100,7 @@ export function updateWarehousekeeperInfoPos(v: KeeperScreen, npc: Sprite3D | nu
 
 export function updateWarehousePanelPos(v: KeeperScreen, sd: Sprite3D | null): void {
   if (!v.WarehousePanel || !v.WarehousePanel.visible) return;
-  placeOver(v.WarehousePanel, sd, 50);
+  placeClear(v.WarehousePanel, sd, 50);
 }
 
 export function updateWarehousePanelInfo(v: KeeperScreen, n: number): void {
@@ -107,7 +120,7 @@ export function updateWarehousePanelInfo(v: KeeperScreen, n: number): void {
 }
 
 export function updateStorePanelPos(v: KeeperScreen, npc: Sprite3D | null): void {
-  if (v.StorePanel) placeOver(v.StorePanel, npc, 70);
+  if (v.StorePanel) placeClear(v.StorePanel, npc, 70);
 }
 
 export function updateStorePanelInfo(v: KeeperScreen, n: number): void {

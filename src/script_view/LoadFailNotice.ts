@@ -4,7 +4,7 @@ import { Engine } from '../engine/Engine';
 import { Event } from '../engine/ui/Event';
 import type { Sprite } from '../engine/ui/Sprite';
 import { Text } from '../engine/ui/Text';
-import { UI_FONT } from '../platform/FlyTip';
+import { UI_FONT } from '../farm/GameFont';
 
 export const LOAD_FAIL_TEXT = '资源加载失败，请检查网络后点击屏幕重试';
 export const LOAD_FAIL_NODE = 'LoadFailTip';

@@ -96,7 +96,11 @@ export class LoadView extends Script {
   }
 
   private startLoad(): void {
-    Engine.loader.load(this.resList, Handler.create(this, this.onLoaded), new Handler(this, this.onProgress));
+    // this screen's own pictures first, so it is drawn in full while the rest comes in
+    Engine.loader.load(ResUrlData.ATLAS_Common, Handler.create(this, () => {
+      if (this.destroyed) return;
+      Engine.loader.load(this.resList, Handler.create(this, this.onLoaded), new Handler(this, this.onProgress));
+    }));
   }
 
   onProgress(v: number): void {

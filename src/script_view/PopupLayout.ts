@@ -6,7 +6,6 @@ export type J = UiNodeJson;
 type Props = Record<string, unknown>;
 
 export const STAGE_W = 640;
-export const STAGE_H = 1136;
 const PANEL_GRID = '40,40,40,40';
 const WHITE_TEXT = '#ffffff';
 const DARK_TEXT = '#5a3a1a';
@@ -57,9 +56,12 @@ export function closeButton(name: string, x: number, y: number): J {
   return button(name, 'UI/Common/close.png', x, y, 72, 72, '', [], { sizeGrid: '' });
 }
 
-/** The translucent backdrop: it also keeps taps off the main screen beneath. */
+/**
+ * The translucent backdrop: it also keeps taps and drags off the main screen beneath. It
+ * follows the scene's edges, so it covers a stage taller than the design height too.
+ */
 export function backdrop(): J {
-  return image('BG', 'UI/Common/white.png', 0, 0, STAGE_W, STAGE_H, { filters: [{ type: 'color', matrix: DIM_MATRIX }] });
+  return node('Image', 'BG', { skin: 'UI/Common/white.png', left: 0, right: 0, top: 0, bottom: 0, filters: [{ type: 'color', matrix: DIM_MATRIX }] });
 }
 
 /** A title ribbon with its text, centred at the given height. */
@@ -76,8 +78,9 @@ export function uiFile(root: J): UiFileJson {
   return { format: 'ui', ...root };
 }
 
+/** A popup's scene: as tall as the stage it opens on (the layout itself is 640 x 1136). */
 export function sceneFile(script: string, children: J[]): UiFileJson {
-  return uiFile({ type: 'Scene', props: { width: STAGE_W, height: STAGE_H }, scripts: [{ script }], children });
+  return uiFile({ type: 'Scene', props: { width: STAGE_W }, scripts: [{ script }], children });
 }
 
 /** Picture paths of the goods' icons. */

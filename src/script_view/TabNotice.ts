@@ -9,7 +9,7 @@ import { ColorFilter } from '../engine/ui/Filters';
 import { Image } from '../engine/ui/Image';
 import { Label } from '../engine/ui/Label';
 import { ResUrlData } from '../farm/ResUrlData';
-import { UI_FONT } from '../platform/FlyTip';
+import { UI_FONT } from '../farm/GameFont';
 
 export const TAB_NOTICE_NODE = 'TabNotice';
 export const TAB_NOTICE_TEXTS = {

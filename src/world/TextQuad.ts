@@ -35,19 +35,29 @@ export function makeQuad(name: string): Sprite3D {
   return q;
 }
 
-/** Gives the quad its own alpha-blended, two-sided material with the picture. */
+/**
+ * Gives the quad its own alpha-blended, two-sided material with the picture. The picture
+ * may still be decoding when its load completes: the material takes it when it is in.
+ */
 function dress(q: Sprite3D, tex: Texture): void {
   const mesh = meshOf(q);
   if (!mesh) return;
-  const mat = new MeshBasicMaterial({ transparent: true, side: DoubleSide, depthWrite: false });
-  const img = tex.image;
-  if (img) {
-    const map = new ThreeTexture(img as ThreeTexture['image']);
-    map.needsUpdate = true;
-    mat.map = map;
-  }
+  const mat = new MeshBasicMaterial({ transparent: true, side: DoubleSide, depthWrite: false, opacity: 0 });
   mesh.sharedMaterial = mat;
   q.userData.ownMaterial = mat;
+  tex.whenDecoded((img) => {
+    if (q.destroyed || mat.userData.disposed === true) return;
+    const map = new ThreeTexture(img as ThreeTexture['image']);
+    // decoded bitmaps arrive top row first and WebGL cannot flip them on upload: flip the
+    // lookup instead, so the picture stands upright on the quad's UVs
+    map.flipY = false;
+    map.repeat.set(1, -1);
+    map.offset.set(0, 1);
+    map.needsUpdate = true;
+    mat.map = map;
+    mat.opacity = 1;
+    mat.needsUpdate = true;
+  });
 }
 
 /** Frees the quad's own material and takes it away. */
@@ -56,6 +66,7 @@ export function dropQuad(q: Sprite3D): void {
   const mesh = meshOf(q);
   q.destroy();
   if (mat) {
+    mat.userData.disposed = true;
     (mat as MeshBasicMaterial).map?.dispose();
     mat.dispose();
   }

@@ -103,6 +103,7 @@ function refreshPlate(name: string, plate: Sprite3D): void {
     num.addChild(q);
     quads.push(q);
   }
+  // seen from the camera the plate's +x side is on the left, so the first character goes there
   quads.forEach((q, i) => {
     q.position.set(((n - 1) / 2 - i) * w, 0, 0);
   });

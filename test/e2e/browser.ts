@@ -80,8 +80,6 @@ export async function openGame(browser: Browser, url: string): Promise<{ page: P
     if (m.type() !== 'error') return;
     // A failed request's message does not name the file; its location does.
     const where = m.location()?.url;
-    // The browser asks for a page icon by itself; the game has none.
-    if (where?.endsWith('/favicon.ico')) return;
     errors.push(where && /Failed to load resource/.test(m.text()) ? `${m.text()}: ${where}` : m.text());
   });
   page.on('pageerror', (e) => errors.push(String(e)));

@@ -273,6 +273,7 @@ export class UiPainter {
     const ch = sh - t - b;
     const dcw = w - dl - dr;
     const dch = h - dt - db;
+    this.snap = this.ctx.getTransform();
     this.piece(img, sx, sy, l, t, 0, 0, dl, dt);
     this.piece(img, sx + l, sy, cw, t, dl, 0, dcw, dt);
     this.piece(img, sx + l + cw, sy, r, t, dl + dcw, 0, dr, dt);
@@ -284,8 +285,35 @@ export class UiPainter {
     this.piece(img, sx + l + cw, sy + t + ch, r, b, dl + dcw, dt + dch, dr, db);
   }
 
+  /** The transform of the nine-slice being drawn, to put its seams on whole device pixels. */
+  private snap: DOMMatrix | null = null;
+
   private piece(img: Drawable, sx: number, sy: number, sw: number, sh: number, dx: number, dy: number, dw: number, dh: number): void {
     if (sw <= 0 || sh <= 0 || dw <= 0 || dh <= 0) return;
+    const m = this.snap;
+    // pieces meeting inside a device pixel each cover it only partly and the background
+    // shows through as a seam: on an unrotated canvas their edges go to whole pixels
+    if (m && m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0) {
+      const x0 = Math.round(m.a * dx + m.e);
+      const x1 = Math.round(m.a * (dx + dw) + m.e);
+      const y0 = Math.round(m.d * dy + m.f);
+      const y1 = Math.round(m.d * (dy + dh) + m.f);
+      if (x1 <= x0 || y1 <= y0) return;
+      dx = (x0 - m.e) / m.a;
+      dw = (x1 - x0) / m.a;
+      dy = (y0 - m.f) / m.d;
+      dh = (y1 - y0) / m.d;
+    }
+    // a stretched piece samples half a pixel into its neighbours (the next slice, or another
+    // picture of the atlas): keep its lookup inside its own pixels
+    if (sw > 1 && Math.abs(dw - sw) > 0.5) {
+      sx += 0.5;
+      sw -= 1;
+    }
+    if (sh > 1 && Math.abs(dh - sh) > 0.5) {
+      sy += 0.5;
+      sh -= 1;
+    }
     this.ctx.drawImage(img, sx, sy, sw, sh, dx, dy, dw, dh);
   }
 

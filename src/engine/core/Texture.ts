@@ -4,8 +4,33 @@
  * atlas picture.
  */
 export class Texture {
+  private _source: unknown = null;
+  private waiting: ((image: unknown) => void)[] = [];
+
   /** Set in a browser when the picture has been decoded; the UI painter draws from it. */
-  source: unknown = null;
+  get source(): unknown {
+    return this._source;
+  }
+  set source(v: unknown) {
+    this._source = v;
+    if (v === null || v === undefined) return;
+    const calls = this.waiting;
+    this.waiting = [];
+    for (const call of calls) call(v);
+  }
+
+  /**
+   * Calls `use` with the decoded picture: at once when it is in, else when decoding ends
+   * (a load completes before the browser has decoded the bytes). Never called headless.
+   */
+  whenDecoded(use: (image: unknown) => void): void {
+    if (this.atlas) {
+      this.atlas.whenDecoded(use);
+      return;
+    }
+    if (this._source !== null && this._source !== undefined) use(this._source);
+    else this.waiting.push(use);
+  }
 
   constructor(
     readonly url: string,

@@ -1,6 +1,7 @@
 import { GRAY_COLOR_MATRIX } from './Filters';
 import { Sprite } from './Sprite';
 import { textureOf } from './textures';
+import { UiFont } from './uiFont';
 
 /** Skin frame of a button: up, over, down. */
 export type ButtonState = 0 | 1 | 2;
@@ -20,7 +21,14 @@ export class Button extends Sprite {
   labelColors = '#32556b,#32cc6b,#ff0000,#c0c0c0';
   labelSize = 20;
   labelBold = false;
-  labelFont = 'Arial';
+  /** '' draws with the default family (UiFont). */
+  private _labelFont = '';
+  get labelFont(): string {
+    return this._labelFont || UiFont.family;
+  }
+  set labelFont(v: string) {
+    this._labelFont = v;
+  }
   labelStroke = 0;
   labelStrokeColor = '#000000';
   labelAlign: 'left' | 'center' | 'right' = 'center';

@@ -1,12 +1,14 @@
 import { Sprite } from './Sprite';
 import { measureText, type TextMetrics } from './textMeasure';
+import { UiFont } from './uiFont';
 
 /** A text node; without a set size it takes the measured size of its text. */
 export class Text extends Sprite {
   private _text = '';
   color = '#000000';
   private _fontSize = 12;
-  private _font = 'Arial';
+  /** '' draws with the default family (UiFont). */
+  private _font = '';
   private _bold = false;
   italic = false;
   private _leading = 0;
@@ -46,7 +48,7 @@ export class Text extends Sprite {
     this.textChanged();
   }
   get font(): string {
-    return this._font;
+    return this._font || UiFont.family;
   }
   set font(v: string) {
     this._font = v;
@@ -68,7 +70,7 @@ export class Text extends Sprite {
   }
 
   private metrics(): TextMetrics {
-    return (this._metrics ??= measureText(this._text, this._fontSize, this._font, this._bold, this._leading));
+    return (this._metrics ??= measureText(this._text, this._fontSize, this.font, this._bold, this._leading));
   }
 
   /** Width of the text itself, whatever the node's size. */
