@@ -104,6 +104,8 @@ export class InstanceBatcher {
   private cameraLayers = 1;
   /** Called for the material of every visible mesh (the renderer patches named materials here). */
   onMaterial: ((m: Material) => void) | null = null;
+  /** Called for every visible plain mesh before batching (the renderer marks shadow flags here). */
+  onMesh: ((m: Mesh) => void) | null = null;
 
   constructor() {
     this.group.name = 'InstanceBatches';
@@ -196,6 +198,7 @@ export class InstanceBatcher {
     const mat = mesh.material;
     if (Array.isArray(mat)) return;
     this.onMaterial?.(mat);
+    this.onMesh?.(mesh);
     if (!this.batching || mat.transparent || !mat.visible) return;
     if ((mesh.layers.mask & this.cameraLayers) === 0) return;
     const geo = mesh.geometry;
@@ -234,6 +237,9 @@ export class InstanceBatcher {
       im.name = `batch:${b.material.name || b.material.uuid.slice(0, 8)}`;
       // Each copy was culled on its own in prepare.
       im.frustumCulled = false;
+      // Copies share the geometry, and the shadow flags follow from it.
+      im.castShadow = b.members[0]!.castShadow;
+      im.receiveShadow = b.members[0]!.receiveShadow;
       im.matrixAutoUpdate = false;
       im.matrixWorldAutoUpdate = false;
       b.mesh = im;
