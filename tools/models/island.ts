@@ -21,8 +21,8 @@ export function insula(): NodeJson {
     mesh('Shore', box([MAP_LR + rim, 0.3, MAP_UD + rim], C.shore, [0, SEA_Y - 0.1, 0])),
     mesh('Shallows', box([MAP_LR + ring, 0.02, MAP_UD + ring], C.shallows, [0, SEA_Y + 0.01, 0])),
     patch(-1.9, 2.0, 1.3, 0.9, C.grassLight),
-    patch(2.1, -1.8, 1.1, 1.2, C.grassDark),
-    patch(1.8, 2.3, 0.8, 0.6, C.grassDark),
+    patch(2.1, -1.8, 1.1, 1.2, C.grassLight),
+    patch(1.8, 2.3, 0.8, 0.6, C.grassLight),
     patch(-2.2, -2.1, 0.9, 0.7, C.grassLight),
     plate(),
   ]);

@@ -6,7 +6,7 @@ export const C = {
   wood: '#8a5a36', woodLight: '#b88552', woodDark: '#6b4428', plank: '#c89a62',
   stone: '#a3a098', stoneDark: '#7d7b74', roof: '#c8553d', roofBlue: '#4f7fb8', roofGreen: '#6b9e3a',
   cream: '#fbf5e6', white: '#ffffff', wool: '#f6f1e4', skin: '#f0c9a0', hair: '#5a3a22',
-  grassLight: '#8fc466', shore: '#f0dcaa', shallows: '#8fd6df', skinShorn: '#f2cdb8',
+  grassLight: '#86bd60', shore: '#f0dcaa', shallows: '#8fd6df', skinShorn: '#f2cdb8',
   straw: '#e8c35a', strawDark: '#c9a040', sea: '#5fb4d6', seaDeep: '#3f8fbf',
   gold: '#f2c230', goldDark: '#c9971e', red: '#d9453a', orange: '#f08a2a', yellow: '#f5d43a', green: '#6bbf3f',
   purple: '#7a3fa0', pink: '#f0a0b0', black: '#3a3330', blue: '#4a86c8', denim: '#3f5f8f', grey: '#8f8f8f',
