@@ -4,7 +4,7 @@ import { Scene3D, type SceneRoot } from '../d3/Scene3D';
 import type { Stage } from '../ui/Stage';
 import { InstanceBatcher } from './InstanceBatcher';
 import { applyWaterShimmer, setWaterTime, WATER_MATERIAL } from './WaterShimmer';
-import { aimKeyLight, markShadows } from './WorldShadows';
+import { aimKeyLight, meshCastsShadow } from './WorldShadows';
 
 /** What one render drew: totals over every scene of the frame. */
 export interface RenderStats {
@@ -36,6 +36,13 @@ export class SceneRenderer {
   readonly stats: RenderStats = { calls: 0, triangles: 0, scenes: 0, batches: 0, instanced: 0 };
   /** Draws repeated meshes as instanced batches; off draws every mesh on its own (comparisons). */
   instancing = true;
+  /** The key light's shadows; off saves the shadow pass on slow devices. */
+  get shadows(): boolean {
+    return this.renderer.shadowMap.enabled;
+  }
+  set shadows(on: boolean) {
+    this.renderer.shadowMap.enabled = on;
+  }
   private readonly batchers = new Map<SceneRoot, { batcher: InstanceBatcher; lastRender: number }>();
   private renders = 0;
   /** Clear colour where no scene draws its own background: the sky. */
@@ -113,7 +120,7 @@ export class SceneRenderer {
     if (!e) {
       const batcher = new InstanceBatcher();
       batcher.onMaterial = patchNamedMaterial;
-      batcher.onMesh = markShadows;
+      batcher.castsShadow = meshCastsShadow;
       e = { batcher, lastRender: 0 };
       this.batchers.set(root, e);
     }

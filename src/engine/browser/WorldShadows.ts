@@ -1,9 +1,9 @@
-import { DirectionalLight, Mesh, Vector3, type BufferGeometry, type Camera, type Object3D } from 'three';
+import { Vector3, type DirectionalLight, type Mesh, type BufferGeometry, type Camera, type Object3D } from 'three';
 
 /** Half the side of the ground square the one shadow map covers, centred where the camera looks. */
 export const SHADOW_HALF_EXTENT = 14;
-/** Texels of the shadow map's side: about 3 cm of ground per texel at the extent above. */
-export const SHADOW_MAP_SIZE = 1024;
+/** Texels of the shadow map's side: about 5 cm of ground per texel, soft enough for the style and cheap to sample. */
+export const SHADOW_MAP_SIZE = 512;
 /** How far up the key light's beam the shadow camera sits above the focus. */
 const LIGHT_DISTANCE = 40;
 
@@ -28,13 +28,20 @@ export function castsShadow(geo: BufferGeometry): boolean {
   return !(w > 2 && h < 0.25 * w);
 }
 
-/** Marks a mesh once for the shadow passes: every mesh receives, standing shapes cast. */
-export function markShadows(mesh: Mesh): void {
-  const u = mesh.userData as { shadowMarked?: boolean };
-  if (u.shadowMarked) return;
-  u.shadowMarked = true;
+const casterGeometry = new WeakMap<BufferGeometry, boolean>();
+
+/**
+ * Whether a mesh throws a shadow (decided once per geometry); every mesh seen
+ * is also marked to receive them.
+ */
+export function meshCastsShadow(mesh: Mesh): boolean {
   mesh.receiveShadow = true;
-  mesh.castShadow = castsShadow(mesh.geometry);
+  let c = casterGeometry.get(mesh.geometry);
+  if (c === undefined) {
+    c = castsShadow(mesh.geometry);
+    casterGeometry.set(mesh.geometry, c);
+  }
+  return c;
 }
 
 /** The first directional light under a scene root (looked up once per root). */
@@ -58,7 +65,7 @@ function setUpShadow(light: DirectionalLight): void {
   s.mapSize.set(SHADOW_MAP_SIZE, SHADOW_MAP_SIZE);
   s.bias = -0.0008;
   s.normalBias = 0.03;
-  s.radius = 3;
+  s.radius = 1.5;
   const c = s.camera;
   c.left = -SHADOW_HALF_EXTENT;
   c.right = SHADOW_HALF_EXTENT;
