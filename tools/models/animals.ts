@@ -110,17 +110,26 @@ function tufts(side: 1 | -1, count: number): NodeJson[] {
     const z = -0.36 + (c / (cols - 1)) * 0.72;
     const y = 0.46 + (r / Math.max(1, rows - 1)) * 0.34;
     const bulge = Math.sqrt(Math.max(0.05, 1 - (z / 0.46) ** 2 - ((y - 0.62) / 0.32) ** 2));
-    out.push(mesh(`Tuft${i + 1}`, ball(0.085, C.wool, 4), { position: [side * (0.06 + 0.3 * bulge), y, z] }));
+    out.push(mesh(`Tuft${i + 1}`, ball(0.1, C.wool, 4), { position: [side * (0.06 + 0.3 * bulge), y, z] }));
   }
   return out;
 }
 
 export const TUFTS_PER_SIDE = 40;
 
+/** The woolly coat's puffs over the back and flanks: x, y, z, radius. */
+const WOOL_PUFFS: [number, number, number, number][] = [
+  [0, 0.92, 0.22, 0.19], [0, 0.95, -0.05, 0.21], [0, 0.9, -0.3, 0.18],
+  [0.24, 0.78, 0.12, 0.17], [-0.24, 0.78, 0.12, 0.17], [0.24, 0.76, -0.2, 0.17], [-0.24, 0.76, -0.2, 0.17],
+];
+
 export function sheep(): NodeJson {
   return node('Sheep', {}, [
-    node('有毛', { animator: sheepAnimator() }, sheepFrame(C.wool, 1.15, [mesh('Fleece', ball(0.3, C.wool, 6), { position: [0, 0.88, 0.05], scale: [1, 0.5, 1.2] })])),
-    node('撸毛', { active: false, animator: sheepAnimator() }, sheepFrame('#efe3d0', 0.85, [
+    node('有毛', { animator: sheepAnimator() }, sheepFrame(C.wool, 1.15, WOOL_PUFFS.map(([x, y, z, r], i) =>
+      mesh(`Puff${i + 1}`, ball(r, C.wool, 5), { position: [x, y, z] }),
+    ))),
+    // the plucking coat: shorn pink skin under the tufts, so every stroke shows
+    node('撸毛', { active: false, animator: sheepAnimator() }, sheepFrame(C.skinShorn, 0.85, [
       node('Left', {}, tufts(1, TUFTS_PER_SIDE)),
       node('Right', {}, tufts(-1, TUFTS_PER_SIDE)),
     ])),

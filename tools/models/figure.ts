@@ -6,7 +6,7 @@ import { Euler, MathUtils, Quaternion, Vector3 } from 'three';
 import {
   animator, at, ball, block, box, cyl, mesh, node, plane, pos, r4, rot, taper, type NodeJson, type StateDef, type Track, type V3,
 } from './build';
-import { C } from './palette';
+import { C, P } from './palette';
 
 const HIP_Y = 0.48;
 const SHOULDER: V3 = [0.27, 0.4, 0];
@@ -232,7 +232,7 @@ function body(look: Look, farmer: boolean, extra: NodeJson[]): NodeJson[] {
 export function player(): NodeJson {
   const look: Look = { shirt: C.farmer, shirtMaterial: 'ren', bodyName: 'ren', trousers: C.denim, hat: C.straw };
   return node('Player', {}, [
-    node('Role', { animator: animator(clips(), FARMER_STATES, 'Idle') }, [
+    node('Role', { scale: [P.farmerScale, P.farmerScale, P.farmerScale], animator: animator(clips(), FARMER_STATES, 'Idle') }, [
       ...body(look, true, []),
       // vehicles of other movement modes: kept as hidden empty nodes
       node('Bike_0', { active: false }),
@@ -249,7 +249,7 @@ export function worker(): NodeJson {
   ]);
   const all = clips();
   const keep = Object.fromEntries(WORKER_STATES.map((s) => [s.name, all[s.name]!]));
-  return node('Npc', {}, [node('Role', { animator: animator(keep, WORKER_STATES, 'Idle') }, body(look, false, [bag]))]);
+  return node('Npc', {}, [node('Role', { scale: [P.workerScale, P.workerScale, P.workerScale], animator: animator(keep, WORKER_STATES, 'Idle') }, body(look, false, [bag]))]);
 }
 
 /** Tool and effect node names the game finds anywhere under "Role". */

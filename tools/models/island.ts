@@ -1,7 +1,7 @@
 // The island base (copied into every built island) with the unlock plate
 // template "UnlockCondition", and the glyph quad "Text" the plates are written with.
 import { block, box, cyl, mesh, node, plane, type NodeJson } from './build';
-import { C } from './palette';
+import { C, P } from './palette';
 
 export const MAP_LR = 5.992;
 export const MAP_UD = 6.02;
@@ -9,9 +9,21 @@ export const MAP_UD = 6.02;
 export const SEA_Y = -0.35;
 
 export function insula(): NodeJson {
+  // A thin grass top over an earth side, a sand rim just above the sea and a ring of
+  // light shallow water: joined islands hide each other's rims under their tops.
+  const rim = P.shoreWidth * 2;
+  const ring = P.shallowsWidth * 2;
+  const patch = (x: number, z: number, w: number, d: number, color: string): NodeJson =>
+    mesh('Tuft', box([w, 0.01, d], color, [0, 0.003, 0]), { position: [x, 0, z] });
   return node('Insula', {}, [
-    mesh('Grass', box([MAP_LR, 0.2, MAP_UD], C.grass, [0, -0.1, 0])),
-    mesh('Cliff', box([MAP_LR, 1.0, MAP_UD], C.sand, [0, -0.7, 0])),
+    mesh('Grass', box([MAP_LR, 0.1, MAP_UD], C.grass, [0, -0.05, 0])),
+    mesh('Cliff', box([MAP_LR - 0.04, 0.9, MAP_UD - 0.04], C.earth, [0, -0.55, 0])),
+    mesh('Shore', box([MAP_LR + rim, 0.3, MAP_UD + rim], C.shore, [0, SEA_Y - 0.1, 0])),
+    mesh('Shallows', box([MAP_LR + ring, 0.02, MAP_UD + ring], C.shallows, [0, SEA_Y + 0.01, 0])),
+    patch(-1.9, 2.0, 1.3, 0.9, C.grassLight),
+    patch(2.1, -1.8, 1.1, 1.2, C.grassLight),
+    patch(1.8, 2.3, 0.8, 0.6, C.grassLight),
+    patch(-2.2, -2.1, 0.9, 0.7, C.grassLight),
     plate(),
   ]);
 }
@@ -22,9 +34,16 @@ export function insula(): NodeJson {
  * layout; holders sit just above the board so the glyphs are not hidden by it.
  */
 function plate(): NodeJson {
+  // a wooden sign board: planks in a dark frame on four posts, a parchment face for the text
+  const plank = (i: number): NodeJson => mesh('Plank', block([5.0, 0.08, 1.2], i % 2 ? C.woodLight : C.plank, -0.05), { position: [0, 0, -1.875 + i * 1.25] });
+  const rail = (x: number, z: number, w: number, d: number): NodeJson => mesh('Frame', block([w, 0.14, d], C.woodDark, -0.06), { position: [x, 0, z] });
+  const post = (x: number, z: number): NodeJson => mesh('Post', cyl(0.16, 1.1, C.woodDark, 6, [0, -0.5, 0]), { position: [x, 0, z] });
   return node('UnlockCondition', {}, [
-    mesh('Board', block([5.2, 0.08, 5.2], C.woodLight, -0.05)),
-    mesh('Paper', block([4.8, 0.02, 4.8], C.cream, 0.03)),
+    mesh('Board', block([5.2, 0.04, 5.2], C.wood, -0.07)),
+    plank(0), plank(1), plank(2), plank(3),
+    rail(0, 2.55, 5.3, 0.2), rail(0, -2.55, 5.3, 0.2), rail(2.55, 0, 0.2, 5.3), rail(-2.55, 0, 0.2, 5.3),
+    post(2.35, 2.35), post(-2.35, 2.35), post(2.35, -2.35), post(-2.35, -2.35),
+    mesh('Paper', block([4.5, 0.02, 4.5], C.cream, 0.03)),
     node('Gold', { position: [1.4, 0, -1.3], active: false }, [
       mesh('Coin', cyl(0.3, 0.06, C.gold, 8, [0, 0.09, 0])),
       mesh('Mark', box([0.08, 0.02, 0.3], C.goldDark, [0, 0.13, 0])),

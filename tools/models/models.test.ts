@@ -65,13 +65,13 @@ describe('model files', () => {
 });
 
 describe('model geometry the game code relies on', () => {
-  it('the farmer is about 1.2 tall and his body box "ren" carries a material of its own', () => {
+  it('the farmer is about 1.9 tall (1.5 times the 1.3 rig, to read from the camera) and his body box "ren" carries a material of its own', () => {
     const p = load(MODELS[0]!.path);
     const ren = find(p, 'ren') as MeshSprite3D;
     expect(ren.sharedMaterial.name).toBe('ren');
     const top = all(p).filter((s): s is MeshSprite3D => s instanceof MeshSprite3D).reduce((y, s) => Math.max(y, s.getBounds().max.y), 0);
-    expect(top).toBeGreaterThan(1.1);
-    expect(top).toBeLessThan(1.5);
+    expect(top).toBeGreaterThan(1.1 * 1.5);
+    expect(top).toBeLessThan(1.5 * 1.5);
   });
 
   it('the fishing line runs from the rod tip towards the hook along its local -y', () => {

@@ -1,14 +1,27 @@
-// The small warm palette every model draws from.
+// The small warm palette every model draws from, and the proportions the look
+// depends on (kept here so the whole world changes its style in one place).
 export const C = {
   grass: '#7cb65a', grassDark: '#5f9e4a', leaf: '#4f9a3e', leafLight: '#8cc45e', leafDark: '#3c7a34',
   sand: '#e8d3a0', sandDark: '#cfb582', earth: '#9a6a43', soil: '#7a5236', soilWet: '#5e3f2a', soilLight: '#94663f',
   wood: '#8a5a36', woodLight: '#b88552', woodDark: '#6b4428', plank: '#c89a62',
   stone: '#a3a098', stoneDark: '#7d7b74', roof: '#c8553d', roofBlue: '#4f7fb8', roofGreen: '#6b9e3a',
   cream: '#fbf5e6', white: '#ffffff', wool: '#f6f1e4', skin: '#f0c9a0', hair: '#5a3a22',
+  grassLight: '#86bd60', shore: '#f0dcaa', shallows: '#8fd6df', skinShorn: '#f2cdb8',
   straw: '#e8c35a', strawDark: '#c9a040', sea: '#5fb4d6', seaDeep: '#3f8fbf',
   gold: '#f2c230', goldDark: '#c9971e', red: '#d9453a', orange: '#f08a2a', yellow: '#f5d43a', green: '#6bbf3f',
   purple: '#7a3fa0', pink: '#f0a0b0', black: '#3a3330', blue: '#4a86c8', denim: '#3f5f8f', grey: '#8f8f8f',
   honey: '#f0b030', brown: '#7a4a2a', beak: '#e8a33d', comb: '#d93a2a',
   /** The farmer's "Small" colour, changed by code to the "Big" one in double mode. */
   farmer: '#7100e9',
+};
+
+/** Sizes of the figures against today's rig (1 = the rig as built in figure.ts). */
+export const P = {
+  /** The farmer stands out at a glance from the camera's height. */
+  farmerScale: 1.5,
+  /** Workers stay smaller than the farmer. */
+  workerScale: 1.2,
+  /** Sand rim of every island above the sea, and the lighter water ring round it. */
+  shoreWidth: 0.28,
+  shallowsWidth: 0.9,
 };

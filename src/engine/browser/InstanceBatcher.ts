@@ -104,6 +104,14 @@ export class InstanceBatcher {
   private cameraLayers = 1;
   /** Called for the material of every visible mesh (the renderer patches named materials here). */
   onMaterial: ((m: Material) => void) | null = null;
+  /**
+   * Whether a mesh throws a shadow. Only copies in view cast, and only for the
+   * render (a far copy would cost a draw of its own in the shadow pass).
+   */
+  castsShadow: ((m: Mesh) => boolean) | null = null;
+  /** Meshes casting for this render, turned back off by `finish`. */
+  private readonly casting: Mesh[] = [];
+  private castingCount = 0;
 
   constructor() {
     this.group.name = 'InstanceBatches';
@@ -164,6 +172,12 @@ export class InstanceBatcher {
       h[i] = undefined as unknown as Mesh;
     }
     this.hiddenCount = 0;
+    const c = this.casting;
+    for (let i = 0; i < this.castingCount; i++) {
+      c[i]!.castShadow = false;
+      c[i] = undefined as unknown as Mesh;
+    }
+    this.castingCount = 0;
   }
 
   /** Number of (geometry, material) pairs that hold a buffer. */
@@ -196,10 +210,15 @@ export class InstanceBatcher {
     const mat = mesh.material;
     if (Array.isArray(mat)) return;
     this.onMaterial?.(mat);
-    if (!this.batching || mat.transparent || !mat.visible) return;
+    if (mat.transparent || !mat.visible) return;
     if ((mesh.layers.mask & this.cameraLayers) === 0) return;
     const geo = mesh.geometry;
     if (this.cull && mesh.frustumCulled && !inView(geo, mesh.matrixWorld)) return;
+    if (this.castsShadow?.(mesh)) {
+      mesh.castShadow = true;
+      this.casting[this.castingCount++] = mesh;
+    }
+    if (!this.batching) return;
     this.stats.candidates++;
     if (mirrored(mesh.matrixWorld)) return;
     let mats = this.byGeometry.get(geo);
@@ -234,6 +253,9 @@ export class InstanceBatcher {
       im.name = `batch:${b.material.name || b.material.uuid.slice(0, 8)}`;
       // Each copy was culled on its own in prepare.
       im.frustumCulled = false;
+      // Copies share the geometry, and the shadow flags follow from it.
+      im.castShadow = this.castsShadow?.(b.members[0]!) ?? false;
+      im.receiveShadow = b.members[0]!.receiveShadow;
       im.matrixAutoUpdate = false;
       im.matrixWorldAutoUpdate = false;
       b.mesh = im;

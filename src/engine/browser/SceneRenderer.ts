@@ -1,9 +1,10 @@
-import { Color, WebGLRenderer, type Material } from 'three';
+import { Color, PCFShadowMap, WebGLRenderer, type Material } from 'three';
 import { StageView } from '../d3/Camera';
 import { Scene3D, type SceneRoot } from '../d3/Scene3D';
 import type { Stage } from '../ui/Stage';
 import { InstanceBatcher } from './InstanceBatcher';
 import { applyWaterShimmer, setWaterTime, WATER_MATERIAL } from './WaterShimmer';
+import { aimKeyLight, meshCastsShadow } from './WorldShadows';
 
 /** What one render drew: totals over every scene of the frame. */
 export interface RenderStats {
@@ -27,13 +28,21 @@ function patchNamedMaterial(m: Material): void {
  * stage's layer order, each through its own active camera. The UI is drawn
  * by the painter into the canvas above, so all 3D lies behind the 2D screens.
  * Repeated opaque meshes are drawn instanced (see InstanceBatcher), and the
- * sea's "water" material shimmers.
+ * sea's "water" material shimmers. Each scene's key light throws soft
+ * shadows through one shadow map kept on the ground in front of the camera.
  */
 export class SceneRenderer {
   readonly renderer: WebGLRenderer;
   readonly stats: RenderStats = { calls: 0, triangles: 0, scenes: 0, batches: 0, instanced: 0 };
   /** Draws repeated meshes as instanced batches; off draws every mesh on its own (comparisons). */
   instancing = true;
+  /** The key light's shadows; off saves the shadow pass on slow devices. */
+  get shadows(): boolean {
+    return this.renderer.shadowMap.enabled;
+  }
+  set shadows(on: boolean) {
+    this.renderer.shadowMap.enabled = on;
+  }
   private readonly batchers = new Map<SceneRoot, { batcher: InstanceBatcher; lastRender: number }>();
   private renders = 0;
   /** Clear colour where no scene draws its own background: the sky. */
@@ -41,7 +50,8 @@ export class SceneRenderer {
 
   constructor(readonly canvas: HTMLCanvasElement) {
     this.renderer = new WebGLRenderer({ canvas, antialias: true, alpha: false, powerPreference: 'high-performance' });
-    this.renderer.shadowMap.enabled = false;
+    this.renderer.shadowMap.enabled = true;
+    this.renderer.shadowMap.type = PCFShadowMap;
     this.renderer.autoClear = false;
     this.renderer.info.autoReset = false;
   }
@@ -81,6 +91,7 @@ export class SceneRenderer {
       root.updateMatrixWorld();
       const b = this.batcherFor(root);
       const st = b.prepare(root, pc, true, this.instancing);
+      aimKeyLight(root, pc);
       batches += st.batches;
       instanced += st.instanced;
       // The world matrices are current already; the batch group joins the scene for this draw only.
@@ -109,6 +120,7 @@ export class SceneRenderer {
     if (!e) {
       const batcher = new InstanceBatcher();
       batcher.onMaterial = patchNamedMaterial;
+      batcher.castsShadow = meshCastsShadow;
       e = { batcher, lastRender: 0 };
       this.batchers.set(root, e);
     }
