@@ -29,30 +29,30 @@ function restoreBool(key: string): boolean {
  * replaced by its built-in one (or left out where the world makes a fresh one) and the
  * good ones are kept. A text holding no list at all gives the built-in list.
  */
-function restoreList(spec: ListSpec, text: string): void {
+function restoreList(entry: ListSpec, text: string): void {
   const state = S as Record<ListSpec['field'], unknown>;
   // an empty text is no list: a corrupt save, not a missing key
-  const v = text === '' ? null : K.GetJsonInfo(spec.key);
-  if (!Array.isArray(v) || v.length > spec.maxLength || (spec.length !== undefined && v.length !== spec.length)) {
-    K.KeepCorrupt(spec.key, text, Array.isArray(v) ? `${v.length} records` : 'no list');
-    state[spec.field] = spec.builtIn();
-    if (spec.mapKind) copyUnlockCondition(spec.mapKind);
+  const v = text === '' ? null : K.GetJsonInfo(entry.key);
+  if (!Array.isArray(v) || v.length > entry.maxLength || (entry.length !== undefined && v.length !== entry.length)) {
+    K.KeepCorrupt(entry.key, text, Array.isArray(v) ? `${v.length} records` : 'no list');
+    state[entry.field] = entry.builtIn();
+    if (entry.mapKind) copyUnlockCondition(entry.mapKind);
     return;
   }
   const out: unknown[] = [];
   let bad = 0;
   for (let i = 0; i < v.length; i++) {
     const r: unknown = v[i];
-    if (shallow(r) && spec.record(r, i)) {
+    if (shallow(r) && entry.record(r, i)) {
       out.push(r);
       continue;
     }
     bad++;
-    const fresh = spec.replace(r, i);
+    const fresh = entry.replace(r, i);
     if (fresh !== null) out.push(fresh);
   }
-  if (bad > 0) K.KeepCorrupt(spec.key, text, `${bad} of ${v.length} records out of shape or range`, 'those records use their built-in values');
-  state[spec.field] = out;
+  if (bad > 0) K.KeepCorrupt(entry.key, text, `${bad} of ${v.length} records out of shape or range`, 'those records use their built-in values');
+  state[entry.field] = out;
 }
 
 /**
@@ -65,9 +65,9 @@ export function RestoreSavedState(): RestoredSettings {
   const IsSound = restoreBool(K.Key_Sound);
   const CurHasGoldNum = readSavedGold() ?? 7;
   const hadInsula = K.GetText(K.Key_InsulaInfo);
-  for (const spec of savedListSpecs()) {
-    const text = K.GetText(spec.key);
-    if (text !== null) restoreList(spec, text);
+  for (const entry of savedListSpecs()) {
+    const text = K.GetText(entry.key);
+    if (text !== null) restoreList(entry, text);
   }
   // only a missing island list marks a first start; the copy would overwrite paid-off prices
   const firstStart = hadInsula === null;

@@ -446,16 +446,16 @@ export class AdManager {
     return buildFromPrefab(this.facade.config?.otherconfig, prop, `未找到预制体 ${prefabName}, 请查看CommonUtils组件上是否赋值！`);
   }
 
-  private _openPanel(spec: PanelSpec, prefabName: string): Sprite | null {
+  private _openPanel(entry: PanelSpec, prefabName: string): Sprite | null {
     if (!this.facade._isConfigInit) {
       cc.warn('组件配置未初始化!');
       return null;
     }
-    const node = this._instantiate(spec.prop, prefabName);
+    const node = this._instantiate(entry.prop, prefabName);
     if (!node) return null;
-    this[spec.slot]?.destroy();
-    this[spec.slot] = node;
-    cc.addToStage(node, spec.z);
+    this[entry.slot]?.destroy();
+    this[entry.slot] = node;
+    cc.addToStage(node, entry.z);
     return node;
   }
 
