@@ -58,10 +58,12 @@ export class SceneRenderer {
     this.renderer = new WebGLRenderer({ canvas, antialias: true, alpha: false, powerPreference: 'high-performance' });
     this.renderer.shadowMap.enabled = true;
     this.renderer.shadowMap.type = PCFShadowMap;
-    // The shadow pass runs from render() below over the casters only.
-    this.renderer.shadowMap.autoUpdate = false;
     this.casterRoot.matrixAutoUpdate = false;
     this.casterRoot.matrixWorldAutoUpdate = false;
+    // The renderer's shadow pass walks the scene it is given: give it the caster list instead.
+    const shadowMap = this.renderer.shadowMap;
+    const renderShadows = shadowMap.render.bind(shadowMap);
+    shadowMap.render = (lights, _scene, camera) => renderShadows(lights, this.casterRoot, camera);
     this.renderer.autoClear = false;
     this.renderer.info.autoReset = false;
   }
@@ -101,17 +103,9 @@ export class SceneRenderer {
       root.updateMatrixWorld();
       const b = this.batcherFor(root);
       const st = b.prepare(root, pc, true, this.instancing);
-      const light = aimKeyLight(root, pc);
-      if (light && r.shadowMap.enabled) {
-        const list = this.casterRoot.children;
-        b.listCasters(list);
-        r.shadowMap.needsUpdate = true;
-        try {
-          r.shadowMap.render([light], this.casterRoot, pc);
-        } finally {
-          list.length = 0;
-        }
-      }
+      aimKeyLight(root, pc);
+      const casters = this.casterRoot.children;
+      b.listCasters(casters);
       batches += st.batches;
       instanced += st.instanced;
       // The world matrices are current already; the batch group joins the scene for this draw only.
@@ -122,6 +116,7 @@ export class SceneRenderer {
         r.render(root, pc);
       } finally {
         root.remove(b.group);
+        casters.length = 0;
         root.matrixWorldAutoUpdate = auto;
         b.finish();
       }
