@@ -129,8 +129,9 @@ async function main(): Promise<void> {
 
     // a district 1 field whose worker walks its rows
     const workerField = await findMap(page, "r.isUnlock && r.MapNumth === 1 && r.Ground && r.Ground.TF && r.name !== 'Insula120'");
-    await goTo(game, workerField, 0, -2.5);
-    await page.waitForTimeout(4000);
+    // the farmer stands below the field (off its plots, so no sowing panel opens) while the worker reaps
+    await goTo(game, workerField, 0, -4.6);
+    await page.waitForTimeout(8000);
     await shot(page, 'worker');
 
     await goTo(game, 'Insula125', 0, -1);
@@ -182,7 +183,7 @@ async function main(): Promise<void> {
     const farm = await s.browser.newPage({ viewport: { width: 360, height: 640 } });
     await farm.goto(s.server.url + 'bench/render-farm.html');
     await farm.waitForFunction(() => window.__engine?.ready === true, undefined, { timeout: 180000 });
-    await farm.evaluate('window.__farm.setView(2)');
+    await farm.evaluate('window.__farm.setView(0)');
     await farm.waitForTimeout(3000);
     await shot(farm, 'ripe-field');
     if (s.errors.length > 0) console.log(`[look] console errors: ${s.errors.join(' | ')}`);

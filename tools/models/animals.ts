@@ -1,6 +1,6 @@
 // Hen, cow, sheep (two coats) and the three fish. Animals face their local +z,
 // which their wander turns towards the destination.
-import { animator, at, ball, box, cone, cyl, mesh, node, rot, swing, type NodeJson, type Track, type V3 } from './build';
+import { animator, at, ball, box, cone, cyl, merged, mesh, node, rot, swing, type NodeJson, type Track, type V3 } from './build';
 import { C } from './palette';
 
 const legs = (names: string[], period: number, amp: number): Track[] =>
@@ -19,14 +19,24 @@ export function hen(): NodeJson {
       idle: { duration: 1.2, tracks: [...still(L).map((t) => ({ ...t, times: [0, 1.2] })), rot('Head', [[0, [0, 0, 0]], [0.5, [0, 0, 0]], [0.7, [40, 0, 0]], [0.9, [0, 0, 0]], [1.2, [0, 0, 0]]])] },
     }, [{ name: 'Walk', clip: 'walk', loop: true }, { name: 'Idle', clip: 'idle', loop: true }]),
   }, [
-    mesh('Body', ball(0.22, C.cream, 6), { position: [0, 0.34, 0], scale: [0.9, 0.85, 1.15] }),
-    mesh('Tail', cone(0.1, 0.2, C.cream, 4), { position: [0, 0.46, -0.22], rotation: [-40, 0, 0] }),
-    mesh('Wing', box([0.42, 0.12, 0.24], '#efe6d2'), { position: [0, 0.36, -0.02] }),
-    node('Head', { position: [0, 0.5, 0.18] }, [
-      mesh('Face', ball(0.11, C.cream, 6, [0, 0.08, 0.02])),
-      mesh('Comb', box([0.04, 0.08, 0.12], C.comb, [0, 0.2, 0.02])),
-      mesh('Beak', cone(0.04, 0.09, C.beak, 4, [0, 0, 0.04]), { position: [0, 0.08, 0.13], rotation: [90, 0, 0] }),
+    // a plump white hen: tail feathers fanned up behind, folded wings, red comb and wattle
+    merged('Body', [
+      mesh('Body', ball(0.23, C.cream, 7), { position: [0, 0.34, 0], scale: [0.9, 0.85, 1.15] }),
+      mesh('Breast', ball(0.15, C.cream, 6), { position: [0, 0.38, 0.15] }),
+      mesh('Tail', cone(0.12, 0.26, C.cream, 5), { position: [0, 0.52, -0.22], rotation: [-35, 0, 0], scale: [0.5, 1, 1] }),
+      mesh('TailTip', cone(0.08, 0.16, '#3a3a3a', 5), { position: [0, 0.66, -0.28], rotation: [-35, 0, 0], scale: [0.5, 1, 1] }),
+      mesh('WingL', ball(0.14, '#eadfc8', 6), { position: [0.17, 0.36, -0.02], scale: [0.35, 0.7, 1.2] }),
+      mesh('WingR', ball(0.14, '#eadfc8', 6), { position: [-0.17, 0.36, -0.02], scale: [0.35, 0.7, 1.2] }),
     ]),
+    node('Head', { position: [0, 0.5, 0.18] }, [merged('Face', [
+      mesh('Face', ball(0.11, C.cream, 6, [0, 0.08, 0.02])),
+      mesh('Comb', box([0.04, 0.07, 0.06], C.comb, [0, 0.2, 0.07])),
+      mesh('Comb2', box([0.04, 0.09, 0.06], C.comb, [0, 0.21, 0.01])),
+      mesh('Comb3', box([0.04, 0.06, 0.06], C.comb, [0, 0.19, -0.05])),
+      mesh('Wattle', ball(0.035, C.comb, 4), { position: [0, 0.0, 0.12], scale: [0.7, 1.3, 0.7] }),
+      mesh('Beak', cone(0.04, 0.09, C.beak, 4, [0, 0, 0.04]), { position: [0, 0.08, 0.13], rotation: [90, 0, 0] }),
+      mesh('Eyes', box([0.2, 0.03, 0.03], C.black), { position: [0, 0.11, 0.07] }),
+    ])]),
     leg('LegL', [0.07, 0.18, 0], 0.18, 0.02, C.beak),
     leg('LegR', [-0.07, 0.18, 0], 0.18, 0.02, C.beak),
   ]);
@@ -55,16 +65,30 @@ export function cow(): NodeJson {
       { name: 'Walk', clip: 'walk', loop: true }, { name: 'Idle', clip: 'idle', loop: true }, { name: 'Static', clip: 'static', loop: true },
     ]),
   }, [
-    mesh('Body', box([0.62, 0.5, 1.1], C.white, [0, 0.85, 0])),
-    mesh('Patch', box([0.63, 0.3, 0.4], C.black, [0, 0.9, -0.15])),
-    mesh('Tail', cyl(0.025, 0.5, C.white, 4, [0, -0.25, 0]), { position: [0, 1.02, -0.55], rotation: [-15, 0, 0] }),
-    node('Head', { position: [0, 1.0, 0.55] }, [
-      mesh('Skull', box([0.38, 0.34, 0.38], C.white, [0, 0.05, 0.16])),
-      mesh('Muzzle', box([0.32, 0.18, 0.14], C.pink, [0, -0.04, 0.38])),
-      mesh('HornL', cone(0.04, 0.14, C.cream, 4), { position: [0.14, 0.27, 0.08] }),
-      mesh('HornR', cone(0.04, 0.14, C.cream, 4), { position: [-0.14, 0.27, 0.08] }),
+    // a white cow with black patches, a pink udder and a tufted tail
+    merged('Body', [
+      mesh('Body', box([0.62, 0.5, 1.1], C.white, [0, 0.85, 0])),
+      mesh('Back', box([0.5, 0.1, 0.95], C.white, [0, 1.13, 0])),
+      mesh('Patch1', box([0.64, 0.3, 0.34], C.black, [0, 0.92, 0.2])),
+      mesh('Patch2', box([0.4, 0.12, 0.3], C.black, [0.1, 1.14, -0.2])),
+      mesh('Patch3', box([0.64, 0.22, 0.2], C.black, [0, 0.8, -0.38])),
+      mesh('Udder', ball(0.16, C.pink, 7), { position: [0, 0.58, -0.27], scale: [1, 0.65, 1.2] }),
+      node('Tail', { position: [0, 1.02, -0.55], rotation: [-15, 0, 0] }, [
+        mesh('Tail', cyl(0.025, 0.5, C.white, 4, [0, -0.25, 0])),
+        mesh('Tuft', ball(0.06, C.black, 4, [0, -0.52, 0])),
+      ]),
     ]),
-    mesh('Udder', ball(0.13, C.pink, 6), { position: [0, 0.58, -0.27], scale: [1, 0.7, 1.2] }),
+    node('Head', { position: [0, 1.0, 0.55] }, [merged('Face', [
+      mesh('Skull', box([0.38, 0.34, 0.38], C.white, [0, 0.05, 0.16])),
+      mesh('Spot', box([0.39, 0.16, 0.18], C.black, [0, 0.14, 0.12])),
+      mesh('Muzzle', box([0.34, 0.18, 0.14], C.pink, [0, -0.04, 0.38])),
+      mesh('Nostrils', box([0.2, 0.04, 0.02], '#c0707a', [0, -0.02, 0.455])),
+      mesh('Eyes', box([0.4, 0.05, 0.05], C.black, [0, 0.12, 0.3])),
+      mesh('EarL', box([0.16, 0.06, 0.1], C.white), { position: [0.26, 0.16, 0.1], rotation: [0, 0, -20] }),
+      mesh('EarR', box([0.16, 0.06, 0.1], C.white), { position: [-0.26, 0.16, 0.1], rotation: [0, 0, 20] }),
+      mesh('HornL', cone(0.04, 0.16, C.cream, 4), { position: [0.14, 0.28, 0.08] }),
+      mesh('HornR', cone(0.04, 0.16, C.cream, 4), { position: [-0.14, 0.28, 0.08] }),
+    ])]),
     node('奶头', {}, [0, 1, 2, 3].map(teat)),
     leg('LegFL', [0.2, 0.62, 0.4], 0.62, 0.07, C.white), leg('LegFR', [-0.2, 0.62, 0.4], 0.62, 0.07, C.white),
     leg('LegBL', [0.2, 0.62, -0.4], 0.62, 0.07, C.white), leg('LegBR', [-0.2, 0.62, -0.4], 0.62, 0.07, C.white),
@@ -87,15 +111,20 @@ function sheepAnimator(): ReturnType<typeof animator> {
   ]);
 }
 
-function sheepFrame(bodyColor: string, bodyScale: number, extra: NodeJson[]): NodeJson[] {
+function sheepFrame(bodyColor: string, bodyScale: number, extra: NodeJson[], apart: NodeJson[] = []): NodeJson[] {
   return [
-    mesh('Body', ball(0.36, bodyColor, 7), { position: [0, 0.62, 0], scale: [0.9 * bodyScale, 0.8 * bodyScale, 1.15 * bodyScale] }),
-    node('Head', { position: [0, 0.78, 0.4] }, [
+    ...apart,
+    merged('Body', [
+      mesh('Body', ball(0.36, bodyColor, 7), { position: [0, 0.62, 0], scale: [0.9 * bodyScale, 0.8 * bodyScale, 1.15 * bodyScale] }),
+      ...extra,
+    ]),
+    node('Head', { position: [0, 0.78, 0.4] }, [merged('Face', [
       mesh('Face', box([0.2, 0.22, 0.26], C.black, [0, 0, 0.08])),
       mesh('Ears', box([0.36, 0.05, 0.08], C.black, [0, 0.07, 0])),
-    ]),
+      mesh('Fringe', ball(0.11, C.wool, 5), { position: [0, 0.12, 0.02] }),
+      mesh('Eyes', box([0.22, 0.04, 0.04], C.white, [0, 0.04, 0.16])),
+    ])]),
     ...SHEEP_LEGS.map((n, i) => leg(n, [i % 2 ? -0.16 : 0.16, 0.4, i < 2 ? 0.24 : -0.24], 0.4, 0.045, C.black)),
-    ...extra,
   ];
 }
 
@@ -129,7 +158,7 @@ export function sheep(): NodeJson {
       mesh(`Puff${i + 1}`, ball(r, C.wool, 5), { position: [x, y, z] }),
     ))),
     // the plucking coat: shorn pink skin under the tufts, so every stroke shows
-    node('撸毛', { active: false, animator: sheepAnimator() }, sheepFrame(C.skinShorn, 0.85, [
+    node('撸毛', { active: false, animator: sheepAnimator() }, sheepFrame(C.skinShorn, 0.85, [], [
       node('Left', {}, tufts(1, TUFTS_PER_SIDE)),
       node('Right', {}, tufts(-1, TUFTS_PER_SIDE)),
     ])),

@@ -1,5 +1,6 @@
 // Small builders for our .lh node trees: shape presets, node helpers and clip
 // tracks, so each model family file reads as a description of the model.
+import { Euler, Matrix4, Quaternion, Vector3 } from 'three';
 import type { AnimatorJson, NodeJson } from '../../src/engine/d3/Format3D';
 
 export type { NodeJson, AnimatorJson };
@@ -116,4 +117,45 @@ export function walk(n: NodeJson, f: (n: NodeJson, path: string) => void, path =
 /** Mirror a left part into a right one: x negated, names with L/R swapped by the caller. */
 export function mirrorX(p: V3): V3 {
   return [-p[0], p[1], p[2]];
+}
+
+/** A part of a merged mesh as written in the files. */
+type Part = NonNullable<Mesh['parts']>[number];
+
+const DEG = Math.PI / 180;
+
+/**
+ * Still parts drawn as one mesh: the mesh nodes of `parts` (and their mesh
+ * children, transforms composed) become the parts of one "merged" mesh, so a
+ * detailed model costs one node and one draw call. Parts keep their colours.
+ */
+export function merged(name: string, parts: NodeJson[], o: Omit<NodeJson, 'name' | 'mesh'> = {}): NodeJson {
+  const out: Part[] = [];
+  const visit = (n: NodeJson, parent: Matrix4): void => {
+    const p = (n.position ?? [0, 0, 0]) as V3;
+    const r = (n.rotation ?? [0, 0, 0]) as V3;
+    const s = (n.scale ?? [1, 1, 1]) as V3;
+    const local = new Matrix4().compose(new Vector3(...p), new Quaternion().setFromEuler(new Euler(r[0] * DEG, r[1] * DEG, r[2] * DEG, 'YXZ')), new Vector3(...s));
+    const m = parent.clone().multiply(local);
+    if (n.mesh) {
+      const { opacity, material, parts: inner, ...shape } = n.mesh;
+      if (opacity !== undefined || material !== undefined || inner !== undefined || shape.type === 'merged') throw new Error(`merged ${name}: part ${n.name} cannot be merged`);
+      const pos = new Vector3();
+      const q = new Quaternion();
+      const sc = new Vector3();
+      m.decompose(pos, q, sc);
+      const e = new Euler().setFromQuaternion(q, 'YXZ');
+      const part: Part = { ...shape, type: shape.type, color: shape.color ?? '#ffffff' };
+      const P: V3 = [r4(pos.x), r4(pos.y), r4(pos.z)];
+      const R: V3 = [r4(e.x / DEG), r4(e.y / DEG), r4(e.z / DEG)];
+      const S: V3 = [r4(sc.x), r4(sc.y), r4(sc.z)];
+      if (P.some((v) => v !== 0)) part.position = P;
+      if (R.some((v) => v !== 0)) part.rotation = R;
+      if (S.some((v) => v !== 1)) part.scale = S;
+      out.push(part);
+    }
+    for (const c of n.children ?? []) visit(c, m);
+  };
+  for (const p of parts) visit(p, new Matrix4());
+  return node(name, { ...o, mesh: { type: 'merged', parts: out } });
 }

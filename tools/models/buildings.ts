@@ -1,19 +1,21 @@
 // Facilities: the warehouse with its sacks, the honeycomb, the goods sign set,
 // the milk pail, and the parts the island scenery is made of (stores, keepers,
 // the windmill), which the scenery generator may reuse.
-import { animator, at, ball, block, box, cone, cyl, mesh, node, scl, taper, type NodeJson } from './build';
+import { animator, at, ball, block, box, cone, cyl, merged, mesh, node, scl, taper, type NodeJson } from './build';
 import { C } from './palette';
 
 export const WAREHOUSE_BAGS = 10;
 
 /** A standing figure: the keepers and the fisherman. "Npc" is where panels anchor. */
 export function figure(shirt: string, hat: string): NodeJson {
-  return node('Npc', { position: [0, 0, 0.2], rotation: [0, 180, 0] }, [
+  return node('Npc', { position: [0, 0, 0.2], rotation: [0, 180, 0] }, [merged('Figure', [
     mesh('Body', taper(0.16, 0.22, 0.62, shirt, 7, [0, 0.5, 0])),
     mesh('Legs', box([0.3, 0.2, 0.2], C.denim, [0, 0.1, 0])),
     mesh('Head', ball(0.16, C.skin, 6, [0, 0.97, 0])),
-    mesh('Hat', taper(0.12, 0.2, 0.1, hat, 7, [0, 1.13, 0])),
-  ]);
+    mesh('Eyes', box([0.16, 0.04, 0.03], C.black, [0, 1.0, 0.145])),
+    mesh('Brim', cyl(0.24, 0.03, hat, 8, [0, 1.1, 0])),
+    mesh('Hat', taper(0.12, 0.16, 0.12, hat, 7, [0, 1.17, 0])),
+  ])]);
 }
 
 export function warehouse(): NodeJson {
@@ -25,10 +27,24 @@ export function warehouse(): NodeJson {
   }
   return node('Warehouse', {}, [
     // the shed is the farmer's obstacle: its box stops him
-    mesh('Collision', block([2.6, 1.3, 1.8], C.woodLight), { position: [0, 0, 0.3] }),
-    mesh('Roof', box([2.9, 0.14, 2.1], C.roofBlue, [0, 0, 0]), { position: [0, 1.55, 0.3], rotation: [0, 0, 0] }),
-    mesh('Gable', cone(1.55, 0.6, C.roofBlue, 4, [0, 0.3, 0]), { position: [0, 1.6, 0.3], rotation: [0, 45, 0], scale: [1, 1, 0.72] }),
-    mesh('Door', box([0.8, 1.0, 0.05], C.woodDark, [0, 0.5, 0]), { position: [0, 0, -0.62] }),
+    mesh('Collision', block([2.6, 1.3, 1.8], C.barn), { position: [0, 0, 0.3] }),
+    // a barn: a gable roof of two slopes, white trim, a cross-braced door and a hay loft
+    merged('Barn', [
+      // a three-sided prism lying along z is the gable; the slopes sit on it
+      mesh('Gable', cyl(1.5, 1.8, C.barn, 3), { position: [0, 1.6, 0.3], rotation: [-90, 0, 0], scale: [1, 1, 0.4] }),
+      mesh('RoofL', box([1.78, 0.12, 2.1], C.roofBlue), { position: [0.66, 1.82, 0.3], rotation: [0, 0, -34.7] }),
+      mesh('RoofR', box([1.78, 0.12, 2.1], C.roofBlue), { position: [-0.66, 1.82, 0.3], rotation: [0, 0, 34.7] }),
+      mesh('Ridge', box([0.18, 0.12, 2.14], C.roofBlueDark), { position: [0, 2.26, 0.3] }),
+      mesh('Trim', box([2.64, 0.08, 1.84], C.cream, [0, 0.04, 0]), { position: [0, 1.26, 0.3] }),
+      mesh('CornerL', box([0.1, 1.3, 1.84], C.cream, [0, 0.65, 0]), { position: [1.27, 0, 0.3] }),
+      mesh('CornerR', box([0.1, 1.3, 1.84], C.cream, [0, 0.65, 0]), { position: [-1.27, 0, 0.3] }),
+      mesh('Door', box([0.9, 1.0, 0.05], C.woodDark, [0, 0.5, 0]), { position: [0, 0, -0.62] }),
+      mesh('DoorFrame', box([1.02, 1.08, 0.03], C.cream, [0, 0.54, 0]), { position: [0, 0, -0.605] }),
+      mesh('Brace1', box([0.07, 1.25, 0.02], C.cream, [0, 0, 0]), { position: [0, 0.5, -0.65], rotation: [0, 0, 42] }),
+      mesh('Brace2', box([0.07, 1.25, 0.02], C.cream, [0, 0, 0]), { position: [0, 0.5, -0.65], rotation: [0, 0, -42] }),
+      mesh('Loft', box([0.42, 0.3, 0.04], C.woodDark, [0, 0.15, 0]), { position: [0, 1.4, -0.57] }),
+      mesh('Hay', box([0.34, 0.1, 0.05], C.straw, [0, 0.05, 0]), { position: [0, 1.4, -0.58] }),
+    ]),
     node('Bags', {}, bags),
     at('Point', [0, 0, -1.0]),
     at('TakeOut', [1.75, 0, -0.9]),
@@ -36,14 +52,35 @@ export function warehouse(): NodeJson {
   ]);
 }
 
+/** A bee: striped yellow body, black head, two white wings. */
+function bee(name: string, x: number, y: number, z: number, yaw: number): NodeJson {
+  return node(name, { position: [x, y, z], rotation: [0, yaw, 0] }, [
+    mesh('Body', ball(0.07, C.yellow, 5), { scale: [0.9, 0.9, 1.3] }),
+    mesh('Stripe', cyl(0.066, 0.03, C.black, 6), { rotation: [90, 0, 0], position: [0, 0, -0.02] }),
+    mesh('Head', ball(0.04, C.black, 4), { position: [0, 0, 0.09] }),
+    mesh('WingL', box([0.1, 0.01, 0.06], C.white), { position: [0.06, 0.07, 0], rotation: [0, 0, 25] }),
+    mesh('WingR', box([0.1, 0.01, 0.06], C.white), { position: [-0.06, 0.07, 0], rotation: [0, 0, -25] }),
+  ]);
+}
+
+/** A straw skep on a wooden stand: rings narrowing to a dome, a dark entrance, bees about it. */
 export function honeycomb(): NodeJson {
+  const ring = (i: number): NodeJson =>
+    mesh(`Ring${i + 1}`, cyl(0.44 - i * 0.07, 0.07, C.strawDark, 9), { position: [0, 0.47 + i * 0.2, 0] });
   return node('Honeycomb', {}, [
-    mesh('Stand', block([0.9, 0.4, 0.9], C.wood)),
-    mesh('Collision', taper(0.32, 0.42, 0.9, C.honey, 7, [0, 0.45, 0]), { position: [0, 0.4, 0] }),
-    mesh('Top', cone(0.34, 0.3, C.strawDark, 7, [0, 0.15, 0]), { position: [0, 1.3, 0] }),
-    mesh('Hole', box([0.18, 0.14, 0.05], C.black, [0, 0.07, 0]), { position: [0, 0.65, -0.38] }),
-    mesh('Bee1', ball(0.06, C.yellow, 4), { position: [0.5, 1.2, -0.3] }),
-    mesh('Bee2', ball(0.06, C.yellow, 4), { position: [-0.45, 1.0, -0.2] }),
+    merged('Stand', [
+      mesh('Board', block([0.95, 0.08, 0.95], C.woodLight, 0.32)),
+      ...[[0.38, 0.38], [-0.38, 0.38], [0.38, -0.38], [-0.38, -0.38]].map(([x, z]) => mesh('Leg', block([0.08, 0.32, 0.08], C.wood), { position: [x!, 0, z!] })),
+    ]),
+    mesh('Collision', taper(0.26, 0.44, 0.9, C.honey, 9, [0, 0.45, 0]), { position: [0, 0.4, 0] }),
+    merged('Skep', [
+      ...[0, 1, 2, 3].map(ring),
+      mesh('Dome', ball(0.27, C.honey, 8), { position: [0, 1.28, 0], scale: [1, 0.7, 1] }),
+      mesh('Knob', ball(0.07, C.strawDark, 5), { position: [0, 1.48, 0] }),
+      mesh('Hole', box([0.2, 0.14, 0.05], C.black, [0, 0.07, 0]), { position: [0, 0.45, -0.42] }),
+      mesh('Drip', ball(0.06, C.honeyDark, 5), { position: [0.16, 0.95, -0.33], scale: [1, 1.5, 1] }),
+    ]),
+    merged('Bees', [bee('Bee1', 0.55, 1.3, -0.3, 40), bee('Bee2', -0.5, 1.05, -0.25, -60), bee('Bee3', 0.2, 1.65, 0.2, 150)]),
   ]);
 }
 

@@ -2,7 +2,7 @@
 // children "Stage1" (sprout), "Stage2" (young plant) and "Stage3" (ripe); the
 // animator's states "1", "2", "3" grow the stage in and shrink the others away
 // (the plant code plays "2" and "3" at a fifth of the speed, so they take 5 s).
-import { animator, ball, cone, cyl, mesh, node, scl, taper, box, type NodeJson, type Track, type V3 } from './build';
+import { animator, ball, cone, cyl, merged, mesh, node, scl, taper, box, type NodeJson, type Track, type V3 } from './build';
 import { C } from './palette';
 
 export const CROPS = [
@@ -21,69 +21,97 @@ const leaf = (name: string, h: number, color: string, x = 0, z = 0, tilt = 0): N
 const bush = (r: number, color: string, y = r): NodeJson => mesh('Bush', ball(r, color, 6), { position: [0, SOIL_TOP + y * 0.8, 0], scale: [1, 0.8, 1] });
 const stalk = (h: number, color: string, r = 0.03): NodeJson => mesh('Stalk', cyl(r, h, color, 5, [0, h / 2, 0]), { position: [0, SOIL_TOP, 0] });
 
-/** Ripe look of each crop: a few primitives with the crop's accent colour. */
+/** A cluster of fruits of one colour, spread round the plant so several show from above. */
+function fruits(name: string, n: number, m: () => ReturnType<typeof ball>, r: number, y: number, o: Omit<NodeJson, 'name' | 'mesh'> = {}): NodeJson[] {
+  const out: NodeJson[] = [];
+  for (let i = 0; i < n; i++) {
+    const a = (i / n) * Math.PI * 2 + 0.6;
+    out.push(mesh(`${name}${i + 1}`, m(), { ...o, position: [Math.round(Math.cos(a) * r * 1000) / 1000, SOIL_TOP + y + (i % 2) * 0.05, Math.round(Math.sin(a) * r * 1000) / 1000 - 0.04] }));
+  }
+  return out;
+}
+
+/** Ripe look of each crop: its own shape and its accent colour, readable from the camera above. */
 const RIPE: Record<Crop, () => NodeJson[]> = {
   bamboo: () => [
-    mesh('Cane1', cyl(0.05, 1.3, '#8cbf4a', 5, [0, 0.65, 0]), { position: [0.08, SOIL_TOP, 0] }),
-    mesh('Cane2', cyl(0.045, 1.0, '#7aae3e', 5, [0, 0.5, 0]), { position: [-0.1, SOIL_TOP, 0.06] }),
-    mesh('Leaves', cone(0.22, 0.45, C.leaf, 5, [0, 0.22, 0]), { position: [0, SOIL_TOP + 1.0, 0] }),
+    mesh('Cane1', cyl(0.05, 1.3, '#8cbf4a', 5, [0, 0.65, 0]), { position: [0.1, SOIL_TOP, 0] }),
+    mesh('Cane2', cyl(0.045, 1.05, '#7aae3e', 5, [0, 0.52, 0]), { position: [-0.12, SOIL_TOP, 0.06] }),
+    mesh('Cane3', cyl(0.04, 0.85, '#9acb58', 5, [0, 0.42, 0]), { position: [0, SOIL_TOP, -0.12] }),
+    mesh('Knots', cyl(0.06, 0.04, '#5f8f30', 5), { position: [0.1, SOIL_TOP + 0.55, 0] }),
+    mesh('Leaves', ball(0.22, C.leaf, 5), { position: [0.02, SOIL_TOP + 1.15, 0], scale: [1.3, 0.5, 1.1] }),
   ],
-  eggplant: () => [bush(0.26, C.leaf), mesh('Fruit', ball(0.1, C.purple, 6), { position: [0.17, SOIL_TOP + 0.16, 0.12], scale: [1, 1.6, 1] })],
+  eggplant: () => [
+    bush(0.24, C.leafDark),
+    ...fruits('Fruit', 3, () => ball(0.09, C.purple, 6), 0.2, 0.14, { scale: [1, 1.7, 1], rotation: [0, 0, 20] }),
+  ],
   grape: () => [
     mesh('Post', box([0.05, 0.8, 0.05], C.wood, [0, 0.4, 0]), { position: [0, SOIL_TOP, 0] }),
-    mesh('Vine', ball(0.24, C.leaf, 6), { position: [0, SOIL_TOP + 0.7, 0], scale: [1.3, 0.7, 1] }),
-    mesh('Bunch', cone(0.11, 0.26, '#6a3fa0', 6, [0, -0.13, 0]), { position: [0.1, SOIL_TOP + 0.58, 0.12], rotation: [180, 0, 0] }),
+    mesh('Vine', ball(0.26, C.leaf, 6), { position: [0, SOIL_TOP + 0.72, 0], scale: [1.4, 0.55, 1.1] }),
+    ...fruits('Bunch', 3, () => cone(0.1, 0.24, '#6a3fa0', 6, [0, -0.12, 0]), 0.2, 0.6, { rotation: [180, 0, 0] }),
   ],
   lupulus: () => [
     mesh('Pole', cyl(0.025, 1.2, C.woodLight, 4, [0, 0.6, 0]), { position: [0, SOIL_TOP, 0] }),
-    mesh('Vine', taper(0.08, 0.2, 0.9, C.leaf, 6, [0, 0.45, 0]), { position: [0, SOIL_TOP + 0.2, 0] }),
-    mesh('Cones', ball(0.09, '#b8d870', 5), { position: [0.12, SOIL_TOP + 0.8, 0.1], scale: [1, 1.4, 1] }),
+    mesh('Vine', taper(0.1, 0.22, 0.95, C.leaf, 6, [0, 0.47, 0]), { position: [0, SOIL_TOP + 0.2, 0] }),
+    ...fruits('Cones', 4, () => ball(0.075, '#c8e070', 5), 0.17, 0.7, { scale: [1, 1.4, 1] }),
   ],
   maize: () => [
     stalk(1.1, '#7aae3e', 0.035),
-    mesh('Leaves', cone(0.25, 0.7, C.leaf, 4, [0, 0.35, 0]), { position: [0, SOIL_TOP + 0.15, 0] }),
-    mesh('Cob', ball(0.07, C.yellow, 5), { position: [0.08, SOIL_TOP + 0.72, 0.05], scale: [1, 2.2, 1], rotation: [0, 0, -20] }),
+    mesh('Leaves', cone(0.27, 0.75, C.leaf, 4, [0, 0.37, 0]), { position: [0, SOIL_TOP + 0.12, 0] }),
+    mesh('Tassel', cone(0.06, 0.2, C.straw, 4, [0, 0.1, 0]), { position: [0, SOIL_TOP + 1.1, 0] }),
+    mesh('Cob', ball(0.08, C.yellow, 5), { position: [0.1, SOIL_TOP + 0.7, -0.06], scale: [1, 2.2, 1], rotation: [-20, 0, -20] }),
+    mesh('Cob2', ball(0.075, C.yellow, 5), { position: [-0.1, SOIL_TOP + 0.6, -0.02], scale: [1, 2.1, 1], rotation: [-20, 0, 20] }),
   ],
-  pepper: () => [bush(0.24, C.leafDark), mesh('Fruit', cone(0.06, 0.18, C.red, 5, [0, -0.09, 0]), { position: [0.15, SOIL_TOP + 0.3, 0.12], rotation: [180, 0, 0] })],
+  pepper: () => [
+    bush(0.23, C.leafDark),
+    ...fruits('Fruit', 3, () => cone(0.065, 0.2, C.red, 5, [0, -0.1, 0]), 0.18, 0.34, { rotation: [180, 0, 0] }),
+  ],
   radish: () => [
-    mesh('Root', ball(0.14, '#e8ecea', 6), { position: [0, SOIL_TOP + 0.06, 0], scale: [1, 1.1, 1] }),
-    mesh('Top', ball(0.09, '#d9456a', 5), { position: [0, SOIL_TOP + 0.14, 0] }),
-    leaf('Leaves', 0.4, C.leaf),
+    mesh('Root', ball(0.15, '#f2f0ee', 6), { position: [0, SOIL_TOP + 0.04, 0], scale: [1, 0.9, 1] }),
+    mesh('Top', ball(0.12, '#d9456a', 6), { position: [0, SOIL_TOP + 0.12, 0] }),
+    leaf('Leaves', 0.4, C.leaf, 0.04, 0, 22), leaf('Leaves2', 0.36, C.leafLight, -0.04, 0, -22),
   ],
   strawberry: () => [
-    mesh('Leaves', ball(0.22, C.leaf, 6), { position: [0, SOIL_TOP + 0.08, 0], scale: [1.2, 0.5, 1.2] }),
-    mesh('Berry', cone(0.07, 0.12, C.red, 5, [0, -0.06, 0]), { position: [0.14, SOIL_TOP + 0.14, 0.12], rotation: [180, 0, 0] }),
-    mesh('Berry2', cone(0.07, 0.12, C.red, 5, [0, -0.06, 0]), { position: [-0.13, SOIL_TOP + 0.14, -0.06], rotation: [180, 0, 0] }),
+    mesh('Leaves', ball(0.24, C.leaf, 6), { position: [0, SOIL_TOP + 0.06, 0], scale: [1.2, 0.45, 1.2] }),
+    ...fruits('Berry', 4, () => cone(0.075, 0.13, C.red, 5, [0, -0.065, 0]), 0.19, 0.14, { rotation: [180, 0, 0] }),
   ],
   sunflower: () => [
     stalk(1.05, '#6f9e3a'),
-    mesh('Petals', cyl(0.26, 0.05, C.yellow, 8), { position: [0, SOIL_TOP + 1.05, 0.04], rotation: [75, 0, 0] }),
-    mesh('Seeds', cyl(0.13, 0.07, C.brown, 8), { position: [0, SOIL_TOP + 1.06, 0.06], rotation: [75, 0, 0] }),
-    mesh('Leaves', cone(0.2, 0.35, C.leaf, 4, [0, 0.17, 0]), { position: [0, SOIL_TOP + 0.35, 0] }),
+    // the flower faces up and towards the camera
+    mesh('Petals', cyl(0.28, 0.05, C.yellow, 8), { position: [0, SOIL_TOP + 1.05, -0.04], rotation: [-45, 0, 0] }),
+    mesh('Seeds', cyl(0.14, 0.07, C.brown, 8), { position: [0, SOIL_TOP + 1.07, -0.06], rotation: [-45, 0, 0] }),
+    mesh('Leaves', cone(0.22, 0.35, C.leaf, 4, [0, 0.17, 0]), { position: [0, SOIL_TOP + 0.35, 0] }),
   ],
   tomato: () => [
-    mesh('Stake', box([0.04, 0.85, 0.04], C.woodLight, [0, 0.42, 0]), { position: [-0.1, SOIL_TOP, 0] }),
-    bush(0.26, C.leaf, 0.38),
-    mesh('Fruit', ball(0.085, C.red, 6), { position: [0.14, SOIL_TOP + 0.3, 0.16] }),
-    mesh('Fruit2', ball(0.075, C.red, 6), { position: [-0.12, SOIL_TOP + 0.46, 0.14] }),
+    mesh('Stake', box([0.04, 0.85, 0.04], C.woodLight, [0, 0.42, 0]), { position: [-0.1, SOIL_TOP, 0.1] }),
+    bush(0.25, C.leaf, 0.36),
+    ...fruits('Fruit', 4, () => ball(0.085, C.red, 6), 0.2, 0.34),
   ],
   watermelon: () => [
-    mesh('Vine', ball(0.2, C.leaf, 6), { position: [-0.15, SOIL_TOP + 0.05, -0.1], scale: [1.3, 0.4, 1.3] }),
-    mesh('Melon', ball(0.24, '#3f8f3a', 7), { position: [0.05, SOIL_TOP + 0.17, 0.05], scale: [1.15, 0.8, 0.9] }),
-    mesh('Stripe', cyl(0.245, 0.08, '#2f6f2a', 7), { position: [0.05, SOIL_TOP + 0.17, 0.05], rotation: [90, 0, 0], scale: [1.15, 1, 0.8] }),
+    mesh('Vine', ball(0.22, C.leaf, 6), { position: [-0.12, SOIL_TOP + 0.04, 0.12], scale: [1.3, 0.35, 1.3] }),
+    mesh('Melon', ball(0.27, '#3f8f3a', 8), { position: [0.04, SOIL_TOP + 0.2, -0.04], scale: [1.15, 0.8, 0.9] }),
+    mesh('Stripe', cyl(0.275, 0.07, '#23561f', 8), { position: [0.04, SOIL_TOP + 0.2, -0.04], rotation: [90, 0, 0], scale: [1.15, 1, 0.8] }),
+    mesh('Stripe2', cyl(0.275, 0.07, '#23561f', 8), { position: [0.04, SOIL_TOP + 0.2, -0.04], rotation: [90, 0, 60], scale: [1.15, 1, 0.8] }),
   ],
   wheat: () => [
     mesh('Stalks', taper(0.16, 0.08, 0.6, '#d9b84a', 6, [0, 0.3, 0]), { position: [0, SOIL_TOP, 0] }),
-    mesh('Ears', taper(0.2, 0.16, 0.22, C.straw, 6, [0, 0.11, 0]), { position: [0, SOIL_TOP + 0.6, 0] }),
+    ...fruits('Ears', 5, () => ball(0.07, C.straw, 4), 0.12, 0.62, { scale: [1, 2, 1] }),
+    mesh('Ear', ball(0.07, C.straw, 4), { position: [0, SOIL_TOP + 0.72, 0], scale: [1, 2, 1] }),
   ],
 };
 
-/** Young look: a smaller green plant, the crop's shape without fruit. */
+/** Young look: the crop's own shape, green and smaller, no fruit yet. */
 function young(c: Crop): NodeJson[] {
   const tall = c === 'bamboo' || c === 'maize' || c === 'sunflower' || c === 'lupulus';
-  if (tall) return [stalk(0.55, '#7aae3e'), mesh('Leaves', cone(0.16, 0.35, C.leafLight, 4, [0, 0.17, 0]), { position: [0, SOIL_TOP + 0.3, 0] })];
-  if (c === 'wheat') return [mesh('Stalks', taper(0.12, 0.07, 0.4, C.leafLight, 6, [0, 0.2, 0]), { position: [0, SOIL_TOP, 0] })];
-  return [bush(c === 'strawberry' || c === 'watermelon' || c === 'radish' ? 0.15 : 0.19, C.leafLight)];
+  if (tall) return [stalk(0.6, '#7aae3e'), mesh('Leaves', cone(0.18, 0.38, C.leafLight, 4, [0, 0.19, 0]), { position: [0, SOIL_TOP + 0.28, 0] })];
+  if (c === 'wheat') return [mesh('Stalks', taper(0.14, 0.07, 0.42, C.leafLight, 6, [0, 0.21, 0]), { position: [0, SOIL_TOP, 0] })];
+  if (c === 'grape' || c === 'tomato') {
+    return [mesh('Post', box([0.04, 0.6, 0.04], C.woodLight, [0, 0.3, 0]), { position: [-0.08, SOIL_TOP, 0.08] }), bush(0.18, C.leafLight, 0.26)];
+  }
+  if (c === 'radish') return [leaf('Leaves', 0.3, C.leafLight, 0.04, 0, 22), leaf('Leaves2', 0.27, C.leafLight, -0.04, 0, -22), mesh('Top', ball(0.06, '#e0708a', 5), { position: [0, SOIL_TOP + 0.03, 0] })];
+  if (c === 'watermelon' || c === 'strawberry') {
+    return [mesh('Leaves', ball(0.2, C.leafLight, 6), { position: [0, SOIL_TOP + 0.05, 0], scale: [1.2, 0.45, 1.2] }), mesh('Bud', ball(0.05, '#f6f0c8', 4), { position: [0.1, SOIL_TOP + 0.1, -0.08] })];
+  }
+  return [bush(0.19, C.leafLight), mesh('Bud', ball(0.045, '#f6f0c8', 4), { position: [0.1, SOIL_TOP + 0.3, -0.1] })];
 }
 
 function sprout(): NodeJson[] {
@@ -108,14 +136,16 @@ export function crop(c: Crop): NodeJson {
       [{ name: '1', clip: 'grow1' }, { name: '2', clip: 'grow2' }, { name: '3', clip: 'grow3' }],
     ),
   }, [
-    node('Stage1', { scale: SMALL }, sprout()),
-    node('Stage2', { scale: HIDDEN }, young(c)),
-    node('Stage3', { scale: HIDDEN }, RIPE[c]()),
+    // each stage is one merged mesh: a full farm holds thousands of plants
+    node('Stage1', { scale: SMALL }, [merged('Plant', sprout())]),
+    node('Stage2', { scale: HIDDEN }, [merged('Plant', young(c))]),
+    node('Stage3', { scale: HIDDEN }, [merged('Plant', RIPE[c]())]),
   ]);
 }
 
-/** Plot soils: two tones so neighbouring plots read apart. The plant stands on top (y 0.1). */
+/** Plot soils: a bed with two raised rows along x; two close tones so a field reads as one. The plant stands on top (y 0.1). */
 export function soil(name: 'Ground1' | 'Ground2'): NodeJson {
-  const color = name === 'Ground1' ? C.soil : C.soilLight;
-  return node(name, {}, [mesh('Soil', box([0.86, SOIL_TOP, 0.86], color, [0, SOIL_TOP / 2, 0]))]);
+  const color = name === 'Ground1' ? C.soil : C.soilAlt;
+  const row = (z: number): NodeJson => mesh('Row', box([0.72, 0.05, 0.2], C.soilLight, [0, 0.075, 0]), { position: [0, 0, z] });
+  return node(name, {}, [merged('Soil', [mesh('Bed', box([0.8, 0.05, 0.8], color, [0, 0.025, 0])), row(0.18), row(-0.18)])]);
 }

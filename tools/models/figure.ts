@@ -4,7 +4,7 @@
 // change never leaves a limb in another state's pose.
 import { Euler, MathUtils, Quaternion, Vector3 } from 'three';
 import {
-  animator, at, ball, block, box, cyl, mesh, node, plane, pos, r4, rot, taper, type NodeJson, type StateDef, type Track, type V3,
+  animator, at, ball, block, box, cyl, merged, mesh, node, plane, pos, r4, rot, taper, type NodeJson, type StateDef, type Track, type V3,
 } from './build';
 import { C, P } from './palette';
 
@@ -192,28 +192,67 @@ interface Look {
   bodyName: string;
   trousers: string;
   hat: string;
+  /** The farmer wears a wide straw hat and denim overalls; a worker a cap and an apron. */
+  farmer: boolean;
 }
 
-function body(look: Look, farmer: boolean, extra: NodeJson[]): NodeJson[] {
+/** The face every figure shares: skin, eyes, nose, cheeks, hair below the hat. */
+function face(): NodeJson[] {
+  return [
+    mesh('Face', ball(0.16, C.skin, 7, [0, 0.13, 0])),
+    mesh('Eyes', box([0.17, 0.05, 0.03], C.black), { position: [0, 0.16, 0.145] }),
+    mesh('Nose', box([0.05, 0.05, 0.05], '#e0a880'), { position: [0, 0.11, 0.16] }),
+    mesh('Cheeks', box([0.24, 0.035, 0.03], '#f0a090'), { position: [0, 0.08, 0.13] }),
+    mesh('Hair', box([0.3, 0.1, 0.12], C.hair), { position: [0, 0.2, -0.1] }),
+  ];
+}
+
+function hat(look: Look): NodeJson[] {
+  if (look.farmer) {
+    return [
+      mesh('Brim', cyl(0.3, 0.035, look.hat, 10), { position: [0, 0.25, 0] }),
+      mesh('Crown', taper(0.13, 0.16, 0.14, look.hat, 8), { position: [0, 0.33, 0] }),
+      mesh('Band', cyl(0.162, 0.04, C.red, 8), { position: [0, 0.285, 0] }),
+    ];
+  }
+  return [
+    mesh('Cap', ball(0.17, look.hat, 7), { position: [0, 0.23, 0], scale: [1, 0.55, 1] }),
+    mesh('Visor', box([0.24, 0.03, 0.16], look.hat), { position: [0, 0.22, 0.17] }),
+  ];
+}
+
+function body(look: Look, extra: NodeJson[]): NodeJson[] {
+  const farmer = look.farmer;
   const shirt = { ...block([0.42, 0.44, 0.28], look.shirt), ...(look.shirtMaterial ? { material: look.shirtMaterial } : {}) };
   const leg = (name: string, x: number): NodeJson =>
-    node(name, { position: [x, HIP_Y, 0] }, [
+    node(name, { position: [x, HIP_Y, 0] }, [merged('Leg', [
       mesh('Leg', box([0.14, 0.44, 0.16], look.trousers, [0, -0.22, 0])),
       mesh('Shoe', box([0.15, 0.07, 0.22], C.brown, [0, -0.445, 0.03])),
-    ]);
+    ])]);
   const arm = (name: string, x: number, children: NodeJson[]): NodeJson =>
-    node(name, { position: [x, SHOULDER[1], 0] }, [mesh('Arm', box([0.11, 0.36, 0.12], C.skin, [0, -0.16, 0])), ...children]);
+    node(name, { position: [x, SHOULDER[1], 0] }, [merged('Arm', [
+      mesh('Arm', box([0.11, 0.36, 0.12], C.skin, [0, -0.16, 0])),
+      mesh('Cuff', box([0.12, 0.08, 0.13], farmer ? C.denim : C.cream, [0, -0.02, 0])),
+    ]), ...children]);
+  // over the shirt: the farmer's overall bib and straps, a worker's apron and belt
+  const clothes = farmer
+    ? [
+        mesh('Bib', box([0.3, 0.24, 0.02], look.trousers, [0, 0.12, 0.145])),
+        mesh('Straps', box([0.3, 0.04, 0.3], look.trousers, [0, 0.43, 0])),
+        mesh('Waist', box([0.44, 0.1, 0.3], look.trousers, [0, 0.05, 0])),
+        mesh('Buttons', box([0.24, 0.04, 0.02], C.gold, [0, 0.21, 0.16])),
+      ]
+    : [
+        mesh('Apron', box([0.34, 0.34, 0.02], C.cream, [0, 0.1, 0.145])),
+        mesh('Belt', box([0.44, 0.06, 0.3], C.woodDark, [0, 0.06, 0])),
+      ];
   return [
     leg('LegL', 0.1),
     leg('LegR', -0.1),
     node('Body', { position: [0, HIP_Y, 0] }, [
       mesh(look.bodyName, shirt),
-      node('Head', { position: [0, 0.46, 0] }, [
-        mesh('Face', ball(0.16, C.skin, 6, [0, 0.13, 0])),
-        mesh('Nose', box([0.05, 0.05, 0.05], '#e0a880'), { position: [0, 0.12, 0.16] }),
-        mesh('Brim', cyl(farmer ? 0.27 : 0.19, 0.035, look.hat, 8), { position: [0, 0.24, farmer ? 0 : 0.04] }),
-        mesh('Crown', taper(0.12, 0.15, 0.12, look.hat, 6), { position: [0, 0.31, 0] }),
-      ]),
+      merged('Clothes', clothes),
+      node('Head', { position: [0, 0.46, 0] }, [merged('Look', [...face(), ...hat(look)])]),
       arm('ArmL', SHOULDER[0], [
         node('HandL', { position: [0, -0.34, 0.02] }, [
           node('SeedCup', { rotation: [50, 0, 0], active: false }, [
@@ -230,10 +269,10 @@ function body(look: Look, farmer: boolean, extra: NodeJson[]): NodeJson[] {
 }
 
 export function player(): NodeJson {
-  const look: Look = { shirt: C.farmer, shirtMaterial: 'ren', bodyName: 'ren', trousers: C.denim, hat: C.straw };
+  const look: Look = { shirt: C.farmer, shirtMaterial: 'ren', bodyName: 'ren', trousers: C.denim, hat: C.straw, farmer: true };
   return node('Player', {}, [
     node('Role', { scale: [P.farmerScale, P.farmerScale, P.farmerScale], animator: animator(clips(), FARMER_STATES, 'Idle') }, [
-      ...body(look, true, []),
+      ...body(look, []),
       // vehicles of other movement modes: kept as hidden empty nodes
       node('Bike_0', { active: false }),
       node('Vespa_001', { active: false }),
@@ -242,14 +281,14 @@ export function player(): NodeJson {
 }
 
 export function worker(): NodeJson {
-  const look: Look = { shirt: C.orange, bodyName: 'Shirt', trousers: C.wood, hat: C.roofBlue };
+  const look: Look = { shirt: C.workerShirt, bodyName: 'Shirt', trousers: C.workerTrousers, hat: C.workerCap, farmer: false };
   const bag = node('WorkerBag_0', { position: [0, 0.22, -0.24], active: false }, [
     mesh('Sack', ball(0.2, C.sandDark, 6)),
     mesh('Tie', cyl(0.06, 0.08, C.woodDark, 5), { position: [0, 0.2, 0] }),
   ]);
   const all = clips();
   const keep = Object.fromEntries(WORKER_STATES.map((s) => [s.name, all[s.name]!]));
-  return node('Npc', {}, [node('Role', { scale: [P.workerScale, P.workerScale, P.workerScale], animator: animator(keep, WORKER_STATES, 'Idle') }, body(look, false, [bag]))]);
+  return node('Npc', {}, [node('Role', { scale: [P.workerScale, P.workerScale, P.workerScale], animator: animator(keep, WORKER_STATES, 'Idle') }, body(look, [bag]))]);
 }
 
 /** Tool and effect node names the game finds anywhere under "Role". */

@@ -1,6 +1,6 @@
 // The island base (copied into every built island) with the unlock plate
 // template "UnlockCondition", and the glyph quad "Text" the plates are written with.
-import { block, box, cyl, mesh, node, plane, type NodeJson } from './build';
+import { block, box, cyl, merged, mesh, node, plane, type NodeJson } from './build';
 import { C, P } from './palette';
 
 export const MAP_LR = 5.992;
@@ -16,14 +16,17 @@ export function insula(): NodeJson {
   const patch = (x: number, z: number, w: number, d: number, color: string): NodeJson =>
     mesh('Tuft', box([w, 0.01, d], color, [0, 0.003, 0]), { position: [x, 0, z] });
   return node('Insula', {}, [
-    mesh('Grass', box([MAP_LR, 0.1, MAP_UD], C.grass, [0, -0.05, 0])),
-    mesh('Cliff', box([MAP_LR - 0.04, 0.9, MAP_UD - 0.04], C.earth, [0, -0.55, 0])),
-    mesh('Shore', box([MAP_LR + rim, 0.3, MAP_UD + rim], C.shore, [0, SEA_Y - 0.1, 0])),
-    mesh('Shallows', box([MAP_LR + ring, 0.02, MAP_UD + ring], C.shallows, [0, SEA_Y + 0.01, 0])),
-    patch(-1.9, 2.0, 1.3, 0.9, C.grassLight),
-    patch(2.1, -1.8, 1.1, 1.2, C.grassLight),
-    patch(1.8, 2.3, 0.8, 0.6, C.grassLight),
-    patch(-2.2, -2.1, 0.9, 0.7, C.grassLight),
+    // the land is one mesh: every island of the farm repeats it
+    merged('Land', [
+      mesh('Grass', box([MAP_LR, 0.1, MAP_UD], C.grass, [0, -0.05, 0])),
+      mesh('Cliff', box([MAP_LR - 0.04, 0.9, MAP_UD - 0.04], C.earth, [0, -0.55, 0])),
+      mesh('Shore', box([MAP_LR + rim, 0.3, MAP_UD + rim], C.shore, [0, SEA_Y - 0.1, 0])),
+      mesh('Shallows', box([MAP_LR + ring, 0.02, MAP_UD + ring], C.shallows, [0, SEA_Y + 0.01, 0])),
+      patch(-1.9, 2.0, 1.3, 0.9, C.grassLight),
+      patch(2.1, -1.8, 1.1, 1.2, C.grassLight),
+      patch(1.8, 2.3, 0.8, 0.6, C.grassLight),
+      patch(-2.2, -2.1, 0.9, 0.7, C.grassLight),
+    ]),
     plate(),
   ]);
 }
@@ -39,11 +42,13 @@ function plate(): NodeJson {
   const rail = (x: number, z: number, w: number, d: number): NodeJson => mesh('Frame', block([w, 0.14, d], C.woodDark, -0.06), { position: [x, 0, z] });
   const post = (x: number, z: number): NodeJson => mesh('Post', cyl(0.16, 1.1, C.woodDark, 6, [0, -0.5, 0]), { position: [x, 0, z] });
   return node('UnlockCondition', {}, [
-    mesh('Board', block([5.2, 0.04, 5.2], C.wood, -0.07)),
-    plank(0), plank(1), plank(2), plank(3),
-    rail(0, 2.55, 5.3, 0.2), rail(0, -2.55, 5.3, 0.2), rail(2.55, 0, 0.2, 5.3), rail(-2.55, 0, 0.2, 5.3),
-    post(2.35, 2.35), post(-2.35, 2.35), post(2.35, -2.35), post(-2.35, -2.35),
-    mesh('Paper', block([4.5, 0.02, 4.5], C.cream, 0.03)),
+    merged('Board', [
+      mesh('Board', block([5.2, 0.04, 5.2], C.wood, -0.07)),
+      plank(0), plank(1), plank(2), plank(3),
+      rail(0, 2.55, 5.3, 0.2), rail(0, -2.55, 5.3, 0.2), rail(2.55, 0, 0.2, 5.3), rail(-2.55, 0, 0.2, 5.3),
+      post(2.35, 2.35), post(-2.35, 2.35), post(2.35, -2.35), post(-2.35, -2.35),
+      mesh('Paper', block([4.5, 0.02, 4.5], C.cream, 0.03)),
+    ]),
     node('Gold', { position: [1.4, 0, -1.3], active: false }, [
       mesh('Coin', cyl(0.3, 0.06, C.gold, 8, [0, 0.09, 0])),
       mesh('Mark', box([0.08, 0.02, 0.3], C.goldDark, [0, 0.13, 0])),

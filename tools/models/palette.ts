@@ -2,7 +2,7 @@
 // depends on (kept here so the whole world changes its style in one place).
 export const C = {
   grass: '#7cb65a', grassDark: '#5f9e4a', leaf: '#4f9a3e', leafLight: '#8cc45e', leafDark: '#3c7a34',
-  sand: '#e8d3a0', sandDark: '#cfb582', earth: '#9a6a43', soil: '#7a5236', soilWet: '#5e3f2a', soilLight: '#94663f',
+  sand: '#e8d3a0', sandDark: '#cfb582', earth: '#9a6a43', soil: '#7a5236', soilWet: '#5e3f2a', soilLight: '#94663f', soilAlt: '#835a3b',
   wood: '#8a5a36', woodLight: '#b88552', woodDark: '#6b4428', plank: '#c89a62',
   stone: '#a3a098', stoneDark: '#7d7b74', roof: '#c8553d', roofBlue: '#4f7fb8', roofGreen: '#6b9e3a',
   cream: '#fbf5e6', white: '#ffffff', wool: '#f6f1e4', skin: '#f0c9a0', hair: '#5a3a22',
@@ -10,7 +10,9 @@ export const C = {
   straw: '#e8c35a', strawDark: '#c9a040', sea: '#5fb4d6', seaDeep: '#3f8fbf',
   gold: '#f2c230', goldDark: '#c9971e', red: '#d9453a', orange: '#f08a2a', yellow: '#f5d43a', green: '#6bbf3f',
   purple: '#7a3fa0', pink: '#f0a0b0', black: '#3a3330', blue: '#4a86c8', denim: '#3f5f8f', grey: '#8f8f8f',
-  honey: '#f0b030', brown: '#7a4a2a', beak: '#e8a33d', comb: '#d93a2a',
+  honey: '#f0b030', honeyDark: '#d08a18', barn: '#c8553d', roofBlueDark: '#3a6290', brown: '#7a4a2a', beak: '#e8a33d', comb: '#d93a2a',
+  /** Workers: a green shirt, a red cap and brown trousers, nothing like the farmer's purple, straw and denim. */
+  workerShirt: '#4fa34a', workerCap: '#d9453a', workerTrousers: '#7a5a3a',
   /** The farmer's "Small" colour, changed by code to the "Big" one in double mode. */
   farmer: '#7100e9',
 };

@@ -2,7 +2,7 @@
 // place (the tree's capacity); the code hangs copies of the fruit prefab under
 // "Fruit/SD" at those places. The crown and the fruit holder share one pivot so
 // the shake moves them together.
-import { animator, at, ball, box, cone, cyl, mesh, node, rot, taper, type NodeJson, type Track, type V3 } from './build';
+import { animator, at, ball, box, cone, cyl, merged, mesh, node, rot, taper, type NodeJson, type Track, type V3 } from './build';
 import { C } from './palette';
 
 export const FRUITS = ['apple', 'banana', 'cherry', 'lemon', 'orange'] as const;
@@ -41,10 +41,13 @@ export function fruiter1(): NodeJson {
   const places = placesOnCrown(FRUIT_PLACES.Fruiter1, 1.12, 0.75).map((p, i) => at(`Place${i + 1}`, p));
   return node('Fruiter1', { animator: shakeClips(['Crown', 'Fruit']) }, [
     mesh('Trunk', taper(0.14, 0.22, 1.6, C.wood, 6, [0, 0.8, 0])),
-    node('Crown', { position: pivot }, [
-      mesh('Leaves', ball(1.05, C.leaf, 7), { position: [0, 0.75, 0], scale: [1, 0.85, 1] }),
-      mesh('Top', ball(0.6, C.leafLight, 6), { position: [0.25, 1.35, -0.1] }),
-    ]),
+    // a rounded crown of a few leafy lobes
+    node('Crown', { position: pivot }, [merged('Leaves', [
+      mesh('Leaves', ball(1.0, C.leaf, 8), { position: [0, 0.75, 0], scale: [1, 0.85, 1] }),
+      mesh('LobeL', ball(0.62, C.leaf, 7), { position: [0.62, 0.55, 0.1] }),
+      mesh('LobeR', ball(0.62, C.leafDark, 7), { position: [-0.6, 0.6, 0.15] }),
+      mesh('Top', ball(0.62, C.leafLight, 7), { position: [0.15, 1.3, -0.15] }),
+    ])]),
     node('Fruit', { position: pivot }, [node('TF', {}, places), node('SD')]),
     ...points(),
   ]);
@@ -64,7 +67,7 @@ export function fruiter2(): NodeJson {
     mesh(`Frond${a}`, box([0.35, 0.04, 1.5], C.leaf, [0, 0, 0.75]), { rotation: [20, a, 0] });
   return node('Fruiter2', { animator: shakeClips(['Crown', 'Fruit']) }, [
     mesh('Trunk', taper(0.12, 0.2, 3.1, C.woodLight, 6, [0, 1.55, 0])),
-    node('Crown', { position: pivot }, [0, 72, 144, 216, 288].map(frond)),
+    node('Crown', { position: pivot }, [merged('Fronds', [...[0, 72, 144, 216, 288].map(frond), mesh('Heart', ball(0.22, C.leafDark, 6))])]),
     node('Fruit', { position: pivot }, [node('TF', {}, places), node('SD')]),
     ...points(),
   ]);
@@ -75,22 +78,22 @@ export function fruit(f: Fruit): NodeJson {
   const stem = mesh('Stem', cyl(0.012, 0.06, C.woodDark, 4, [0, 0.03, 0]), { position: [0, 0.08, 0] });
   switch (f) {
     case 'apple':
-      return node(f, {}, [mesh('Apple', ball(0.1, C.red, 6)), stem]);
+      return node(f, {}, [merged('Apple', [mesh('Apple', ball(0.12, C.red, 6)), stem])]);
     case 'orange':
-      return node(f, {}, [mesh('Orange', ball(0.1, C.orange, 6)), stem]);
+      return node(f, {}, [merged('Orange', [mesh('Orange', ball(0.12, C.orange, 6)), stem])]);
     case 'lemon':
-      return node(f, {}, [mesh('Lemon', ball(0.08, C.yellow, 6), { scale: [1, 1, 1.4] }), stem]);
+      return node(f, {}, [merged('Lemon', [mesh('Lemon', ball(0.1, C.yellow, 6), { scale: [1, 1, 1.4] }), stem])]);
     case 'cherry':
-      return node(f, {}, [
-        mesh('CherryA', ball(0.06, '#c0202a', 5), { position: [0.05, -0.02, 0] }),
-        mesh('CherryB', ball(0.06, '#c0202a', 5), { position: [-0.05, -0.03, 0.02] }),
+      return node(f, {}, [merged('Cherry', [
+        mesh('CherryA', ball(0.07, '#c0202a', 5), { position: [0.05, -0.02, 0] }),
+        mesh('CherryB', ball(0.07, '#c0202a', 5), { position: [-0.05, -0.03, 0.02] }),
         mesh('Stem', cone(0.05, 0.12, C.leafDark, 3, [0, 0.06, 0]), { position: [0, 0.03, 0] }),
-      ]);
+      ])]);
     case 'banana':
-      return node(f, {}, [
+      return node(f, {}, [merged('Bunch', [
         mesh('Bunch', taper(0.06, 0.12, 0.3, C.yellow, 6, [0, -0.15, 0])),
         mesh('Stalk', cyl(0.02, 0.1, C.woodDark, 4, [0, 0.05, 0])),
-      ]);
+      ])]);
   }
 }
 

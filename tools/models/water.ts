@@ -3,7 +3,7 @@
 // Walkable surfaces match the farmer's height rules: bridges rise from 0.375 at
 // the cell edge to 0.5 in the middle, wharves are at 0, the platform at 0.1.
 import { Euler, MathUtils, Quaternion, Vector3 } from 'three';
-import { at, ball, block, box, cone, cyl, mesh, node, plane, r4, type NodeJson, type V3 } from './build';
+import { at, ball, block, box, cone, cyl, merged, mesh, node, plane, r4, type NodeJson, type V3 } from './build';
 import { figure } from './buildings';
 import { MAP_LR, MAP_UD, SEA_Y } from './island';
 import { C } from './palette';
@@ -26,18 +26,22 @@ function lookRot(from: V3, to: V3): V3 {
 
 /** The bridge along z; every child is built in this frame and turned for the x bridge. */
 function bridgeParts(): { deck: NodeJson; others: NodeJson[]; area: { p: V3; s: V3 } } {
-  const half = (sign: 1 | -1): NodeJson =>
-    mesh(sign > 0 ? 'DeckUp' : 'DeckDown', box([DECK_W, 0.12, MAP_UD / 2 + 0.02], C.plank, [0, -0.06, (sign * (MAP_UD / 2 + 0.02)) / 2]), {
-      position: [0, 0.5, 0], rotation: [sign * HALF_TILT, 0, 0],
-    });
-  const rail = (x: number, sign: 1 | -1): NodeJson =>
-    mesh('Rail', box([0.08, 0.08, MAP_UD / 2], C.wood, [0, 0.45, (sign * MAP_UD) / 4]), { position: [x, 0.5, 0], rotation: [sign * HALF_TILT, 0, 0] });
-  const post = (x: number, z: number): NodeJson => mesh('Post', cyl(0.09, 1.2, C.woodDark, 6, [0, -0.25, 0]), { position: [x, 0.45, z] });
-  const deck = node('qiao', {}, [
+  // each half: a deck of planks (dark seams across it), a rail on balusters each side
+  const half = (sign: 1 | -1): NodeJson => {
+    const len = MAP_UD / 2 + 0.02;
+    const parts: NodeJson[] = [mesh('Deck', box([DECK_W, 0.12, len], C.plank, [0, -0.06, (sign * len) / 2]))];
+    for (let i = 1; i < 8; i++) parts.push(mesh('Seam', box([DECK_W - 0.1, 0.01, 0.035], C.woodDark, [0, 0.001, (sign * len * i) / 8])));
+    for (const x of [DECK_W / 2 - 0.05, -DECK_W / 2 + 0.05]) {
+      parts.push(mesh('Rail', box([0.09, 0.08, MAP_UD / 2], C.wood, [0, 0.45, (sign * MAP_UD) / 4]), { position: [x, 0, 0] }));
+      for (let i = 0; i < 4; i++) parts.push(mesh('Baluster', box([0.07, 0.45, 0.07], C.woodDark, [0, 0.22, (sign * (0.35 + i * 0.85))]), { position: [x, 0, 0] }));
+    }
+    return node(sign > 0 ? 'DeckUp' : 'DeckDown', { position: [0, 0.5, 0], rotation: [sign * HALF_TILT, 0, 0] }, parts);
+  };
+  const post = (x: number, z: number): NodeJson => mesh('Post', cyl(0.1, 1.2, C.woodDark, 6, [0, -0.25, 0]), { position: [x, 0.45, z] });
+  const deck = node('qiao', {}, [merged('Deck', [
     half(1), half(-1),
-    rail(DECK_W / 2 - 0.05, 1), rail(DECK_W / 2 - 0.05, -1), rail(-DECK_W / 2 + 0.05, 1), rail(-DECK_W / 2 + 0.05, -1),
-    post(1.4, 1.5), post(-1.4, 1.5), post(1.4, -1.5), post(-1.4, -1.5),
-  ]);
+    post(1.4, 1.5), post(-1.4, 1.5), post(1.4, -1.5), post(-1.4, -1.5), post(1.4, 0), post(-1.4, 0),
+  ])]);
   const player: V3 = [-1.1, 0.5, 0];
   const cam: V3 = [2.6, 5.8, -2.6];
   const others = [
@@ -83,18 +87,41 @@ export function bridgeOther(): NodeJson {
 export function wharf(): NodeJson {
   const L = MAP_LR;
   const U = MAP_UD;
-  const post = (x: number, z: number): NodeJson => mesh('Post', cyl(0.1, 1.0, C.woodDark, 6, [0, -0.45, 0]), { position: [x, 0, z] });
+  const post = (x: number, z: number): NodeJson => mesh('Post', cyl(0.11, 1.0, C.woodDark, 6, [0, -0.45, 0]), { position: [x, 0, z] });
+  const pierZ = r4((-U / 4 + U / 2) / 2);
+  const seams: NodeJson[] = [];
+  for (let i = 1; i < 12; i++) seams.push(mesh('Seam', box([L / 2 - 0.06, 0.01, 0.03], C.woodDark), { position: [0, 0.002, r4(pierZ - (U * 0.75) / 2 + (i * U * 0.75) / 12)] }));
+  for (let i = 1; i < 5; i++) seams.push(mesh('Seam', box([L / 4 - 0.06, 0.01, 0.03], C.woodDark), { position: [r4(L / 8), 0.002, r4((-5 * U) / 12 - U / 6 + (i * U) / 15)] }));
   return node('Wharf', {}, [
-    mesh('Pier', box([L / 2, 0.15, U * 0.75], C.plank, [0, -0.075, 0]), { position: [0, 0, r4((-U / 4 + U / 2) / 2)] }),
+    mesh('Pier', box([L / 2, 0.15, U * 0.75], C.plank, [0, -0.075, 0]), { position: [0, 0, pierZ] }),
     // the pier end beyond the pier (the map screen opens there)
     mesh('Jetty', box([L / 4, 0.15, r4(U / 3)], C.woodLight, [0, -0.075, 0]), { position: [r4(L / 8), 0, r4((-5 * U) / 12)] }),
-    post(1.4, 2.8), post(-1.4, 2.8), post(1.4, -1.4), post(-1.4, -1.4), post(1.45, -3.4), post(0.05, -3.4),
-    node('Boat', { position: [-1.0, SEA_Y, -2.6] }, [
-      mesh('Hull', box([0.9, 0.3, 1.8], C.red, [0, 0.1, 0])),
-      mesh('Seat', box([0.8, 0.06, 0.3], C.woodLight, [0, 0.28, 0])),
+    merged('Planks', [
+      ...seams,
+      post(1.4, 2.8), post(-1.4, 2.8), post(1.4, 0.7), post(-1.4, 0.7), post(1.4, -1.4), post(-1.4, -1.4), post(1.45, -3.4), post(0.05, -3.4),
+      mesh('Bollard', cyl(0.12, 0.25, C.woodDark, 6, [0, 0.12, 0]), { position: [1.25, 0, -3.3] }),
+      mesh('Rope', cyl(0.14, 0.05, C.straw, 6, [0, 0.2, 0]), { position: [1.25, 0, -3.3] }),
+      node('Boat', { position: [-1.0, SEA_Y, -2.6] }, [
+        mesh('Hull', box([0.9, 0.3, 1.8], C.red, [0, 0.1, 0])),
+        mesh('Bow', cyl(0.45, 0.3, C.red, 3, [0, 0.1, 0]), { position: [0, 0, 0.9], scale: [1, 1, 0.8] }),
+        mesh('Gunwale', box([0.96, 0.05, 1.86], C.cream, [0, 0.26, 0])),
+        mesh('Seat', box([0.8, 0.06, 0.3], C.woodLight, [0, 0.28, 0])),
+      ]),
+      mesh('Sign', box([0.6, 0.4, 0.06], C.cream, [0, 0.9, 0]), { position: [1.3, 0, -3.2] }),
+      mesh('Pole', cyl(0.04, 0.9, C.wood, 5, [0, 0.45, 0]), { position: [1.3, 0, -3.2] }),
     ]),
-    mesh('Sign', box([0.6, 0.4, 0.06], C.cream, [0, 0.9, 0]), { position: [1.3, 0, -3.2] }, [mesh('Pole', cyl(0.04, 0.9, C.wood, 5, [0, 0.45, 0]))]),
   ]);
+}
+
+/** Plank seams across the platform's decks (along x), thin dark strips just above the boards. */
+function platformSeams(L: number, U: number): NodeJson[] {
+  const out: NodeJson[] = [];
+  const strip = (x0: number, x1: number, z: number): NodeJson =>
+    mesh('Seam', box([r4(x1 - x0 - 0.06), 0.01, 0.03], C.woodDark), { position: [r4((x0 + x1) / 2), 0.102, r4(z)] });
+  for (let i = 1; i < 6; i++) out.push(strip(L / 10, L / 2, -(U / 4 - 0.3) + (i * (U / 2 - 0.6)) / 6));
+  for (let i = 1; i < 7; i++) out.push(strip(-(L / 4 - 0.2), L / 10, -(U / 2 - 0.2) + (i * (U / 6 + U / 2 - 0.2)) / 7));
+  for (let i = 1; i < 4; i++) out.push(strip(-L / 2, -(L / 4 - 0.2), -(U / 2 - 0.2) + (i * (U / 2 - 0.2)) / 4));
+  return out;
 }
 
 export function fishPlatform(): NodeJson {
@@ -107,9 +134,16 @@ export function fishPlatform(): NodeJson {
     deck('DeckA', L / 10, L / 2, -(U / 4 - 0.3), U / 4 - 0.3, C.plank),
     deck('DeckB', -(L / 4 - 0.2), L / 10, -(U / 2 - 0.2), U / 6, C.woodLight),
     deck('DeckC', -L / 2, -(L / 4 - 0.2), -(U / 2 - 0.2), 0, C.plank),
-    mesh('Hut', block([1.2, 1.1, 1.0], C.cream), { position: [2.2, 0.1, 1.9] }),
-    mesh('HutRoof', cone(0.95, 0.6, C.roof, 4, [0, 0.3, 0]), { position: [2.2, 1.2, 1.9], rotation: [0, 45, 0] }),
-    mesh('Crate', block([0.5, 0.4, 0.5], C.wood), { position: [-2.3, 0.1, -2.2] }),
+    merged('Dressing', [
+      ...platformSeams(L, U),
+      ...[[L / 2 - 0.15, U / 4 - 0.45], [L / 2 - 0.15, -(U / 4 - 0.45)], [L / 10, -(U / 2 - 0.35)], [-L / 2 + 0.15, -(U / 2 - 0.35)], [-L / 2 + 0.15, -0.15]].map(([x, z]) =>
+        mesh('Post', cyl(0.11, 0.9, C.woodDark, 6, [0, -0.3, 0]), { position: [r4(x!), 0.1, r4(z!)] })),
+      mesh('Hut', block([1.2, 1.1, 1.0], C.cream), { position: [2.2, 0.1, 1.9] }),
+      mesh('HutDoor', box([0.4, 0.7, 0.04], C.woodDark, [0, 0.35, 0]), { position: [2.2, 0.1, 1.39] }),
+      mesh('HutRoof', cone(0.95, 0.6, C.roof, 4, [0, 0.3, 0]), { position: [2.2, 1.2, 1.9], rotation: [0, 45, 0] }),
+      mesh('Crate', block([0.5, 0.4, 0.5], C.wood), { position: [-2.3, 0.1, -2.2] }),
+      mesh('CrateLid', block([0.54, 0.05, 0.54], C.woodDark), { position: [-2.3, 0.5, -2.2] }),
+    ]),
     fisherman,
   ]);
 }

@@ -6,6 +6,13 @@ import type { PrimitiveSpec } from '../../src/engine/d3/MeshCache';
 import type { InsulaRecord } from '../../src/farm/tables/MapRecordTypes';
 import { MAP_LR, MAP_UD, OBSTACLE_ISLANDS } from './fixed';
 import type { World } from './model';
+import { ball, box, cyl, merged as mergedParts, mesh, node, taper, type NodeJson as ModelNodeJson } from '../models/build';
+
+/** Still parts as one merged mesh (see tools/models/build.ts), typed for the scenery files. */
+function merged(name: string, parts: ModelNodeJson[], o: Omit<ModelNodeJson, 'name' | 'mesh'> = {}): NodeJson {
+  const n = mergedParts(name, parts, o);
+  return { ...n, name, mesh: { ...n.mesh!, color: '#ffffff' } } as NodeJson;
+}
 
 /** A mesh as the scenery writes it: a primitive of the 3D files, always with its colour. */
 export type MeshJson = PrimitiveSpec & { color: string };
@@ -21,7 +28,7 @@ export interface NodeJson extends Pick<FileNodeJson, 'active' | 'position' | 'ro
 export const PALETTE = {
   grassDark: '#5f9e4a', grassLight: '#86bf5a', sand: '#e8d3a0', wood: '#8a5a36', woodLight: '#b07d4f',
   stone: '#9a9a92', stoneDark: '#7d7b74', roof: '#c8553d', roofBlue: '#4f7fb8', cloth: '#f4ecd8',
-  skin: '#f0c9a0', shirt: '#3f78c2', leaves: '#3f8a3a', leavesLight: '#6fb04f', white: '#fbf7ee',
+  skin: '#f0c9a0', shirt: '#3f78c2', straw: '#e8c35a', leaves: '#3f8a3a', leavesLight: '#6fb04f', white: '#fbf7ee',
 };
 
 /** Spacing of plot centres in world units; plots of joined fields continue the same grid. */
@@ -48,23 +55,43 @@ function figure(shirt: string): NodeJson {
     name: 'Npc',
     position: [0, 0, 0.2],
     rotation: [0, 180, 0],
-    children: [
-      { name: 'Body', mesh: { type: 'cylinder', radiusTop: 0.16, radiusBottom: 0.22, height: 0.6, segments: 8, offset: [0, 0.3, 0], color: shirt } },
-      { name: 'Head', mesh: { type: 'sphere', radius: 0.16, segments: 8, offset: [0, 0.78, 0], color: PALETTE.skin } },
-    ],
+    children: [merged('Figure', [
+      mesh('Body', taper(0.16, 0.22, 0.6, shirt, 8, [0, 0.3, 0])),
+      mesh('Head', ball(0.16, PALETTE.skin, 8, [0, 0.78, 0])),
+      mesh('Eyes', box([0.16, 0.04, 0.03], '#3a3330', [0, 0.81, 0.145])),
+      mesh('Brim', cyl(0.23, 0.03, PALETTE.straw, 8, [0, 0.91, 0])),
+      mesh('Hat', taper(0.12, 0.15, 0.12, PALETTE.straw, 7, [0, 0.98, 0])),
+    ])],
   };
 }
 
 /** A stall with its keeper; the farmer stands on "Point", in front of it (towards the camera). */
 function stall(name: string, roof: string, shirt: string, extra: NodeJson[] = []): NodeJson {
+  // a striped awning on two posts over a plank counter with crates of goods
+  const stripes: ModelNodeJson[] = [];
+  for (let i = 0; i < 6; i++) {
+    stripes.push(mesh('Stripe', box([0.28, 0.12, 1.16], i % 2 ? PALETTE.cloth : roof), { position: [-0.7 + i * 0.28, 1.5, 0.05], rotation: [-10, 0, 0] }));
+    stripes.push(mesh('Flap', box([0.28, 0.18, 0.04], i % 2 ? PALETTE.cloth : roof, [0, -0.09, 0]), { position: [-0.7 + i * 0.28, 1.6, -0.53] }));
+  }
   return {
     name,
     position: [0, 0, 0.6],
     children: [
-      { name: 'Counter', mesh: { type: 'box', size: [1.4, 0.6, 0.5], offset: [0, 0.3, -0.35], color: PALETTE.woodLight } },
-      { name: 'Roof', mesh: { type: 'box', size: [1.6, 0.12, 1.1], offset: [0, 1.5, 0.05], color: roof } },
-      { name: 'Post', position: [0.7, 0, 0.5], mesh: { type: 'cylinder', radius: 0.05, height: 1.5, segments: 6, offset: [0, 0.75, 0], color: PALETTE.wood } },
-      { name: 'Post', position: [-0.7, 0, 0.5], mesh: { type: 'cylinder', radius: 0.05, height: 1.5, segments: 6, offset: [0, 0.75, 0], color: PALETTE.wood } },
+      merged('Stall', [
+        mesh('Counter', box([1.4, 0.6, 0.5], PALETTE.woodLight, [0, 0.3, -0.35])),
+        mesh('Top', box([1.5, 0.06, 0.6], PALETTE.wood, [0, 0.63, -0.35])),
+        mesh('Plank', box([1.42, 0.04, 0.02], PALETTE.wood, [0, 0.2, -0.605])),
+        mesh('Plank', box([1.42, 0.04, 0.02], PALETTE.wood, [0, 0.42, -0.605])),
+        mesh('CrateA', box([0.34, 0.16, 0.26], PALETTE.wood, [-0.4, 0.74, -0.35])),
+        mesh('GoodsA', ball(0.13, '#d9453a', 6), { position: [-0.4, 0.84, -0.35], scale: [1.2, 0.6, 0.9] }),
+        mesh('CrateB', box([0.34, 0.16, 0.26], PALETTE.wood, [0.4, 0.74, -0.35])),
+        mesh('GoodsB', ball(0.13, '#f5d43a', 6), { position: [0.4, 0.84, -0.35], scale: [1.2, 0.6, 0.9] }),
+        mesh('Post', cyl(0.05, 1.5, PALETTE.wood, 6, [0, 0.75, 0]), { position: [0.7, 0, 0.5] }),
+        mesh('Post', cyl(0.05, 1.5, PALETTE.wood, 6, [0, 0.75, 0]), { position: [-0.7, 0, 0.5] }),
+        mesh('Post', cyl(0.05, 1.62, PALETTE.wood, 6, [0, 0.81, 0]), { position: [0.7, 0, -0.5] }),
+        mesh('Post', cyl(0.05, 1.62, PALETTE.wood, 6, [0, 0.81, 0]), { position: [-0.7, 0, -0.5] }),
+        ...stripes,
+      ]),
       figure(shirt),
       { name: 'Point', position: [0, 0, -1.1] },
       ...extra,
@@ -73,32 +100,54 @@ function stall(name: string, roof: string, shirt: string, extra: NodeJson[] = []
 }
 
 function rockCollision(pos: number[]): NodeJson {
-  return { name: 'Collision', position: pos, mesh: { type: 'box', size: [0.9, 0.7, 0.8], offset: [0, 0.35, 0], color: PALETTE.stone } };
+  // the box is the obstacle the farmer's collision reads; boulders dress it
+  return {
+    name: 'Collision', position: pos, mesh: { type: 'box', size: [0.9, 0.7, 0.8], offset: [0, 0.35, 0], color: PALETTE.stone }, children: [
+      merged('Boulders', [
+        mesh('Top', ball(0.36, PALETTE.stone, 6), { position: [0.05, 0.62, 0], scale: [1.2, 0.6, 1] }),
+        mesh('Side', ball(0.3, PALETTE.stoneDark, 6), { position: [0.42, 0.2, -0.2], scale: [1, 0.7, 1] }),
+        mesh('Moss', ball(0.2, PALETTE.leavesLight, 5), { position: [-0.3, 0.66, 0.1], scale: [1.2, 0.4, 1] }),
+      ]),
+    ],
+  };
 }
 
 function windmill(pos: number[]): NodeJson {
-  const blade = (deg: number): NodeJson => ({
-    name: 'Blade', rotation: [0, 0, deg], mesh: { type: 'box', size: [0.18, 1.1, 0.04], offset: [0, 0.55, 0], color: PALETTE.cloth },
-  });
+  // four lattice sails: a spar with a cloth sail and its frame, all one mesh under the rotor
+  const sails: ModelNodeJson[] = [0, 90, 180, 270].map((deg) => node('Sail', { rotation: [0, 0, deg] }, [
+    mesh('Spar', box([0.06, 1.2, 0.05], PALETTE.wood, [0, 0.6, 0])),
+    mesh('Cloth', box([0.3, 0.9, 0.02], PALETTE.cloth, [0.17, 0.72, 0.02])),
+    mesh('Frame', box([0.04, 0.9, 0.04], PALETTE.wood, [0.33, 0.72, 0])),
+  ]));
   return {
     name: 'DaFengChe',
     position: pos,
     children: [
-      { name: 'Tower', mesh: { type: 'cylinder', radiusTop: 0.3, radiusBottom: 0.45, height: 2.2, segments: 8, offset: [0, 1.1, 0], color: PALETTE.white } },
-      { name: 'Cap', mesh: { type: 'cone', radius: 0.4, height: 0.5, segments: 8, offset: [0, 2.45, 0], color: PALETTE.roof } },
-      { name: 'Windmill_Rotor_0', position: [0, 2.0, -0.5], children: [blade(0), blade(90), blade(180), blade(270)] },
+      merged('Mill', [
+        mesh('Base', cyl(0.52, 0.3, PALETTE.stone, 8, [0, 0.15, 0])),
+        mesh('Tower', taper(0.3, 0.45, 2.2, PALETTE.white, 8, [0, 1.1, 0])),
+        mesh('Roof', taper(0.02, 0.44, 0.55, PALETTE.roof, 8, [0, 2.47, 0])),
+        mesh('Door', box([0.28, 0.48, 0.04], PALETTE.wood, [0, 0.54, -0.44])),
+        mesh('Window', box([0.18, 0.2, 0.04], '#4f7fb8', [0, 1.5, -0.36])),
+        mesh('Axle', cyl(0.06, 0.3, PALETTE.wood, 6), { position: [0, 2.0, -0.36], rotation: [90, 0, 0] }),
+      ]),
+      { name: 'Windmill_Rotor_0', position: [0, 2.0, -0.5], children: [merged('Sails', [...sails, mesh('Hub', cyl(0.1, 0.1, PALETTE.wood, 6), { rotation: [90, 0, 0] })])] },
     ],
   };
 }
 
 function tree(pos: number[], big: boolean): NodeJson {
+  // a round crown of three leafy balls on a short trunk
+  const k = big ? 1 : 0.8;
   return {
     name: 'Tree',
     position: pos,
-    children: [
-      { name: 'Trunk', mesh: { type: 'cylinder', radius: 0.09, height: 0.5, segments: 6, offset: [0, 0.25, 0], color: PALETTE.wood } },
-      { name: 'Crown', mesh: { type: 'cone', radius: big ? 0.45 : 0.35, height: big ? 1.1 : 0.85, segments: 7, offset: [0, big ? 1.0 : 0.85, 0], color: big ? PALETTE.leaves : PALETTE.leavesLight } },
-    ],
+    children: [merged('Tree', [
+      mesh('Trunk', taper(0.07, 0.11, 0.6, PALETTE.wood, 6, [0, 0.3, 0])),
+      mesh('Crown', ball(0.42 * k, big ? PALETTE.leaves : PALETTE.leavesLight, 7), { position: [0, 0.85 * k + 0.1, 0] }),
+      mesh('Lobe', ball(0.28 * k, PALETTE.leavesLight, 6), { position: [0.25 * k, 1.05 * k + 0.1, -0.1] }),
+      mesh('Lobe', ball(0.26 * k, PALETTE.leaves, 6), { position: [-0.24 * k, 0.72 * k + 0.1, -0.12] }),
+    ])],
   };
 }
 

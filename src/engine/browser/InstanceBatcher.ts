@@ -180,6 +180,17 @@ export class InstanceBatcher {
     this.castingCount = 0;
   }
 
+  /**
+   * Appends what throws a shadow this render to `out`: the batches, then the
+   * casting copies drawn on their own. The shadow pass walks this short list
+   * instead of the whole scene.
+   */
+  listCasters(out: Object3D[]): void {
+    out.push(this.group);
+    const c = this.casting;
+    for (let i = 0; i < this.castingCount; i++) if (c[i]!.visible) out.push(c[i]!);
+  }
+
   /** Number of (geometry, material) pairs that hold a buffer. */
   get pairCount(): number {
     let n = 0;

@@ -1,4 +1,4 @@
-import { Color, PCFShadowMap, WebGLRenderer, type Material } from 'three';
+import { Color, PCFShadowMap, Scene, WebGLRenderer, type Material } from 'three';
 import { StageView } from '../d3/Camera';
 import { Scene3D, type SceneRoot } from '../d3/Scene3D';
 import type { Stage } from '../ui/Stage';
@@ -45,6 +45,12 @@ export class SceneRenderer {
   }
   private readonly batchers = new Map<SceneRoot, { batcher: InstanceBatcher; lastRender: number }>();
   private renders = 0;
+  /**
+   * Stands in for the scene in the shadow pass: its child list is filled with
+   * the casters of the frame (their parents untouched), so the pass does not
+   * walk every node of the world a second time.
+   */
+  private readonly casterRoot = new Scene();
   /** Clear colour where no scene draws its own background: the sky. */
   readonly clearColor = new Color('#7ec8e3');
 
@@ -52,6 +58,12 @@ export class SceneRenderer {
     this.renderer = new WebGLRenderer({ canvas, antialias: true, alpha: false, powerPreference: 'high-performance' });
     this.renderer.shadowMap.enabled = true;
     this.renderer.shadowMap.type = PCFShadowMap;
+    this.casterRoot.matrixAutoUpdate = false;
+    this.casterRoot.matrixWorldAutoUpdate = false;
+    // The renderer's shadow pass walks the scene it is given: give it the caster list instead.
+    const shadowMap = this.renderer.shadowMap;
+    const renderShadows = shadowMap.render.bind(shadowMap);
+    shadowMap.render = (lights, _scene, camera) => renderShadows(lights, this.casterRoot, camera);
     this.renderer.autoClear = false;
     this.renderer.info.autoReset = false;
   }
@@ -92,6 +104,8 @@ export class SceneRenderer {
       const b = this.batcherFor(root);
       const st = b.prepare(root, pc, true, this.instancing);
       aimKeyLight(root, pc);
+      const casters = this.casterRoot.children;
+      b.listCasters(casters);
       batches += st.batches;
       instanced += st.instanced;
       // The world matrices are current already; the batch group joins the scene for this draw only.
@@ -102,6 +116,7 @@ export class SceneRenderer {
         r.render(root, pc);
       } finally {
         root.remove(b.group);
+        casters.length = 0;
         root.matrixWorldAutoUpdate = auto;
         b.finish();
       }

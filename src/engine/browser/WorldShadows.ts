@@ -80,14 +80,15 @@ function setUpShadow(light: DirectionalLight): void {
  * Puts the scene's key light shadow box on the ground where `camera` looks,
  * after the world matrices are current: the light keeps its direction, only
  * its world position and its target's move, so one map covers what is seen.
+ * Answers the light (null when the scene has none).
  */
-export function aimKeyLight(root: Object3D, camera: Camera): void {
+export function aimKeyLight(root: Object3D, camera: Camera): DirectionalLight | null {
   const light = keyLightOf(root);
-  if (!light) return;
+  if (!light) return null;
   _a.setFromMatrixPosition(light.matrixWorld);
   _b.setFromMatrixPosition(light.target.matrixWorld);
   _dir.subVectors(_b, _a);
-  if (_dir.lengthSq() < 1e-12) return;
+  if (_dir.lengthSq() < 1e-12) return light;
   _dir.normalize();
   camera.getWorldDirection(_fwd);
   camera.getWorldPosition(_focus);
@@ -99,4 +100,5 @@ export function aimKeyLight(root: Object3D, camera: Camera): void {
   _focus.set(Math.round(_focus.x / texel) * texel, _focus.y, Math.round(_focus.z / texel) * texel);
   light.matrixWorld.setPosition(_a.copy(_focus).addScaledVector(_dir, -LIGHT_DISTANCE));
   light.target.matrixWorld.setPosition(_focus);
+  return light;
 }

@@ -55,9 +55,10 @@ function buildNode(j: NodeJson, where: string): Sprite3D {
   if (isObj(j.mesh)) {
     const m = j.mesh;
     if (!isPrimitiveType(m.type)) console.warn(`[d3] ${at}: unknown mesh type "${String(m.type)}", using a box`);
-    if (m.color !== undefined && !MeshCache.isValidColor(m.color)) console.warn(`[d3] ${at}: bad colour "${String(m.color)}", using white`);
+    if (m.color !== undefined && m.type !== 'merged' && !MeshCache.isValidColor(m.color)) console.warn(`[d3] ${at}: bad colour "${String(m.color)}", using white`);
     const shape: PrimitiveSpec = { ...m, type: isPrimitiveType(m.type) ? m.type : 'box' };
     const mat: MaterialSpec = { color: typeof m.color === 'string' ? m.color : '#ffffff' };
+    if (shape.type === 'merged') mat.vertexColors = true;
     if (m.opacity !== undefined) mat.opacity = m.opacity;
     if (typeof m.material === 'string') mat.name = m.material;
     node = MeshSprite3D.primitive(name, shape, mat);
