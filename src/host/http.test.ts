@@ -19,7 +19,7 @@ beforeAll(async () => {
       else if (req.url === '/fail') {
         res.statusCode = 500;
         res.end('broken');
-      } else if (req.url === '/slow') setTimeout(() => res.end('late'), 400);
+      } else if (req.url === '/slow') setTimeout(() => res.end('late'), 1500);
       else if (req.url === '/drop') req.socket.destroy();
       else {
         res.statusCode = 404;
@@ -54,7 +54,8 @@ describe('httpRequest against a server on 127.0.0.1', () => {
     ['a reply slower than the time-out: once, as a time-out', '/slow', { ok: false, status: 0, text: '' }],
     ['a dropped connection', '/drop', { ok: false, status: 0, text: '' }],
   ])('%s', async (_what, path, answer) => {
-    expect(await ask({ url: base + path, timeoutMs: 200 })).toEqual([answer]);
+    // a time-out well above a loaded machine's answer time; the slow reply comes inside the settle window
+    expect(await ask({ url: base + path, timeoutMs: 1000 })).toEqual([answer]);
   });
 
   it('POSTs its body with its headers', async () => {
