@@ -1,7 +1,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { buildSounds } from './generate.js';
+import { AudioMR } from '../../src/farm/AudioMR';
+import { buildSounds, oggPathOf } from './generate.js';
 
 const RES = join(__dirname, '..', '..', 'res');
 const GAME_SOUNDS = ['BGM1', 'ClikButton', 'BridgeUnlock', 'Cow', 'Hen', 'Milk', 'ShakeTree', 'Sow', 'Water', 'Waves'];
@@ -29,5 +30,23 @@ describe('generated sounds', () => {
       const p = join(RES, path);
       expect(existsSync(p) && readFileSync(p).equals(data), path).toBe(true);
     }
+  });
+
+  // the native Android build plays the ".ogg" form of every effect; the music stays MP3
+  it('holds an ".ogg" form beside every sound effect the game plays, and none for the music', () => {
+    const fields = ['ClickBtn', 'Unlock', 'Cow', 'Hen', 'Milk', 'ShakeTree', 'Sow', 'Water', 'Waves'] as const;
+    for (const f of fields) {
+      const mp3 = AudioMR[f];
+      const ogg = join(RES, oggPathOf(mp3));
+      expect(existsSync(join(RES, mp3)), mp3).toBe(true);
+      expect(existsSync(ogg), ogg).toBe(true);
+      const head = readFileSync(ogg);
+      // an Ogg page carrying a Vorbis identification header
+      expect(head.subarray(0, 4).toString('latin1'), ogg).toBe('OggS');
+      expect(head.subarray(28, 35).toString('latin1'), ogg).toBe('\x01vorbis');
+      expect(head.length, ogg).toBeGreaterThan(1000);
+    }
+    expect(AudioMR.mp3ToOgg(AudioMR.Sow)).toBe(oggPathOf(AudioMR.Sow));
+    expect(existsSync(join(RES, oggPathOf(AudioMR.BGM)))).toBe(false);
   });
 });

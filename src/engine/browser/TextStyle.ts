@@ -10,7 +10,11 @@ export function cssFont(fontSize: number, font: string, bold: boolean, italic = 
 /** Measures text with the page's fonts, so text sizes (and layouts built on them) match what is drawn. */
 export function installCanvasTextMeasurer(doc: Document = document): void {
   const ctx = doc.createElement('canvas').getContext('2d');
-  if (!ctx) return;
+  if (ctx) installContextTextMeasurer(ctx);
+}
+
+/** Measures text with a 2D context's fonts (a mini-game host's canvas has no page around it). */
+export function installContextTextMeasurer(ctx: Pick<CanvasRenderingContext2D, 'font' | 'measureText'>): void {
   let lastFont = '';
   setTextMeasurer((text, fontSize, font, bold) => {
     const f = cssFont(fontSize, font, bold);

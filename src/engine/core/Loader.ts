@@ -357,11 +357,25 @@ export class Loader extends EventDispatcher {
   }
 }
 
+/** Decodes a picture's bytes and hands over something drawable; set by a backend without createImageBitmap (a mini-game host). */
+export type PictureDecoder = (bytes: ArrayBuffer, url: string, done: (source: unknown) => void) => void;
+
+let pictureDecoder: PictureDecoder | null = null;
+
+/** The decoder of the running backend (null: the page's createImageBitmap). */
+export function setPictureDecoder(decoder: PictureDecoder | null): void {
+  pictureDecoder = decoder;
+}
+
 function makeTexture(d: string | ArrayBuffer, url: string): Texture {
   if (typeof d === 'string') throw new Error('picture fetched as text');
   const size = readImageSize(d);
   if (!size) throw new Error('not a PNG or JPEG picture');
   const tex = new Texture(url, size.width, size.height);
+  if (pictureDecoder) {
+    pictureDecoder(d, url, (source) => (tex.source = source));
+    return tex;
+  }
   // In a browser the picture is decoded in the background; the painter skips it until ready.
   if (typeof createImageBitmap === 'function' && typeof Blob === 'function') {
     createImageBitmap(new Blob([d])).then(

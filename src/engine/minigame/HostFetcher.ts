@@ -1,0 +1,55 @@
+import type { ResourceFetcher } from '../core/contracts';
+import { lacking, type MiniGameHostApi } from './MiniGameApi';
+
+const REMOTE = /^https?:\/\//i;
+
+function why(err: { errMsg?: string } | undefined): string {
+  return err?.errMsg ?? 'no reason given';
+}
+
+/**
+ * Resources on a mini-game host: files of the package through the host's file system,
+ * remote addresses (a remote resource base) through the host's request.
+ */
+export class HostFetcher implements ResourceFetcher {
+  constructor(private readonly api: MiniGameHostApi) {}
+
+  fetch(url: string, kind: 'text' | 'binary'): Promise<string | ArrayBuffer> {
+    return REMOTE.test(url) ? this.request(url, kind) : this.readFile(url, kind);
+  }
+
+  private readFile(url: string, kind: 'text' | 'binary'): Promise<string | ArrayBuffer> {
+    const fs = this.api.getFileSystemManager?.();
+    if (!fs) {
+      lacking('getFileSystemManager', 'package files are asked for through its request');
+      return this.request(url, kind);
+    }
+    return new Promise((ok, fail) => {
+      fs.readFile({
+        filePath: url.replace(/^\.?\//, ''),
+        ...(kind === 'text' ? { encoding: 'utf8' } : {}),
+        success: (res) => ok(res.data),
+        fail: (err) => fail(new Error(`cannot read ${url}: ${why(err)}`)),
+      });
+    });
+  }
+
+  private request(url: string, kind: 'text' | 'binary'): Promise<string | ArrayBuffer> {
+    const request = this.api.request;
+    if (!request) return Promise.reject(new Error(`cannot load ${url}: the host has no request`));
+    return new Promise((ok, fail) => {
+      request.call(this.api, {
+        url,
+        method: 'GET',
+        dataType: 'other',
+        responseType: kind === 'text' ? 'text' : 'arraybuffer',
+        success: (res) => {
+          if (res.statusCode < 200 || res.statusCode >= 300) fail(new Error(`HTTP ${res.statusCode} for ${url}`));
+          else if (kind === 'binary' && !(res.data instanceof ArrayBuffer)) fail(new Error(`${url} came back without bytes`));
+          else ok(kind === 'text' && typeof res.data !== 'string' ? JSON.stringify(res.data) : (res.data as string | ArrayBuffer));
+        },
+        fail: (err) => fail(new Error(`cannot load ${url}: ${why(err)}`)),
+      });
+    });
+  }
+}

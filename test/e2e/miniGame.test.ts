@@ -1,0 +1,151 @@
+// The built mini-game package under a simulated WeChat-type host and a simulated Baidu
+// host: the host runs the package in a worker, where there is no document and no
+// window.localStorage, draws into the page's canvas through an off-screen canvas, turns
+// pointer events into its touch events, keeps its storage across reloads and fires show
+// and hide. The package boots to the main screen, the first guide step is played (the
+// farmer walks into Insula120 and pays for it), and after a reload the progress is there.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { createCanvas, loadImage } from '@napi-rs/canvas';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildMiniGame } from '../../tools/minigame/build';
+import { HOST_FILES, LIBRARY_LIST } from '../../tools/minigame/package';
+import { serveHost, type HostServer } from '../hosts/miniGame/serve';
+import { launchBrowser } from './browser';
+import { OUT } from './gamePage';
+
+interface HostLog {
+  lines: string[];
+  requires: string[];
+  writes: string[];
+  reads: string[];
+  audio: string[];
+  started: Record<string, string> | null;
+}
+
+/** Where the start button lies on the 360 x 640 screen (the stage's 640 design width at 0.5625). */
+const START_BTN = { x: 180, y: 460 };
+/** A point of the start button beside its text. */
+const START_GREEN = { x: 105, y: 450 };
+/** Where the thumb goes down: an empty part of the main screen. */
+const THUMB = { x: 180, y: 315 };
+/** From the farmer's start towards Insula120: up the screen, a little to the left. */
+const TOWARDS_FIELD = { x: -7, y: -44 };
+
+let dir: string;
+let server: HostServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  dir = mkdtempSync(join(tmpdir(), 'minigame-'));
+  await buildMiniGame(dir);
+  server = await serveHost(dir);
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+  if (dir) rmSync(dir, { recursive: true, force: true });
+});
+
+const hostLog = (page: Page): Promise<HostLog> => page.evaluate(() => (window as unknown as { hostLog: HostLog }).hostLog);
+const saved = (page: Page): Promise<Record<string, string>> =>
+  page.evaluate(() => (window as unknown as { hostSaved(): Record<string, string> }).hostSaved());
+
+async function pixel(page: Page, p: { x: number; y: number }): Promise<[number, number, number]> {
+  const img = await loadImage(await page.screenshot());
+  const c = createCanvas(img.width, img.height);
+  const ctx = c.getContext('2d');
+  ctx.drawImage(img, 0, 0);
+  const d = ctx.getImageData(p.x, p.y, 1, 1).data;
+  return [d[0]!, d[1]!, d[2]!];
+}
+
+/** The start button's bright green (the grass around it is darker). */
+const isStartGreen = ([r, g, b]: [number, number, number]): boolean => g > 170 && r < 160 && b < 120;
+
+async function waitFor(what: string, cond: () => Promise<boolean>, ms: number): Promise<void> {
+  const t0 = Date.now();
+  while (Date.now() - t0 < ms) {
+    if (await cond()) return;
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+function insulaUnlocked(store: Record<string, string>, name: string): boolean {
+  const text = store.InsulaInfo;
+  if (!text) return false;
+  const rec = (JSON.parse(text) as { data: { name: string; isUnlock: boolean }[] }).data.find((r) => r.name === name);
+  return rec?.isUnlock === true;
+}
+
+/** Errors of the run, less the module's missing widget prefabs (the module's own loose end). */
+function faults(log: HostLog): string[] {
+  return log.lines.filter((l) => l.startsWith('error:') && !l.includes('res/common/prefab/'));
+}
+
+async function openHost(page: Page, host: string): Promise<void> {
+  await page.goto(`${server.url}host/host.html?host=${host}&pkg=/pkg/`);
+  await waitFor('the start button', async () => isStartGreen(await pixel(page, START_GREEN)), 60000);
+}
+
+describe.each(['wechat', 'baidu'] as const)('the mini-game package on a simulated %s host', (host) => {
+  it('boots without the DOM, plays the first guide step, keeps the progress over a reload', async () => {
+    const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+    const page = await context.newPage();
+    try {
+      await openHost(page, host);
+      const log = await hostLog(page);
+      // the host entry's branch, then the library list in order
+      const branch = HOST_FILES[host].map((f) => f.file);
+      expect(log.requires).toEqual(['game.js', ...branch, 'index.js', ...LIBRARY_LIST.map((f) => f.file)]);
+      expect(log.started).toEqual({ document: 'undefined', window: 'undefined', localStorage: 'undefined' });
+      expect(log.lines).toContain(`log: [minigame] the engine runs on the ${host} host`);
+      expect(log.lines.some((l) => l.startsWith('log: [minigame] fonts in: Noto Sans SC'))).toBe(true);
+      expect(log.reads).toContain('NoviceGuideInfo');
+      await page.screenshot({ path: new URL(`minigame-${host}-start.png`, OUT).pathname });
+
+      // the host goes to the background: the frames stop; back in front they run again
+      await page.evaluate(() => (window as unknown as { hostHide(): void }).hostHide());
+      await page.waitForTimeout(300);
+      const hidden1 = await page.screenshot();
+      await page.waitForTimeout(600);
+      expect((await page.screenshot()).equals(hidden1), 'no frame drawn while hidden').toBe(true);
+      await page.evaluate(() => (window as unknown as { hostShow(): void }).hostShow());
+
+      await page.mouse.click(START_BTN.x, START_BTN.y);
+      await waitFor('the start screen to close', async () => !isStartGreen(await pixel(page, START_GREEN)), 10000);
+      expect(insulaUnlocked(await saved(page), 'Insula120')).toBe(false);
+      // the first guide step: walk into Insula120 until its 7 gold are paid
+      await page.mouse.move(THUMB.x, THUMB.y);
+      await page.mouse.down();
+      await page.mouse.move(THUMB.x + TOWARDS_FIELD.x, THUMB.y + TOWARDS_FIELD.y, { steps: 4 });
+      try {
+        await waitFor('Insula120 to be paid for', async () => insulaUnlocked(await saved(page), 'Insula120'), 20000);
+      } finally {
+        await page.mouse.up();
+      }
+      await page.waitForTimeout(800);
+      expect((await saved(page)).HasGoldNum).toBe('0');
+      await page.screenshot({ path: new URL(`minigame-${host}-unlocked.png`, OUT).pathname });
+      expect(faults(await hostLog(page))).toEqual([]);
+
+      // a new launch finds the progress in the host's storage
+      await page.reload();
+      await openHost(page, host);
+      const again = await hostLog(page);
+      expect(again.reads).toContain('InsulaInfo');
+      const store = await saved(page);
+      expect(insulaUnlocked(store, 'Insula120')).toBe(true);
+      expect(store.HasGoldNum).toBe('0');
+      await page.screenshot({ path: new URL(`minigame-${host}-reloaded.png`, OUT).pathname });
+      expect(faults(again)).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});

@@ -1,0 +1,197 @@
+// A simulated WeChat-type (or Baidu) mini-game host, run in a worker: there is no
+// document and no window.localStorage here, only what a mini-game host offers. The page
+// (host.html) hands over its canvas as the screen, forwards pointer events as touches,
+// keeps the storage across reloads and asks for show and hide.
+/* eslint-disable */
+'use strict';
+
+let pkg = '';
+let screenCanvas = null;
+let canvasesMade = 0;
+const storage = new Map();
+const handlers = { touchstart: [], touchmove: [], touchend: [], touchcancel: [], show: [], hide: [] };
+const fonts = new Map();
+let info = { windowWidth: 360, windowHeight: 640, pixelRatio: 1 };
+
+const post = (m) => self.postMessage(m);
+const log = (line) => post({ type: 'log', line });
+
+function syncRead(path) {
+  // the host reads package files synchronously or asynchronously; async is enough here
+  return fetch(pkg + path).then((r) => {
+    if (!r.ok) throw new Error('HTTP ' + r.status + ' for ' + path);
+    return r;
+  });
+}
+
+function makeImage() {
+  // an off-screen canvas stands for the host's picture object: it is drawable by 2D and WebGL
+  const img = new OffscreenCanvas(1, 1);
+  let src = '';
+  img.onload = null;
+  img.onerror = null;
+  Object.defineProperty(img, 'src', {
+    get: () => src,
+    set: (v) => {
+      src = v;
+      (/^https?:/.test(v) ? fetch(v) : syncRead(v))
+        .then((r) => r.blob())
+        .then((b) => createImageBitmap(b))
+        .then((bmp) => {
+          img.width = bmp.width;
+          img.height = bmp.height;
+          img.getContext('2d').drawImage(bmp, 0, 0);
+          if (img.onload) img.onload();
+        })
+        .catch((e) => img.onerror && img.onerror(e));
+    },
+  });
+  return img;
+}
+
+function makeAudio() {
+  const a = { src: '', loop: false, volume: 1, ended: [], errors: [], timer: 0 };
+  a.play = () => {
+    post({ type: 'audio', src: a.src, loop: a.loop });
+    clearTimeout(a.timer);
+    if (!a.loop) a.timer = setTimeout(() => a.ended.forEach((f) => f()), 300);
+  };
+  a.stop = () => clearTimeout(a.timer);
+  a.destroy = () => clearTimeout(a.timer);
+  a.onEnded = (f) => a.ended.push(f);
+  a.onError = (f) => a.errors.push(f);
+  return a;
+}
+
+function makeApi(name) {
+  return {
+    createCanvas() {
+      canvasesMade++;
+      return canvasesMade === 1 ? screenCanvas : new OffscreenCanvas(1, 1);
+    },
+    getSystemInfoSync: () => ({ ...info, screenWidth: info.windowWidth, screenHeight: info.windowHeight, platform: 'devtools', brand: 'sim', model: name, system: 'sim', SDKVersion: '3.0.0' }),
+    getLaunchOptionsSync: () => ({ scene: 1001, query: {} }),
+    onTouchStart: (f) => handlers.touchstart.push(f),
+    onTouchMove: (f) => handlers.touchmove.push(f),
+    onTouchEnd: (f) => handlers.touchend.push(f),
+    onTouchCancel: (f) => handlers.touchcancel.push(f),
+    onShow: (f) => handlers.show.push(f),
+    onHide: (f) => handlers.hide.push(f),
+    offShow: (f) => (handlers.show = handlers.show.filter((g) => g !== f)),
+    offHide: (f) => (handlers.hide = handlers.hide.filter((g) => g !== f)),
+    createImage: makeImage,
+    loadFont(path) {
+      const face = fonts.get(path);
+      if (!face) return null;
+      self.fonts.add(face);
+      return face.family;
+    },
+    createInnerAudioContext: makeAudio,
+    getFileSystemManager: () => ({
+      readFile(o) {
+        syncRead(o.filePath)
+          .then((r) => (o.encoding ? r.text() : r.arrayBuffer()))
+          .then((data) => o.success && o.success({ data }), (e) => o.fail && o.fail({ errMsg: 'readFile:fail ' + e.message }));
+      },
+    }),
+    request(o) {
+      fetch(o.url, { method: o.method || 'GET', body: o.method === 'POST' ? o.data : undefined })
+        .then(async (r) => ({ statusCode: r.status, data: o.responseType === 'arraybuffer' ? await r.arrayBuffer() : await r.text() }))
+        .then((res) => o.success && o.success(res), (e) => o.fail && o.fail({ errMsg: 'request:fail ' + e.message }))
+        .finally(() => o.complete && o.complete());
+    },
+    getStorageSync(key) {
+      post({ type: 'read', key });
+      return storage.has(key) ? storage.get(key) : '';
+    },
+    setStorageSync(key, value) {
+      storage.set(key, String(value));
+      post({ type: 'storage', key, value: String(value) });
+    },
+    removeStorageSync(key) {
+      storage.delete(key);
+      post({ type: 'storage', key, value: null });
+    },
+    getStorageInfoSync: () => ({ keys: [...storage.keys()] }),
+    login: (o) => setTimeout(() => o.success && o.success({ code: 'sim-code', errMsg: 'login:ok' }), 10),
+    showShareMenu: () => undefined,
+    onShareAppMessage: () => undefined,
+    showToast: (o) => log('[host toast] ' + o.title),
+    showModal: (o) => log('[host modal] ' + o.title + ' ' + o.content),
+    vibrateShort: () => undefined,
+    vibrateLong: () => undefined,
+  };
+}
+
+async function preloadFonts() {
+  const css = await (await syncRead('fonts/game-font.css')).text();
+  for (const block of css.split('@font-face').slice(1)) {
+    const family = /font-family:\s*'([^']+)'/.exec(block);
+    const weight = /font-weight:\s*(\d+)/.exec(block);
+    const url = /url\(\.?\/?([^)]+)\)/.exec(block);
+    const range = /unicode-range:\s*([^;]+);/.exec(block);
+    if (!family || !url) continue;
+    const path = 'fonts/' + url[1];
+    const bytes = await (await syncRead(path)).arrayBuffer();
+    const face = new FontFace(family[1], bytes, { weight: weight ? weight[1] : '400', unicodeRange: range ? range[1].trim() : undefined });
+    await face.load();
+    fonts.set(path, face);
+  }
+}
+
+function touch(kind, x, y) {
+  const t = { identifier: 1, clientX: x, clientY: y, pageX: x, pageY: y };
+  const e = { touches: kind === 'touchend' || kind === 'touchcancel' ? [] : [t], changedTouches: [t], timeStamp: Date.now() };
+  for (const f of handlers[kind]) f(e);
+}
+
+for (const level of ['log', 'warn', 'error']) {
+  const orig = console[level].bind(console);
+  console[level] = (...args) => {
+    orig(...args);
+    post({ type: 'log', level, line: args.map((a) => (a instanceof Error ? a.stack || a.message : typeof a === 'object' ? safe(a) : String(a))).join(' ') });
+  };
+}
+function safe(a) {
+  try {
+    return JSON.stringify(a);
+  } catch {
+    return String(a);
+  }
+}
+self.addEventListener('error', (e) => post({ type: 'log', level: 'error', line: 'uncaught: ' + e.message }));
+self.addEventListener('unhandledrejection', (e) => post({ type: 'log', level: 'error', line: 'unhandled rejection: ' + (e.reason && e.reason.stack ? e.reason.stack : e.reason) }));
+
+self.onmessage = async (ev) => {
+  const m = ev.data;
+  if (m.type === 'boot') {
+    pkg = m.pkg;
+    screenCanvas = m.canvas;
+    info = m.info;
+    for (const [k, v] of Object.entries(m.storage || {})) storage.set(k, v);
+    await preloadFonts();
+    const api = makeApi(m.host);
+    if (m.host === 'baidu') {
+      // Baidu's runtime: its own API object and global scope; it also answers to `wx`
+      self.swan = api;
+      self.swanGlobal = self;
+      self.wx = api;
+    } else {
+      self.wx = api;
+    }
+    // the host's module loader: synchronous, each file runs to its end before the call returns
+    self.require = (path) => {
+      post({ type: 'require', path });
+      importScripts(pkg + path);
+    };
+    post({ type: 'booting' });
+    try {
+      self.require('game.js');
+    } catch (e) {
+      post({ type: 'log', level: 'error', line: 'the package did not start: ' + (e && e.stack ? e.stack : e) });
+    }
+    post({ type: 'started', globals: { document: typeof document, window: typeof window, localStorage: typeof localStorage } });
+  } else if (m.type === 'touch') touch(m.kind, m.x, m.y);
+  else if (m.type === 'hide') handlers.hide.forEach((f) => f());
+  else if (m.type === 'show') handlers.show.forEach((f) => f({ scene: 1001, query: {} }));
+};
