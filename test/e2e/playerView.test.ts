@@ -39,10 +39,19 @@ async function openAt(width: number, height: number): Promise<{ page: Page; game
 /** Runs module code in the page (the game's own modules, as the dev server serves them). */
 const inPage = (page: Page, body: string): Promise<unknown> => page.evaluate(`(async () => {${body}\n})()`);
 
-/** Holds the frame loop, draws once, photographs, lets it run again. */
-async function still(page: Page, clip?: { x: number; y: number; width: number; height: number }): Promise<Buffer> {
+/** Holds the frame loop, draws once (with the windmills' sails at rest when asked), photographs, lets it run again. */
+async function still(page: Page, clip?: { x: number; y: number; width: number; height: number }, restSails = false): Promise<Buffer> {
   await inPage(page, `const { BrowserEngine } = await import('/src/engine/browser/BrowserEngine.ts');
-    const e = BrowserEngine.current; e.loop.stop(); e.render();`);
+    const e = BrowserEngine.current; e.loop.stop();
+    if (${restSails}) {
+      const { GameData } = await import('/src/world/GameData.ts');
+      const rest = (n) => {
+        if (n.name === 'Windmill_Rotor_0') n.transform.localRotationEulerZ = 0;
+        for (let i = 0; i < n.numChildren; i++) rest(n.getChildAt(i));
+      };
+      if (GameData.GameScene3D) rest(GameData.GameScene3D);
+    }
+    e.render();`);
   const png = await page.screenshot(clip ? { clip } : {});
   await inPage(page, `const { BrowserEngine } = await import('/src/engine/browser/BrowserEngine.ts'); BrowserEngine.current.loop.start();`);
   return png;
@@ -106,8 +115,8 @@ describe('what a player sees', () => {
         return MyToolFuncs.WorldToScreen(GameData.Camera, slot.getChildByName('UnlockCondition').transform.position);`)) as { x: number; y: number };
       await page.waitForTimeout(400); // the pictures of "." and "K" load on first use
       const c = await game.stageToClient(p);
-      // the windmill turns at the edge of the picture
-      await expectLikeReference(`plate-${gold}`, await still(page, { x: Math.max(0, c.x - 130), y: Math.max(0, c.y - 110), width: 260, height: 170 }), 40, 0.02);
+      // the windmill turns at the edge of the picture: its sails are put at rest for the shot
+      await expectLikeReference(`plate-${gold}`, await still(page, { x: Math.max(0, c.x - 130), y: Math.max(0, c.y - 110), width: 260, height: 170 }, true), 40, 0.02);
     }
     expect(errors).toEqual([]);
     await page.context().close();
