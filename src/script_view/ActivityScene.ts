@@ -19,6 +19,7 @@ import { AudioMR } from '../farm/AudioMR';
 import { ResUrlData } from '../farm/ResUrlData';
 import { PlatformManager } from '../platform/PlatformManager';
 import { GameData } from '../world/GameData';
+import { setWorldSignsHidden } from '../world/WorldSigns';
 import type { FarmerPort } from './ActivityPorts';
 import { StrokeDetector } from './StrokeDetector';
 
@@ -56,6 +57,8 @@ export class ActivityScene extends Script {
   protected closed = false;
   /** the way back to the main screen has been taken */
   protected returned = false;
+  /** this scene hid the world's plates and guide arrow */
+  private signsHidden = false;
   /** the objects this scene tweens (cleared with it) */
   private readonly tweened = new Set<object>();
 
@@ -93,6 +96,12 @@ export class ActivityScene extends Script {
   /** Farmer's input off: handlers removed, camera follow stopped, "Idle". */
   protected farmerInputOff(): void {
     this.farmer?.moveManger(false);
+  }
+
+  /** The close-up scenes hide the plates and the guide arrow until they end. */
+  protected hideWorldSigns(): void {
+    this.signsHidden = true;
+    setWorldSignsHidden(true);
   }
 
   protected showBanner(): void {
@@ -156,6 +165,10 @@ export class ActivityScene extends Script {
     this.tweened.clear();
     this.listenPress(false);
     this.listenMoveUp(false);
+    if (this.signsHidden) {
+      this.signsHidden = false;
+      setWorldSignsHidden(false);
+    }
   }
 
   override onDestroy(): void {

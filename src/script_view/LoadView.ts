@@ -37,6 +37,13 @@ export function screenAtlases(): string[] {
   ];
 }
 
+export const LOAD_SCENE = 'Load.json';
+
+/** Closes the loading screen that stays over the start screen until its world is complete. */
+export function closeLoadScreen(): void {
+  SceneManager.close(LOAD_SCENE);
+}
+
 /** Progress text of a value between 0 and 1. */
 export function progressText(v: number): string {
   return Math.floor(v * 100) + '%';
@@ -148,7 +155,13 @@ export class LoadView extends Script {
   }
 
   private openStart(): void {
-    SceneManager.open('Start.json', true);
+    // The loading picture stays on top until the start screen has its sea and the main
+    // screen beneath it (closeLoadScreen): the bare world must never show on its own.
+    const cover = this.owner;
+    SceneManager.open('Start.json', false, undefined, Handler.create(null, () => {
+      const root = cover.parent;
+      if (!cover.destroyed && root) root.setChildIndex(cover, root.numChildren - 1);
+    }));
     if (!this.destroyed) this.destroy();
   }
 

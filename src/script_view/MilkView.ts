@@ -53,6 +53,7 @@ export class MilkView extends ActivityScene {
     this.handAni();
 
     this.farmerInputOff();
+    this.hideWorldSigns();
     const role = this.farmer?.Role;
     if (role) role.active = false;
     this.view.visible = false;

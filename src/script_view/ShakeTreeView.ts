@@ -34,6 +34,7 @@ export class ShakeTreeView extends ActivityScene {
     this.updatePB();
 
     this.farmerInputOff();
+    this.hideWorldSigns();
     if (fc?.Type) fc.Type.active = false;
 
     const player = GameData.Player;

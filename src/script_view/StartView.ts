@@ -26,7 +26,7 @@ import { GameData } from '../world/GameData';
 import '../world/WorldIIParts';
 import { PlayerCtrl } from '../world/PlayerCtrl';
 import type { PlayerCtrlLike } from '../world/WorldTypes';
-import { LOAD_ERROR } from './LoadView';
+import { closeLoadScreen, LOAD_ERROR } from './LoadView';
 import { showLoadFailNotice } from './LoadFailNotice';
 import { farmer } from './GameViewWorld';
 
@@ -128,6 +128,8 @@ export class StartView extends Script {
       if (this.destroyed) return;
       if (!ok) {
         console.error(LOAD_ERROR);
+        // the notice is this screen's own: the loading picture over it goes
+        closeLoadScreen();
         showLoadFailNotice(this.owner, () => {
           if (!this.destroyed) this.loadWater();
         });
@@ -145,6 +147,7 @@ export class StartView extends Script {
 
   private onGameOpened(game: Scene): void {
     if (this.destroyed) return;
+    closeLoadScreen();
     if (this.Start_btn) this.Start_btn.visible = true;
     const me = this.owner;
     const root = me.parent;

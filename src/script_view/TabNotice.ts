@@ -45,19 +45,29 @@ export function showTabNotice(kind: keyof typeof TAB_NOTICE_TEXTS, takeOver: () 
   old?.destroy();
   const root = new Box();
   root.name = TAB_NOTICE_NODE;
-  root.size(W, H);
   root.zOrder = 100000;
+  // the backdrop covers the whole stage, which is taller than the design on tall screens
+  const fit = (): void => {
+    root.size(W, Math.max(H, Engine.stage.height));
+  };
+  fit();
+  Engine.stage.on(Event.RESIZE, root, fit);
   const bg = new Image(SKINS[0]);
-  bg.size(W, H);
+  bg.left = bg.right = bg.top = bg.bottom = 0;
   bg.filters = [new ColorFilter(DIM)];
   root.addChild(bg);
+  // the notice itself keeps its design layout, centred on the stage
+  const box = new Box();
+  box.size(W, H);
+  box.centerY = 0;
+  root.addChild(box);
   const panel = new Image(SKINS[1]);
   panel.sizeGrid = '40,40,40,40';
   panel.pos(50, 400).size(540, 330);
-  root.addChild(panel);
+  box.addChild(panel);
   const [first, second] = TAB_NOTICE_TEXTS[kind];
-  root.addChild(line(first, 450, 34, '#5a3a1a'));
-  root.addChild(line(second, 510, 28, '#7a4a2a'));
+  box.addChild(line(first, 450, 34, '#5a3a1a'));
+  box.addChild(line(second, 510, 28, '#7a4a2a'));
   const btn = new Button(SKINS[2], TAB_TAKE_OVER_TEXT);
   btn.name = 'TakeOver_btn';
   btn.stateNum = 1;
@@ -70,7 +80,7 @@ export function showTabNotice(kind: keyof typeof TAB_NOTICE_TEXTS, takeOver: () 
   btn.labelStrokeColor = '#5a3212';
   btn.pos(170, 600).size(300, 84);
   btn.on(Event.CLICK, null, takeOver);
-  root.addChild(btn);
+  box.addChild(btn);
   Engine.stage.addChild(root);
   // the pictures come with the common atlas; the notice does not wait for them (its texts show at once)
   Engine.loader.load([ResUrlData.ATLAS_Common], new Handler(null, () => {}));

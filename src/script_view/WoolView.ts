@@ -66,6 +66,7 @@ export class WoolView extends ActivityScene {
       sheep.transform.setLocalRotationEuler(r.x, 180, r.z);
     }
     this.farmerInputOff();
+    this.hideWorldSigns();
     if (GameData.Player) GameData.Player.active = false;
     this.listenPress(true);
     this.showBanner();

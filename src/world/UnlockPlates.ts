@@ -8,8 +8,8 @@ import { DIRECTIONS } from '../farm/info/Maps';
 import { GameData } from './GameData';
 import { dropQuad, glyphName, loadPicture, makeQuad } from './TextQuad';
 import { ResUrlData } from '../farm/ResUrlData';
+import { applySignVisibility, PLATE } from './WorldSigns';
 
-const PLATE = 'UnlockCondition';
 const maxW = 4;
 const maxH = 4;
 
@@ -57,6 +57,7 @@ export function UnlockConditionManger(name: string, isShow: boolean): void {
   const plate = slot.getChildByName(PLATE);
   if (!plate) return;
   plate.active = isShow;
+  applySignVisibility(plate);
   if (!isShow) {
     plate.destroy();
     Engine.releaseUnused();

@@ -5,6 +5,7 @@ import { Sprite3D } from '../../src/engine/d3/Sprite3D';
 import { InfoData } from '../../src/farm/InfoData';
 import { GameData } from '../../src/world/GameData';
 import { FruitCtrl } from '../../src/world/FruitCtrl';
+import { PLATE } from '../../src/world/WorldSigns';
 import { registerWorldParts } from '../../src/world/WorldParts';
 import { bootWorld, legs, mainIsOpen, snapshot, strokeFromQuit, FREE_Y, type World } from './harness';
 
@@ -137,6 +138,28 @@ describe('shake-tree scene', () => {
     expect(fc.Type!.active).toBe(true);
     expect(InfoData.GetFruiterInfoNum('Insula2')).toBe(20);
     expect(snapshot()).toEqual(before);
+  });
+
+  it('hides the plates and the guide arrow from its close-up and shows them again on the way back', () => {
+    tree(w, 3);
+    const box = new Sprite3D('InsulaBox');
+    const sd = new Sprite3D('SD');
+    const slot = new Sprite3D('Insula9');
+    const plate = new Sprite3D(PLATE);
+    const arrow = new Sprite3D('Arrows');
+    w.scene3d.addChild(box);
+    box.addChild(sd);
+    sd.addChild(slot);
+    slot.addChild(plate);
+    w.scene3d.addChild(arrow);
+    GameData.InsulaBox = box;
+    GameData.Arrows = arrow;
+    w.d.open('ShakeTree.json');
+    expect([plate.visible, arrow.visible]).toEqual([false, false]);
+    // the flags keep their meaning: the plate still takes payment, the arrow still guides
+    expect([plate.active, arrow.active]).toEqual([true, true]);
+    w.d.tapNode('Quit_btn');
+    expect([plate.visible, arrow.visible]).toEqual([true, true]);
   });
 
   it('a press on Quit_btn starts no stroke', () => {

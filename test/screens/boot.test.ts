@@ -64,9 +64,15 @@ describe('boot', () => {
     expect(fill.width).toBe(driver.find('root/Load/PB/Color/Img')!.width);
     sdk.respond();
     stepUntil(() => open().includes('Start.json'));
-    expect(open()).toEqual(['Start.json']);
+    // the full bar stays over the start screen until its sea and the main screen are in
+    expect(open()).toEqual(['Start.json', 'Load.json']);
     expect(driver.isShown('Start_btn')).toBe(false);
-    stepUntil(() => open().includes('Game1.json') && driver.isShown('Start_btn'));
+    stepUntil(() => {
+      const o = open();
+      expect(o.includes('Load.json') || o.includes('Game1.json'), 'never the bare world').toBe(true);
+      return o.includes('Game1.json') && driver.isShown('Start_btn');
+    });
+    expect((GameData as unknown as { Ground?: unknown }).Ground).toBeTruthy();
     expect(open()).toEqual(['Game1.json', 'Start.json']);
     expect(driver.textOf('root/Game1/Always/Gold/Num')).toBe('7');
     expect(progress[progress.length - 1]).toBe('100%');

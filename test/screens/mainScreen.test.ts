@@ -72,6 +72,15 @@ describe('set-up', () => {
     expect(text('root/Game1/Always/Map/Num')).toBe(String(InfoData.GetCurMapNum()));
   });
 
+  it("draws the workers' bubbles beneath every panel and counter of the screen", () => {
+    const v = open();
+    const layers = (v.owner as unknown as Sprite)._children.map((c) => c.name);
+    const other = layers.indexOf('Other');
+    expect(other).toBeGreaterThanOrEqual(0);
+    // only the transparent tap catcher at the very back lies under the bubbles
+    expect(layers.slice(0, other)).toEqual(['FZCT']);
+  });
+
   it('on the ad platform, each screen unsubscribes from "main_view_focus" when destroyed', () => {
     const sdk = installFakeAdModule();
     PlatformManager.init('VQ_ADSDK');

@@ -5,6 +5,10 @@ import { CSS_NAME, FONT_DIR, ROOT, buildGameFont, fontBytes, staleFiles } from '
 import { parseFontsourceCss } from './fontsourceCss';
 import { collectGameCodePoints, tsLiteralTexts } from './gameText';
 import { formatUnicodeRange, inRanges, parseUnicodeRange } from './unicodeRange';
+import localConfig from '../../src/admodule/core/config/vqadsdkconfig.json';
+import { ArticleList } from '../../src/farm/tables/Goods';
+import { WAREHOUSES } from '../../src/farm/tables/Warehouses';
+import { LETTER_UNITS, ToMoneyString } from '../../src/farm/tools/Money';
 
 describe('unicode ranges', () => {
   it.each([
@@ -62,17 +66,29 @@ describe('res/fonts', () => {
     expect(staleFiles(build)).toContain(CSS_NAME);
   });
 
-  it('every character the game uses is in a face of each weight', () => {
+  /** The characters of `cps` that no face of the weight in res/fonts covers. */
+  function notInFont(cps: readonly number[], weight: number): string[] {
     const css = readFileSync(join(FONT_DIR, CSS_NAME), 'utf8');
-    const faces = [...css.matchAll(/font-weight:\s*(\d+);[\s\S]*?unicode-range:\s*([^;]+);/g)].map((m) => ({
-      weight: Number(m[1]),
-      ranges: parseUnicodeRange(m[2]),
-    }));
+    const faces = [...css.matchAll(/font-weight:\s*(\d+);[\s\S]*?unicode-range:\s*([^;]+);/g)]
+      .map((m) => ({ weight: Number(m[1]), ranges: parseUnicodeRange(m[2]) }))
+      .filter((f) => f.weight === weight);
+    return cps.filter((cp) => !faces.some((f) => inRanges(cp, f.ranges))).map((cp) => String.fromCodePoint(cp));
+  }
+
+  it('every character the game uses is in a face of each weight', () => {
     const cps = collectGameCodePoints({ resDir: join(ROOT, 'res'), srcDir: join(ROOT, 'src') });
-    for (const weight of [400, 700]) {
-      const mine = faces.filter((f) => f.weight === weight);
-      const missing = cps.filter((cp) => !mine.some((f) => inRanges(cp, f.ranges)));
-      expect(missing.map((cp) => String.fromCodePoint(cp)), `weight ${weight}`).toEqual([]);
-    }
+    for (const weight of [400, 700]) expect(notInFont(cps, weight), `weight ${weight}`).toEqual([]);
+  });
+
+  it('covers the texts the game builds at run time from its tables', () => {
+    const texts: string[] = [];
+    for (const a of ArticleList) texts.push(a.Chinese, a.English);
+    for (const w of WAREHOUSES) texts.push(...w);
+    // money texts of every magnitude and unit, and the module's shipped configuration
+    for (let e = 0; e < 310; e++) texts.push(ToMoneyString(1.25 * 10 ** e), ToMoneyString(999.99 * 10 ** e));
+    texts.push(...LETTER_UNITS, JSON.stringify(localConfig));
+    const cps = [...new Set([...texts.join('')].map((c) => c.codePointAt(0)!))].filter((cp) => cp >= 0x20);
+    expect(cps.length).toBeGreaterThan(60);
+    for (const weight of [400, 700]) expect(notInFont(cps, weight), `weight ${weight}`).toEqual([]);
   });
 });

@@ -61,8 +61,8 @@ export interface GameTextSources {
 
 /**
  * The code points the game shows: printable ASCII, plus what lies beyond it in the scene and
- * prefab files (not the 3D model files under res/res/) and in the string literals of the
- * game's code (not its tests).
+ * prefab files (not the 3D model files under res/res/), in the string literals of the
+ * game's code (not its tests) and in the data files it ships in src/.
  */
 export function collectGameCodePoints({ resDir, srcDir }: GameTextSources): number[] {
   const found = new Set<number>(PRINTABLE_ASCII);
@@ -78,5 +78,7 @@ export function collectGameCodePoints({ resDir, srcDir }: GameTextSources): numb
   for (const path of listFiles(srcDir, (rel) => rel.endsWith('.ts') && !rel.endsWith('.test.ts'))) {
     for (const text of tsLiteralTexts(readFileSync(path, 'utf8'), path)) addShown(text, found);
   }
+  // data the code ships beside itself (the ad module's local configuration: share titles, game names)
+  for (const path of listFiles(srcDir, (rel) => rel.endsWith('.json'))) addJsonStrings(JSON.parse(readFileSync(path, 'utf8')), found);
   return [...found].sort((a, b) => a - b);
 }

@@ -57,8 +57,9 @@ export function cow(): NodeJson {
     const z = i < 2 ? -0.2 : -0.34;
     return node(`Teat${i + 1}`, { position: [x, 0.5, z] }, [mesh('Tip', cyl(0.025, 0.09, C.pink, 5, [0, -0.045, 0]))]);
   };
-  // milking stations: camera points beside the cow, pail points under each teat
-  const cams = [0, 1, 2, 3].map((i) => at(`Point${i + 1}`, [1.1, 0.75, -0.95 + i * 0.12]));
+  // milking stations: camera points low at the cow's flank, looking in between the front
+  // and the back legs at the udder; pail points under each teat
+  const cams = [0, 1, 2, 3].map((i) => at(`Point${i + 1}`, [2.5, 0.95, 0.2 - i * 0.05]));
   const pails = [0, 1, 2, 3].map((i) => at(`Point${i + 1}`, [i % 2 ? -0.06 : 0.06, 0, i < 2 ? -0.2 : -0.34]));
   return node('Cow', {
     animator: animator({ walk: { duration: 0.8, tracks: walk }, idle: { duration: 2, tracks: idle }, static: { duration: 0.5, tracks: stat } }, [
