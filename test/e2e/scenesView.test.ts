@@ -97,7 +97,10 @@ describe('what a player sees of the loading screen and the close-ups', () => {
     await page.goto(server.url);
     await game.waitShown('root/Load/PB/Text');
     await page.waitForFunction(() => window.__engine?.node('root/Load/PB/Text')?.text !== '0%', undefined, { timeout: 30000 });
-    await inPage(page, `const { SceneManager } = await import('/src/engine/ui/SceneManager.ts');
+    // the loop is held first, so no delivery moves the bar on before the picture is taken
+    await inPage(page, `const { BrowserEngine } = await import('/src/engine/browser/BrowserEngine.ts');
+      BrowserEngine.current.loop.stop();
+      const { SceneManager } = await import('/src/engine/ui/SceneManager.ts');
       const { LoadView } = await import('/src/script_view/LoadView.ts');
       SceneManager.get('Load.json').getComponent(LoadView).onProgress(0.1);`);
     expect((await game.node('root/Load/PB/Text'))?.text).toBe('10%');
