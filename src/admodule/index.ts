@@ -16,6 +16,10 @@ import { PlatUtils } from './core/PlatUtils';
 import { VQ_Constant } from './core/VQ_Constant';
 import { VqSdkLoader } from './core/VqLoader';
 import { VqUtils } from './core/VqUtils';
+import { VQ_NativeAdObject } from './common/scripts/VQ_NativeAdObject';
+import { VQ_NativeBanner } from './common/scripts/VQ_NativeBanner';
+import { VQ_NativeInsert } from './common/scripts/VQ_NativeInsert';
+import { VQ_NativeItem } from './common/scripts/VQ_NativeItem';
 
 /** Every class the registry names, by the subsystem that builds it. */
 export const MODULE_CLASS_NAMES: readonly string[] = [
@@ -54,6 +58,11 @@ export const MODULE_CLASSES: readonly (readonly [string, RegisteredClass])[] = [
   ['OtherConfig', OtherConfig],
   ['VqUtils', VqUtils],
   ['VQ_Constant', asClass(VQ_Constant)],
+  // native ad views
+  ['VQ_NativeAdObject', asClass(VQ_NativeAdObject)],
+  ['VQ_NativeBanner', VQ_NativeBanner],
+  ['VQ_NativeInsert', VQ_NativeInsert],
+  ['VQ_NativeItem', VQ_NativeItem],
 ];
 
 /** Runs the module body's last steps: a fresh loader published as `vqadsdk` (a test may run it again). */
