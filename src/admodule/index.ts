@@ -16,6 +16,9 @@ import { PlatUtils } from './core/PlatUtils';
 import { VQ_Constant } from './core/VQ_Constant';
 import { VqSdkLoader } from './core/VqLoader';
 import { VqUtils } from './core/VqUtils';
+import { AdAgentWechat } from './agents/AdAgentWechat';
+import { AldUtils } from './tools/AldUtils';
+import { WechatTool } from './tools/VQ_Tool_Wechat';
 import { VQ_NativeAdObject } from './common/scripts/VQ_NativeAdObject';
 import { VQ_NativeBanner } from './common/scripts/VQ_NativeBanner';
 import { VQ_NativeInsert } from './common/scripts/VQ_NativeInsert';
@@ -58,6 +61,10 @@ export const MODULE_CLASSES: readonly (readonly [string, RegisteredClass])[] = [
   ['OtherConfig', OtherConfig],
   ['VqUtils', VqUtils],
   ['VQ_Constant', asClass(VQ_Constant)],
+  // WeChat: tool, statistics relay, agent
+  ['WechatTool', WechatTool],
+  ['AldUtils', asClass(AldUtils)],
+  ['AdAgentWechat', AdAgentWechat],
   // native ad views
   ['VQ_NativeAdObject', asClass(VQ_NativeAdObject)],
   ['VQ_NativeBanner', VQ_NativeBanner],
