@@ -19,6 +19,8 @@ import { VqUtils } from './core/VqUtils';
 import { AdAgentWechat } from './agents/AdAgentWechat';
 import { AldUtils } from './tools/AldUtils';
 import { WechatTool } from './tools/VQ_Tool_Wechat';
+import { AdAgentBroser } from './agents/AdAgentBroser';
+import { VQ_Tool_Broswer } from './tools/VQ_Tool_Broswer';
 import { VQ_NativeAdObject } from './common/scripts/VQ_NativeAdObject';
 import { VQ_NativeBanner } from './common/scripts/VQ_NativeBanner';
 import { VQ_NativeInsert } from './common/scripts/VQ_NativeInsert';
@@ -65,6 +67,9 @@ export const MODULE_CLASSES: readonly (readonly [string, RegisteredClass])[] = [
   ['WechatTool', WechatTool],
   ['AldUtils', asClass(AldUtils)],
   ['AdAgentWechat', AdAgentWechat],
+  // the browser build's tool and agent
+  ['VQ_Tool_Broswer', asClass(VQ_Tool_Broswer)],
+  ['AdAgentBroser', AdAgentBroser],
   // native ad views
   ['VQ_NativeAdObject', asClass(VQ_NativeAdObject)],
   ['VQ_NativeBanner', VQ_NativeBanner],

@@ -19,7 +19,9 @@ import { isWithin } from './VQ_NativeItem';
 import {
   cfgValue,
   clampBannerHeight,
+  browserToolRuns,
   DOWNLOAD_LABEL,
+  drawsNativeAds,
   findNodes,
   nativeWidgetScale,
   setPicture,
@@ -112,14 +114,9 @@ export class VQ_NativeBanner extends Script {
     Engine.stage?.offAllCaller(this);
   }
 
-  /** Whether this host draws native banners (the browser build draws the sample). */
-  static get isNativeHost(): boolean {
-    return PlatUtils.IsOPPO || PlatUtils.IsVIVO || PlatUtils.IsHuaWei || PlatUtils.IsTest;
-  }
-
   init(nativeAd: NativeAdHost | null, data: NativeAdRecord | null, info: NativeBannerInfo | null): void {
     vqFacade()?.showLog('原生广告条数据:', JSON.stringify(data));
-    if (!VQ_NativeBanner.isNativeHost) return;
+    if (!drawsNativeAds()) return;
     this._nativeAd = nativeAd;
     this._data = data;
     this.nativeBannerInfo = info ?? new NativeBannerInfo();
@@ -279,7 +276,7 @@ export class VQ_NativeBanner extends Script {
       setPicture(n.stIcon, oppoIcon);
       show(n.stIcon, true);
       show(n.stImg, false);
-    } else if ((PlatUtils.IsVIVO || PlatUtils.IsHuaWei || PlatUtils.IsTest) && d.icon) {
+    } else if ((PlatUtils.IsVIVO || PlatUtils.IsHuaWei || browserToolRuns()) && d.icon) {
       setPicture(n.stIcon, d.icon);
       show(n.stIcon, true);
       show(n.stImg, false);

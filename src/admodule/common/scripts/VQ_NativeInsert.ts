@@ -15,7 +15,7 @@ import { vqFacade } from '../../core/VqUtils';
 import { adIdOf, firstOf, type NativeAdHost, type NativeAdRecord } from './NativeAdRecord';
 import { countNativeInsertClick } from './VQ_NativeAdObject';
 import { isWithin } from './VQ_NativeItem';
-import { cfgValue, DOWNLOAD_LABEL, findNodes, nativeWidgetScale, setPicture, setText, show, windowSize } from './nativeViewTools';
+import { browserToolRuns, cfgValue, DOWNLOAD_LABEL, drawsNativeAds, findNodes, nativeWidgetScale, setPicture, setText, show, windowSize } from './nativeViewTools';
 
 /** Server keys the interstitial reads (the close size and download mode keys are ours to name). */
 export const NATIVE_INSERT_KEYS = {
@@ -86,7 +86,7 @@ export class VQ_NativeInsert extends Script {
   }
 
   init(nativeAd: NativeAdHost | null, data: NativeAdRecord | null): void {
-    if (!(PlatUtils.IsOPPO || PlatUtils.IsVIVO || PlatUtils.IsHuaWei || PlatUtils.IsTest)) return;
+    if (!drawsNativeAds()) return;
     this._nativeAd = nativeAd;
     this._data = data;
     this._dataDirty = true;
@@ -122,7 +122,7 @@ export class VQ_NativeInsert extends Script {
     setText(n.source, d.source ?? '');
     const img = firstOf(d.imgUrlList);
     const oppoIcon = PlatUtils.IsOPPO ? firstOf(d.iconUrlList) : '';
-    const icon = (PlatUtils.IsVIVO || PlatUtils.IsHuaWei || PlatUtils.IsTest) && d.icon ? d.icon : '';
+    const icon = (PlatUtils.IsVIVO || PlatUtils.IsHuaWei || browserToolRuns()) && d.icon ? d.icon : '';
     if (img) {
       vqFacade()?.showLog('insert 有图片，优先显示图片');
       this._texts(true);

@@ -11,6 +11,7 @@ import { Button } from '../../../engine/ui/Button';
 import { Image } from '../../../engine/ui/Image';
 import { Sprite } from '../../../engine/ui/Sprite';
 import { cc } from '../../core/cc';
+import { PlatUtils } from '../../core/PlatUtils';
 import { vqFacade } from '../../core/VqUtils';
 import type { ServerConfig } from '../../core/VqUtilsHost';
 
@@ -57,6 +58,16 @@ export function windowSize(): { width: number; height: number } {
 /** The running tool's server configuration through the facade (null without one). */
 export function serverConfig(): ServerConfig | null {
   return vqFacade()?.getServelCofig() ?? null;
+}
+
+/** The browser build runs (the facade made the browser tool): its agent draws the sample ads. */
+export function browserToolRuns(): boolean {
+  return !!vqFacade()?._tool_Broswer;
+}
+
+/** The hosts whose native ads the views draw, and the browser build's sample. */
+export function drawsNativeAds(): boolean {
+  return PlatUtils.IsOPPO || PlatUtils.IsVIVO || PlatUtils.IsHuaWei || browserToolRuns();
 }
 
 /** The value of a server key, or undefined when absent. */
