@@ -19,6 +19,7 @@ import { VqUtils } from './core/VqUtils';
 import { AdAgentWechat } from './agents/AdAgentWechat';
 import { AldUtils } from './tools/AldUtils';
 import { WechatTool } from './tools/VQ_Tool_Wechat';
+import { LogOutView } from './common/scripts/LogOutView';
 import { AdAgentBroser } from './agents/AdAgentBroser';
 import { VQ_Tool_Broswer } from './tools/VQ_Tool_Broswer';
 import { VQ_NativeAdObject } from './common/scripts/VQ_NativeAdObject';
@@ -67,6 +68,8 @@ export const MODULE_CLASSES: readonly (readonly [string, RegisteredClass])[] = [
   ['WechatTool', WechatTool],
   ['AldUtils', asClass(AldUtils)],
   ['AdAgentWechat', AdAgentWechat],
+  // on-screen log view
+  ['LogOutView', LogOutView],
   // the browser build's tool and agent
   ['VQ_Tool_Broswer', asClass(VQ_Tool_Broswer)],
   ['AdAgentBroser', AdAgentBroser],

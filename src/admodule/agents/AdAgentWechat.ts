@@ -306,7 +306,7 @@ export class AdAgentWechat extends AdAgentBase<WxApi> {
     });
   }
 
-  override HideBanner(): void {
+  override HideBanner(_location: Location = AdLocation.Home): void {
     if (!this.onHost) return;
     this.showLog(WECHAT_AGENT_TEXTS.hideBanner);
     if (!this._curBannerAd) return;
@@ -395,7 +395,7 @@ export class AdAgentWechat extends AdAgentBase<WxApi> {
     ad.onClose?.(() => this.showLog('插屏广告关闭'));
   }
 
-  override ShowInterstitial(): void {
+  override ShowInterstitial(_location: Location = AdLocation.Home): void {
     if (!this.onHost) return;
     if (!this.versionOk(WECHAT_MIN_INSERT_VERSION)) {
       this.showLog(WECHAT_AGENT_TEXTS.noInsertVersion);
