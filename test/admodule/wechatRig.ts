@@ -39,6 +39,7 @@ export function bootWechat(server: PublisherServer | null, o: WechatBoot = {}): 
   const rig = bootModule({ host: 'wechat', tools: {}, noInit: true });
   const wx = new FakeWechat();
   wx.network = !o.offline;
+  wx.loginLater = true;
   setHostGlobal('wx', wx);
   for (const [k, v] of Object.entries(o.stored ?? {})) Engine.storage.setItem(k, v);
   const local = { ...localConfig, wechat: { ...localConfig.wechat, ...o.wechat } };

@@ -1,5 +1,5 @@
 // The WeChat host (`wx`) for tests: the shared fake with WeChat's own ways.
-//  - log-in answers later (never inside the call), as the host does;
+//  - `loginLater` on: log-in answers later (never inside the call), as the host does;
 //  - banners and interstitials load by themselves once created (their onLoad comes after the
 //    caller has registered it); one rewarded-video object per ad unit, loaded as it is created;
 //  - `network` on: requests go out for real (fetch), so the module talks to the publisher's
@@ -11,6 +11,8 @@ export class FakeWechat extends FakeHost {
   private readonly videos = new Map<string, FakeAd>();
   /** requests reach the real network */
   network = false;
+  /** log-in answers on a later turn, as the host does (off: inside the call, like the shared fake) */
+  loginLater = false;
 
   /** WeChat answers one rewarded-video object per ad unit, and loads it as it is created. */
   override createRewardedVideoAd(o: AdCreateOptions): FakeAd {
@@ -42,6 +44,10 @@ export class FakeWechat extends FakeHost {
   }
 
   override login(o: HostCallbacks<LoginResult>): void {
+    if (!this.loginLater) {
+      super.login(o);
+      return;
+    }
     this.record('login', o);
     const s = { ...this.script.login };
     setTimeout(() => {
