@@ -29,7 +29,14 @@ beforeAll(async () => {
   ({ page, errors } = await openGame(browser, server.url + 'test/e2e/wechat.html'));
   const game = new GamePage(page);
   await game.waitReady();
-  await game.dismissSignIn();
+  // a new player's day opens the sign-in popup over the main screen: close it first
+  await game.waitShown('root/SignIn/Quit_btn', 10000).then(
+    async () => {
+      await game.tap('root/SignIn/Quit_btn');
+      await game.waitRemoved('root/SignIn');
+    },
+    () => undefined,
+  );
 });
 
 afterAll(async () => {
