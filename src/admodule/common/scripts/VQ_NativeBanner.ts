@@ -23,6 +23,7 @@ import {
   DOWNLOAD_LABEL,
   drawsNativeAds,
   findNodes,
+  loadSkins,
   nativeWidgetScale,
   setPicture,
   setText,
@@ -95,6 +96,7 @@ export class VQ_NativeBanner extends Script {
 
   override onAwake(): void {
     this.n = findNodes(this.root, NODES, 'NativeBanner');
+    loadSkins(this.root);
     if (PlatUtils.IsHuaWei) {
       const range = cfgValue(NATIVE_BANNER_KEYS.closeRange);
       const size = cfgValue(NATIVE_BANNER_KEYS.closeSize);

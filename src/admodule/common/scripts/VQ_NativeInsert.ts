@@ -15,7 +15,7 @@ import { vqFacade } from '../../core/VqUtils';
 import { adIdOf, firstOf, type NativeAdHost, type NativeAdRecord } from './NativeAdRecord';
 import { countNativeInsertClick } from './VQ_NativeAdObject';
 import { isWithin } from './VQ_NativeItem';
-import { browserToolRuns, cfgValue, DOWNLOAD_LABEL, drawsNativeAds, findNodes, nativeWidgetScale, setPicture, setText, show, windowSize } from './nativeViewTools';
+import { browserToolRuns, cfgValue, DOWNLOAD_LABEL, drawsNativeAds, findNodes, loadSkins, nativeWidgetScale, setPicture, setText, show, windowSize } from './nativeViewTools';
 
 /** Server keys the interstitial reads (the close size and download mode keys are ours to name). */
 export const NATIVE_INSERT_KEYS = {
@@ -64,6 +64,7 @@ export class VQ_NativeInsert extends Script {
 
   override onAwake(): void {
     const n = (this.n = findNodes(this.root, NODES, 'NativeInsert'));
+    loadSkins(this.root);
     const win = windowSize();
     const s = nativeWidgetScale(win.width, win.height);
     n.panel?.scale(s, s);

@@ -12,7 +12,7 @@ import { PlatUtils } from '../../core/PlatUtils';
 import { vqFacade } from '../../core/VqUtils';
 import { firstOf } from './NativeAdRecord';
 import type { VQ_NativeAdObject } from './VQ_NativeAdObject';
-import { cfgValue, cutDesc, cutTitle, findNodes, setPicture, setText, show } from './nativeViewTools';
+import { cfgValue, cutDesc, cutTitle, findNodes, loadSkins, setPicture, setText, show } from './nativeViewTools';
 
 export interface NativeItemParams {
   parent?: Sprite | null;
@@ -61,6 +61,7 @@ export class VQ_NativeItem extends Script {
 
   override onAwake(): void {
     const n = findNodes(this.node, NODES, 'SingleNativeAd');
+    loadSkins(this.node);
     this._noImageView = n.noImageView;
     this._titleLabel = n.title;
     this._desLabel = n.desc;

@@ -122,6 +122,21 @@ export function setPicture(img: Sprite | null, url: string): void {
   );
 }
 
+/**
+ * Loads the pictures a prefab names (its Image and Button skins): the painter
+ * draws only loaded pictures, and the module does not rely on the game having
+ * loaded them.
+ */
+export function loadSkins(root: Node): void {
+  const urls = new Set<string>();
+  const walk = (n: Node): void => {
+    if ((n instanceof Image || n instanceof Button) && n.skin && !Engine.loader.getRes(n.skin)) urls.add(n.skin);
+    for (let i = 0; i < n.numChildren; i++) walk(n.getChildAt(i) as Node);
+  };
+  walk(root);
+  if (urls.size > 0) Engine.loader.load([...urls]);
+}
+
 /** The picture a node was last asked to show ("" when none). */
 export function pictureOf(img: Sprite | null): string {
   return img instanceof Image ? (wanted.get(img) ?? img.skin) : '';
