@@ -1,6 +1,6 @@
 // The browser entry: the engine's browser backend on the host's storage, the host's
-// foreground/background lifecycle, the advertising module (the stand-in
-// unless a real module published `vqadsdk` first), the screen scripts, then the game.
+// foreground/background lifecycle, the advertising module's local configuration and
+// then the module itself (published as `vqadsdk`), the screen scripts, then the game.
 import { Engine } from './engine/Engine';
 import { bootBrowser } from './engine/browser/BrowserEngine';
 import { SingleTab, browserTabServices } from './host/SingleTab';
@@ -9,7 +9,8 @@ import { startGame } from './farm/GameModule';
 import { UI_FONT } from './farm/GameFont';
 import { installHostLifecycle } from './host/lifecycle';
 import { openHostStorage } from './host/storage';
-import { installAdStandIn } from './platform/adStandIn';
+import { installLocalConfig } from './admodule/core/config/localConfigFile';
+import { installAdModule } from './admodule/index';
 import './script_view/register';
 
 const container = document.getElementById('game') ?? document.body;
@@ -30,7 +31,8 @@ if (import.meta.env.DEV || import.meta.env.MODE === 'test') {
   void import('./testHandles').then((m) => m.installTestHandles(engine));
 }
 
-installAdStandIn();
+installLocalConfig();
+installAdModule();
 // the texts of the first screens measure with the game's font once it is in (a slow font
 // only delays the start by at most 3 s)
 const sample = '小岛农场正在加载资源开始游戏岛屿0123456789%';

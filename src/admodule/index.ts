@@ -16,6 +16,22 @@ import { PlatUtils } from './core/PlatUtils';
 import { VQ_Constant } from './core/VQ_Constant';
 import { VqSdkLoader } from './core/VqLoader';
 import { VqUtils } from './core/VqUtils';
+import { AdAgentWechat } from './agents/AdAgentWechat';
+import { AldUtils } from './tools/AldUtils';
+import { WechatTool } from './tools/VQ_Tool_Wechat';
+import { LogOutView } from './common/scripts/LogOutView';
+import { AdAgent4399 } from './agents/AdAgent4399';
+import { AdAgentBroser } from './agents/AdAgentBroser';
+import { AdAgentUC } from './agents/AdAgentUC';
+import { AdAgentXiaoMi } from './agents/AdAgentXiaoMi';
+import { VQ_Tool_4399 } from './tools/VQ_Tool_4399';
+import { VQ_Tool_UC } from './tools/VQ_Tool_UC';
+import { VQ_Tool_Xiaomi } from './tools/VQ_Tool_Xiaomi';
+import { VQ_Tool_Broswer } from './tools/VQ_Tool_Broswer';
+import { VQ_NativeAdObject } from './common/scripts/VQ_NativeAdObject';
+import { VQ_NativeBanner } from './common/scripts/VQ_NativeBanner';
+import { VQ_NativeInsert } from './common/scripts/VQ_NativeInsert';
+import { VQ_NativeItem } from './common/scripts/VQ_NativeItem';
 
 /** Every class the registry names, by the subsystem that builds it. */
 export const MODULE_CLASS_NAMES: readonly string[] = [
@@ -54,6 +70,27 @@ export const MODULE_CLASSES: readonly (readonly [string, RegisteredClass])[] = [
   ['OtherConfig', OtherConfig],
   ['VqUtils', VqUtils],
   ['VQ_Constant', asClass(VQ_Constant)],
+  // WeChat: tool, statistics relay, agent
+  ['WechatTool', WechatTool],
+  ['AldUtils', asClass(AldUtils)],
+  ['AdAgentWechat', AdAgentWechat],
+  // on-screen log view
+  ['LogOutView', LogOutView],
+  // the browser build's tool and agent
+  ['VQ_Tool_Broswer', asClass(VQ_Tool_Broswer)],
+  ['AdAgentBroser', AdAgentBroser],
+  // the small hosts' tools and agents
+  ['VQ_Tool_4399', asClass(VQ_Tool_4399)],
+  ['VQ_Tool_UC', asClass(VQ_Tool_UC)],
+  ['VQ_Tool_Xiaomi', asClass(VQ_Tool_Xiaomi)],
+  ['AdAgent4399', AdAgent4399],
+  ['AdAgentUC', AdAgentUC],
+  ['AdAgentXiaoMi', AdAgentXiaoMi],
+  // native ad views
+  ['VQ_NativeAdObject', asClass(VQ_NativeAdObject)],
+  ['VQ_NativeBanner', VQ_NativeBanner],
+  ['VQ_NativeInsert', VQ_NativeInsert],
+  ['VQ_NativeItem', VQ_NativeItem],
 ];
 
 /** Runs the module body's last steps: a fresh loader published as `vqadsdk` (a test may run it again). */

@@ -6,7 +6,6 @@ import { ViewManager } from '../farm/ViewManager';
 import { installFakeAdModule, removeAdModule, type FakeLoader } from '../../test/screens/fakeAdModule';
 import { SoundMutedControl } from './SoundMutedControl';
 import { VQ_ADSDK } from './VQ_ADSDK';
-import { StandInLoader } from './adStandIn';
 
 let driver: HeadlessDriver;
 let tips: string[];
@@ -177,20 +176,5 @@ describe('other requests', () => {
     ad.hideGameViewElement();
     sdk.facade.serverInit();
     expect(sdk.facade.calls).toEqual(['hideRecordWidget']);
-  });
-});
-
-describe('the stand-in module', () => {
-  it('answers like the plain-browser module: facade at once, ready, videos succeed', () => {
-    globalThis.vqadsdk = new StandInLoader();
-    ad = new VQ_ADSDK();
-    let n = 0;
-    ad.init(() => n++);
-    expect(n).toBe(1);
-    expect(ad.isInit).toBe(true);
-    const answers: boolean[] = [];
-    ad.showVideoAd((ok) => answers.push(ok));
-    driver.advance(600);
-    expect(answers).toEqual([true]);
   });
 });

@@ -56,6 +56,21 @@ export class GamePage {
     return (await this.node(path))?.shown === true;
   }
 
+  /**
+   * On a day without a sign-in the main screen opens the sign-in popup over the
+   * start screen; the player closes it before pressing start. Nothing when it
+   * does not come within `timeout`.
+   */
+  async dismissSignIn(timeout = 4000): Promise<void> {
+    try {
+      await this.waitShown('root/SignIn/Quit_btn', timeout);
+    } catch {
+      return;
+    }
+    await this.tap('root/SignIn/Quit_btn');
+    await this.page.waitForFunction(() => !window.__engine?.node('root/SignIn'), undefined, this.waitOpts(10000));
+  }
+
   async waitShown(path: string, timeout = this.opts.shownTimeout): Promise<void> {
     await this.page.waitForFunction((p) => window.__engine?.node(p)?.shown === true, path, this.waitOpts(timeout));
   }

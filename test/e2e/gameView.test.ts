@@ -44,6 +44,7 @@ describe('the game page', () => {
   it('starts and draws the main screen like the reference picture', async () => {
     const { page, errors } = session;
     await game.waitShown('Start_btn');
+    await game.dismissSignIn();
     await game.tap('Start_btn');
     await game.waitRemoved('Start_btn');
     const target = (await game.frameCount()) + SETTLE_FRAMES;

@@ -45,6 +45,7 @@ describe('a new player in Chromium', () => {
   it('follows the guide from the start button to the first sale', async () => {
     const { page, errors } = session;
     await game.waitShown('Start_btn');
+    await game.dismissSignIn();
     expect(await game.goldText()).toBe('7');
     await game.shot('newPlayer-start.png');
     await game.tap('Start_btn');
@@ -101,6 +102,7 @@ describe('a new player in Chromium', () => {
     await page.reload();
     await game.waitReady();
     await game.waitShown('Start_btn');
+    await game.dismissSignIn();
     expect(await game.goldText()).toBe(String(gold));
     expect(await game.isUnlocked(FIELD)).toBe(true);
     expect(await game.isUnlocked('Insula125')).toBe(true);

@@ -31,6 +31,7 @@ async function openAt(width: number, height: number): Promise<{ page: Page; game
   await page.goto(server.url);
   const game = new GamePage(page, { polling: 100, tapWaitsShown: true });
   await game.waitReady(60000);
+  await game.dismissSignIn();
   await game.tap('root/Start/Start_btn');
   await game.waitHidden('root/Start/Start_btn');
   return { page, game, errors };

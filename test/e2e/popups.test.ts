@@ -41,6 +41,7 @@ describe('popups in Chromium', () => {
           const { ClassRegistry } = await import('/src/engine/ui/ClassRegistry.ts');
           for (const [k, cls] of POPUP_CLASSES) ClassRegistry.regClass(k, cls);`);
       }
+      await game.dismissSignIn();
       await game.tap('root/Start/Start_btn');
       await game.waitHidden('root/Start/Start_btn');
 

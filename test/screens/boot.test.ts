@@ -11,7 +11,7 @@ import { PlatformManager } from '../../src/platform/PlatformManager';
 import { VQ_ADSDK } from '../../src/platform/VQ_ADSDK';
 import { SoundMutedControl } from '../../src/platform/SoundMutedControl';
 import { Engine } from '../../src/engine/Engine';
-import { installAdStandIn } from '../../src/platform/adStandIn';
+import { dismissSignIn, installRealAdModule } from './realAdModule';
 import { LOAD_FAIL_NODE } from '../../src/script_view/LoadFailNotice';
 import { GameData } from '../../src/world/GameData';
 import { emptyWorld, setWorldHooks } from '../../src/farm/WorldServices';
@@ -84,11 +84,12 @@ describe('boot', () => {
     expect((GameData.SD_PC as unknown as { steering: boolean }).steering).toBe(true);
   });
 
-  it('runs end to end on the stand-in module', () => {
-    installAdStandIn();
+  it('runs end to end on the real module', () => {
+    installRealAdModule();
     startGame();
     stepUntil(() => open().includes('Game1.json') && driver.isShown('Start_btn'));
     expect((PlatformManager.instance as VQ_ADSDK).isInit).toBe(true);
+    dismissSignIn(driver);
     driver.tapNode('Start_btn');
     driver.step(2);
     expect(open()).toEqual(['Game1.json']);

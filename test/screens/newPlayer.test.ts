@@ -8,7 +8,7 @@ import type { Sprite } from '../../src/engine/ui/Sprite';
 import { startGame } from '../../src/farm/GameModule';
 import { InfoData } from '../../src/farm/InfoData';
 import { Main } from '../../src/farm/Main';
-import { installAdStandIn } from '../../src/platform/adStandIn';
+import { dismissSignIn, installRealAdModule } from './realAdModule';
 import { PlatformManager } from '../../src/platform/PlatformManager';
 import { GameData } from '../../src/world/GameData';
 import { emptyWorld, setWorldHooks } from '../../src/farm/WorldServices';
@@ -25,9 +25,10 @@ function play(storage: MemoryBackend): HeadlessDriver {
   // the game itself puts the registry behind the farm's rules
   setWorldHooks(emptyWorld());
   removeAdModule();
-  installAdStandIn();
+  installRealAdModule();
   startGame();
   driver.stepUntil(() => driver.isShown('Start_btn'), 900);
+  dismissSignIn(driver);
   driver.tapNode('Start_btn');
   driver.step(2);
   return driver;

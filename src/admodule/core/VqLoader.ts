@@ -16,6 +16,7 @@ import { CommonConfig } from './config/CommonConfig';
 import { OTHER_CONFIG_PREFABS, OtherConfig, PREFAB_DIR, type PrefabProperty } from './config/OtherConfig';
 import { PlatUtils } from './PlatUtils';
 import { vqFacade, VqUtils, type CommonConfigView } from './VqUtils';
+import { SHIPPED_PREFABS } from '../common/shippedPrefabs';
 
 export const POLL_MS = 200;
 /** Checks after which the loader gives up (the 51st unsuccessful one answers false). */
@@ -84,9 +85,12 @@ export class VqSdkView extends Sprite {
    */
   loadPrefabs(): void {
     const other = this.otherConfig;
-    const entries = Object.entries(OTHER_CONFIG_PREFABS) as [PrefabProperty, string][];
-    const missing: string[] = [];
+    const all = Object.entries(OTHER_CONFIG_PREFABS) as [PrefabProperty, string][];
+    // a prefab the build does not ship is not asked for: its widget logs the miss when used
+    const entries = all.filter(([, name]) => SHIPPED_PREFABS.has(name));
+    const missing: string[] = all.filter(([, name]) => !SHIPPED_PREFABS.has(name)).map(([, name]) => name);
     let pending = entries.length;
+    if (pending === 0 && missing.length > 0) cc.warn(`组件预制体未加载(${missing.length}): ${missing.join(', ')}`);
     for (const [prop, name] of entries) {
       const url = PREFAB_DIR + name + '.json';
       Engine.loader.load(
@@ -99,7 +103,7 @@ export class VqSdkView extends Sprite {
         }),
       );
     }
-    Engine.loader.load(PREFAB_DIR + EXTRA_PREFAB + '.json');
+    if (SHIPPED_PREFABS.has(EXTRA_PREFAB)) Engine.loader.load(PREFAB_DIR + EXTRA_PREFAB + '.json');
   }
 }
 ClassRegistry.regClass('VqSdkView', VqSdkView);

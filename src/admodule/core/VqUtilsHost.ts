@@ -120,6 +120,9 @@ export interface CommonConfigView {
   baiduconfig?: HostSectionView;
   kwaiConfig?: HostSectionView;
   nativeAndroidConfig?: HostSectionView;
+  /** the UC section, as CommonConfig names it */
+  ucconfig?: HostSectionView;
+  /** CommonConfig's alias of `ucconfig` */
   ucConfig?: HostSectionView;
 }
 

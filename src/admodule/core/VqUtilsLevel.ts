@@ -97,7 +97,7 @@ export class VqUtilsLevel extends VqUtilsWidgets {
     if (PlatUtils.IsQQ) return c.qqconfig;
     if (PlatUtils.IsKwai) return c.kwaiConfig;
     if (PlatUtils.IsBaidu) return c.baiduconfig;
-    if (PlatUtils.IsUc) return c.ucConfig;
+    if (PlatUtils.IsUc) return c.ucconfig;
     if (PlatUtils.IsNativeAndroid) return c.nativeAndroidConfig;
     if (PlatUtils.IsWechat) return c.wechatconfig;
     if (PlatUtils.IsOPPO) return c.oppoconfig;

@@ -5,7 +5,7 @@
 import { Script } from '../../../engine/core/Script';
 import type { Prefab } from '../../../engine/ui/Prefab';
 
-/** Every prefab property and its prefab name; the file is "res/common/prefab/" + name + ".json". */
+/** Every prefab property and its prefab name; the file is res/common/prefab/ + name + ".json". */
 export const OTHER_CONFIG_PREFABS = {
   withdrawalWidget: 'WithdrawalWidget',
   withdrawalPanel: 'WithdrawalPanel',
@@ -39,7 +39,8 @@ export const OTHER_CONFIG_PREFABS = {
 
 export type PrefabProperty = keyof typeof OTHER_CONFIG_PREFABS;
 
-export const PREFAB_DIR = 'res/common/prefab/';
+/** Prefab folder as the loader names it: its paths are relative to res/, so the files lie in res/common/prefab/. */
+export const PREFAB_DIR = 'common/prefab/';
 
 export function prefabPath(property: PrefabProperty): string {
   return PREFAB_DIR + OTHER_CONFIG_PREFABS[property] + '.json';

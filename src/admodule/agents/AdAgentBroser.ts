@@ -1,0 +1,171 @@
+/*
+ * The ad agent of a plain browser: every rewarded video succeeds at once, and
+ * banners, interstitials and single native ads are the module's own native
+ * views filled with a sample ad whose pictures ship in the package.
+ */
+import type { Sprite } from '../../engine/ui/Sprite';
+import { AdAgent, type AdParams, type SingleNativeAdParams, type StatementAdResult, type VideoCallback } from '../core/AdAgent';
+import { componentByName } from '../core/AdManager';
+import { cc } from '../core/cc';
+import { NativeBannerInfo } from '../core/config/NativeBannerInfo';
+import { AdLocation } from '../core/VQ_Constant';
+import { vqFacade } from '../core/VqUtils';
+import type { NativeAdRecord } from '../common/scripts/NativeAdRecord';
+import { VQ_NativeAdObject } from '../common/scripts/VQ_NativeAdObject';
+import type { VQ_NativeBanner } from '../common/scripts/VQ_NativeBanner';
+import type { VQ_NativeInsert } from '../common/scripts/VQ_NativeInsert';
+import type { VQ_NativeItem } from '../common/scripts/VQ_NativeItem';
+
+/**
+ * Where the sample pictures come from: the publisher's image host when the
+ * build names one (VITE_VQ_IMAGE_HOST, ending in "/"), else the package's own
+ * folder, so the browser build needs no remote picture.
+ */
+export const SAMPLE_IMAGE_HOST = imageHostSetting();
+
+function imageHostSetting(): string {
+  const env = (import.meta as ImportMeta & { env?: Record<string, string | undefined> }).env;
+  const v = env?.VITE_VQ_IMAGE_HOST;
+  return typeof v === 'string' && v !== '' ? v : 'common/sample/';
+}
+
+const SAMPLE_IMAGE = SAMPLE_IMAGE_HOST + 'native_image.png';
+const SAMPLE_ICON = SAMPLE_IMAGE_HOST + 'native_icon.png';
+
+export const SAMPLE_BANNER: Readonly<NativeAdRecord> = {
+  adId: 'sample-banner',
+  title: '开心小岛',
+  desc: '种田养鸡钓大鱼，轻松休闲',
+  imgUrlList: [SAMPLE_IMAGE],
+  icon: SAMPLE_ICON,
+};
+export const SAMPLE_INSERT: Readonly<NativeAdRecord> = {
+  adId: 'sample-insert',
+  title: SAMPLE_BANNER.title,
+  desc: '看新闻用今日头条',
+  imgUrlList: [SAMPLE_IMAGE],
+  icon: SAMPLE_ICON,
+};
+export const SAMPLE_SINGLE: Readonly<NativeAdRecord> = {
+  adId: 'sample-single',
+  title: '爱奇艺视频',
+  desc: '热门好剧随时看，精彩不停',
+  imgUrlList: [SAMPLE_IMAGE],
+  icon: SAMPLE_IMAGE_HOST + 'native_icon_video.png',
+};
+
+export const BROWSER_VIDEO_MESSAGE = '测试视频观看完成';
+
+/** A fresh copy: the views write their marks on the record. */
+function sample(r: Readonly<NativeAdRecord>): NativeAdRecord {
+  return { ...r, imgUrlList: [...(r.imgUrlList ?? [])] };
+}
+
+export class AdAgentBroser extends AdAgent {
+  _nativeBannerNode: Sprite | null = null;
+  _curLocation: number = AdLocation.None;
+  _curNativeItem: VQ_NativeItem | null = null;
+  _singleNativeNode: Sprite | null = null;
+  _nativeInsertNode: Sprite | null = null;
+
+  private log(text: string): void {
+    vqFacade()?.showLog(text);
+  }
+
+  private get other(): Record<string, unknown> | null {
+    return (vqFacade()?.config?.otherconfig as Record<string, unknown> | undefined) ?? null;
+  }
+
+  /** The settings of the current location from the server's list, else defaults. */
+  getNativeBannerInfo(): NativeBannerInfo {
+    const list = vqFacade()?.getServelCofig()?.native_banner_configs;
+    if (Array.isArray(list)) {
+      const entry = list.find((e) => e && typeof e === 'object' && Number((e as { location?: unknown }).location) === this._curLocation);
+      if (entry) return new NativeBannerInfo().init(this._curLocation, entry as Record<string, unknown>);
+    }
+    const info = new NativeBannerInfo();
+    info.location = this._curLocation;
+    return info;
+  }
+
+  override ShowBanner(location: number = AdLocation.None): void {
+    if (location !== this._curLocation) this.HideBanner(location);
+    this._curLocation = location;
+    const info = this.getNativeBannerInfo();
+    if (info.is_show_banner === -1) {
+      this.log(`位置 ${location} 配置不显示广告条`);
+      this.HideBanner(location);
+      return;
+    }
+    const node = this._instantiate('nativeBanner');
+    if (!node) return;
+    this._nativeBannerNode?.destroy();
+    this._nativeBannerNode = node;
+    cc.addToStage(node, 1000);
+    node.visible = true;
+    componentByName<VQ_NativeBanner>(node, 'VQ_NativeBanner')?.init(null, sample(SAMPLE_BANNER), info);
+  }
+
+  override HideBanner(_location?: number): void {
+    if (this._nativeBannerNode) this._nativeBannerNode.visible = false;
+    (vqFacade() as { hideRecommendGamesBanner?(): void } | null)?.hideRecommendGamesBanner?.();
+  }
+
+  override ShowInterstitial(): void {
+    if (!this._nativeInsertNode || this._nativeInsertNode.destroyed) {
+      const node = this._instantiate('nativeInsert');
+      if (!node) return;
+      this._nativeInsertNode = node;
+      cc.addToStage(node, 1001);
+    }
+    const node = this._nativeInsertNode;
+    node.visible = true;
+    componentByName<VQ_NativeInsert>(node, 'VQ_NativeInsert')?.init(null, sample(SAMPLE_INSERT));
+  }
+
+  /** Success before the call returns: the browser has no video to wait for. */
+  override ShowVideo(callback: VideoCallback): void {
+    callback(true, BROWSER_VIDEO_MESSAGE);
+  }
+
+  override showStatementAds(_params?: AdParams): StatementAdResult {
+    vqFacade()?.adManager?.ShowInterstitial();
+    return { type: 0, node: null };
+  }
+
+  override ShowSingleNativeAd(params: SingleNativeAdParams): Sprite | null {
+    if (!this.other?.singleNativeAd) {
+      this.log('未找到预制体 SingleNativeAd');
+      return null;
+    }
+    const node = this._instantiate('singleNativeAd');
+    if (!node) return null;
+    if (this._singleNativeNode && !this._singleNativeNode.destroyed) this._singleNativeNode.destroy();
+    this._singleNativeNode = node;
+    const item = componentByName<VQ_NativeItem>(node, 'VQ_NativeItem');
+    this._curNativeItem = item;
+    if (item) item.params = params as unknown as VQ_NativeItem['params'];
+    const ad = new VQ_NativeAdObject();
+    ad.data = sample(SAMPLE_SINGLE);
+    if (params?.parent) params.parent.addChild(node);
+    else cc.addToStage(node, 9999);
+    // the item wakes on the stage: its parameters must be set before that
+    item?.init(ad);
+    this.log('显示单个原生广告');
+    return node;
+  }
+
+  private _instantiate(prop: string): Sprite | null {
+    const prefab = this.other?.[prop];
+    if (!prefab) {
+      cc.warn(`未找到预制体 ${prop}`);
+      return null;
+    }
+    try {
+      return cc.instantiate(prefab as Parameters<typeof cc.instantiate>[0]);
+    } catch (e) {
+      cc.error(`预制体 ${prop} 创建失败`, e);
+      return null;
+    }
+  }
+}

@@ -1,0 +1,128 @@
+/*
+ * The UC host's ad agent: a rewarded video made at Init (no waiting for
+ * "ServerInit"), a bottom banner replaced at each request, and a new
+ * interstitial per request. Banners stay until the next one replaces them.
+ */
+import { ucApi, type BannerAd, type HostAd, type HostError, type UcApi } from '../../host/globals';
+import type { VideoCallback } from '../core/AdAgent';
+import { vqFacade } from '../core/VqUtils';
+import { readSystemInfo } from '../tools/VQ_Tool_UC';
+import { AdAgentBase } from './AdAgentBase';
+
+/** A landscape screen this wide keeps the full-width banner; any other landscape width gets 250. */
+export const UC_LANDSCAPE_FULL_WIDTH = 1280;
+export const UC_LANDSCAPE_BANNER_WIDTH = 250;
+export const UC_BANNER_GRAVITY = 7;
+
+interface ScreenInfo {
+  screenWidth?: number;
+  screenHeight?: number;
+}
+
+function errText(err: unknown): string {
+  const e = err as HostError | undefined;
+  if (e && typeof e === 'object') return String(e.errMsg ?? (e as { message?: unknown }).message ?? '');
+  return err === undefined ? '' : String(err);
+}
+
+export class AdAgentUC extends AdAgentBase<UcApi> {
+  _videoCallback: VideoCallback | null = null;
+  _isVideoLoaded = false;
+  _videoAd: HostAd | null = null;
+  _bannerAd: BannerAd | null = null;
+  uc: UcApi | undefined;
+  _sysInfo: unknown = null;
+
+  constructor() {
+    super({ name: 'AdAgentUC', flag: 'IsUc', api: ucApi, serverConfig: () => vqFacade()?.getServelCofig() ?? null });
+    this.uc = ucApi();
+  }
+
+  override Init(): void {
+    if (!this.onHost) return;
+    this.uc = this.api;
+    this.showLog('UC 广告初始化');
+    this.initVideo();
+    if (!this._sysInfo || (typeof this._sysInfo === 'object' && Object.keys(this._sysInfo).length === 0)) {
+      this._sysInfo = readSystemInfo(this.uc, (t, e) => this.showLog(t, e)) ?? null;
+    }
+  }
+
+  initVideo(): void {
+    const uc = this.api;
+    if (!uc?.createRewardedVideoAd) return;
+    const ad = this.guard('创建激励视频', () => uc.createRewardedVideoAd!({}));
+    if (!ad) return;
+    this._videoAd = ad;
+    ad.onLoad?.(() => {
+      this._isVideoLoaded = true;
+      this.showLog('UC 激励视频加载完成');
+    });
+    ad.onError?.((err) => {
+      this.showLog('出错了：', errText(err));
+      this.video.answer(false, errText(err) || this.texts.noVideo);
+    });
+    ad.onClose?.((res) => {
+      this.showLog('UC 激励视频关闭', JSON.stringify(res ?? null));
+      if (res?.isEnded) this.video.answer(true, '');
+      else this.video.answer(false, this.texts.videoNotFinished);
+    });
+  }
+
+  /** The answer waits for the video's close or error; without a video object one is made (and not shown). */
+  override ShowVideo(callback: VideoCallback): void {
+    if (!this.onHost) return;
+    this.video.begin(callback);
+    const ad = this._videoAd;
+    if (!ad) return this.initVideo();
+    this.showAd(
+      ad.show?.bind(ad),
+      () => this.showLog('UC 激励视频展示'),
+      (e) => {
+        this.showLog('UC 激励视频展示失败', errText(e));
+        this.video.answer(false, this.texts.noVideo);
+      },
+    );
+  }
+
+  /** The banner's style for this screen: full width (250 on most landscape screens), a quarter of the width high. */
+  static bannerStyle(screen: ScreenInfo, landscape: boolean): { gravity: number; bottom: number; width: number; height: number } {
+    const sw = Number(screen.screenWidth) || 0;
+    const width = landscape && sw !== UC_LANDSCAPE_FULL_WIDTH ? UC_LANDSCAPE_BANNER_WIDTH : sw;
+    return { gravity: UC_BANNER_GRAVITY, bottom: 0, width, height: sw / 4 };
+  }
+
+  override ShowBanner(): void {
+    const uc = this.api;
+    if (!uc?.createBannerAd) return;
+    this.destroyAd(this._bannerAd);
+    this._bannerAd = null;
+    const screen = (this.guard('系统信息', () => uc.getSystemInfoSync?.()) ?? {}) as ScreenInfo;
+    const sw = Number(screen.screenWidth) || 0;
+    this.showLog('UC banner 屏幕宽度:', sw, (194 * sw) / 345);
+    const win = { w: Number(screen.screenWidth) || 0, h: Number(screen.screenHeight) || 0 };
+    const style = AdAgentUC.bannerStyle(screen, win.w > win.h);
+    const banner = this.guard('创建banner', () => uc.createBannerAd!({ style: style as unknown as BannerAd['style'] }));
+    if (!banner) return;
+    this._bannerAd = banner;
+    banner.onError?.((err) => this.showLog('UC平台banner出错', errText(err)));
+    this.showAd(banner.show?.bind(banner), () => undefined, (e) => this.showLog('UC平台banner出错', errText(e)));
+  }
+
+  override ShowInterstitial(): void {
+    const uc = this.api;
+    if (!uc?.createInterstitialAd) return;
+    this.showLog('展示插屏广告');
+    const ad = this.guard('创建插屏', () => uc.createInterstitialAd!({}));
+    if (!ad) return;
+    const onLoaded = (): void => {
+      // shown once: a later load of this object must not show it again
+      ad.offLoad?.(onLoaded);
+      this.showAd(ad.show?.bind(ad), () => this.showLog('UC 插屏展示成功'), (e) => this.showLog('插屏展示异常：', errText(e)));
+    };
+    ad.onLoad?.(onLoaded);
+    ad.onError?.((err) => this.showLog('UC 插屏出错', errText(err)));
+    const p = this.guard('加载插屏', () => ad.load?.());
+    if (p && typeof p.then === 'function') p.then(undefined, (e: unknown) => this.showLog('UC 插屏加载失败', errText(e)));
+  }
+}

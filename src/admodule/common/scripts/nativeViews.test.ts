@@ -1,0 +1,272 @@
+// The native ad data and views: the wrapper's report rules, the text cuts and size
+// clamps, the pictures chosen, and which taps are clicks.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Engine } from '../../../engine/Engine';
+import type { Sprite } from '../../../engine/ui/Sprite';
+import { SHIPPED_LOCAL_CONFIG } from '../../core/config/localConfigFile';
+import { NativeBannerInfo } from '../../core/config/NativeBannerInfo';
+import { componentByName } from '../../core/AdManager';
+import { cc } from '../../core/cc';
+import { VQ_Constant } from '../../core/VQ_Constant';
+import { bootModule } from '../../../../test/publisher/moduleRig';
+import type { NativeAdRecord } from './NativeAdRecord';
+import { VQ_NativeAdObject } from './VQ_NativeAdObject';
+import type { VQ_NativeBanner } from './VQ_NativeBanner';
+import type { VQ_NativeInsert } from './VQ_NativeInsert';
+import type { VQ_NativeItem } from './VQ_NativeItem';
+import { clampBannerHeight, cutDesc, cutTitle, nativeWidgetScale, pictureOf } from './nativeViewTools';
+
+type Rig = ReturnType<typeof bootModule>;
+
+function fakeHost() {
+  return { reportAdShow: vi.fn(), reportAdClick: vi.fn() };
+}
+
+const record = (over: Partial<NativeAdRecord> = {}): NativeAdRecord => ({
+  adId: 'a1',
+  title: '标题',
+  desc: '描述',
+  imgUrlList: ['common/sample/native_image.png'],
+  icon: 'common/sample/native_icon.png',
+  ...over,
+});
+
+/** The real module in a plain browser with its prefabs loaded and a server configuration of our own. */
+function boot(server: Record<string, unknown> = {}): Rig {
+  const oppo = (SHIPPED_LOCAL_CONFIG as Record<string, Record<string, unknown>>).oppo;
+  const rig = bootModule({ host: 'browser', localConfig: { ...SHIPPED_LOCAL_CONFIG, oppo: { ...oppo, ...server } }, tools: {} });
+  const other = rig.loader.uiview!.otherConfig;
+  rig.driver.stepUntil(() => !!other.nativeBanner && !!other.nativeInsert && !!other.singleNativeAd, 300);
+  return rig;
+}
+
+function make<T>(rig: Rig, prop: 'nativeBanner' | 'nativeInsert' | 'singleNativeAd', script: string, before?: (c: T) => void): { node: Sprite; view: T } {
+  const node = cc.instantiate(rig.loader.uiview!.otherConfig[prop]!);
+  const view = componentByName<T>(node, script)!;
+  before?.(view);
+  cc.addToStage(node, 1000);
+  return { node, view };
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('VQ_NativeAdObject', () => {
+  it('reports a show once per record and again for a new ad id; a refill with the same id keeps the flags', () => {
+    boot();
+    const host = fakeHost();
+    const ad = new VQ_NativeAdObject();
+    ad.refill(host, record());
+    ad.reportAdShow();
+    ad.reportAdShow();
+    expect(host.reportAdShow).toHaveBeenCalledTimes(1);
+    ad.refill(host, record());
+    ad.reportAdShow();
+    expect(host.reportAdShow).toHaveBeenCalledTimes(1);
+    ad.refill(host, record({ adId: 'a2' }));
+    expect([ad.is_reportShow, ad.is_reportClick]).toEqual([false, false]);
+    ad.reportAdShow();
+    expect(host.reportAdShow).toHaveBeenLastCalledWith({ adId: 'a2' });
+    expect(host.reportAdShow).toHaveBeenCalledTimes(2);
+  });
+
+  it('reports every click; an empty wrapper only marks it, one without host object only logs', () => {
+    boot();
+    const empty = new VQ_NativeAdObject();
+    empty.reportAdClick();
+    expect(empty.is_reportClick).toBe(true);
+    const host = fakeHost();
+    const ad = new VQ_NativeAdObject();
+    expect(ad.refill(host, record())).toBe(ad);
+    ad.reportAdClick();
+    ad.reportAdClick();
+    expect(host.reportAdClick).toHaveBeenCalledTimes(2);
+    const bare = new VQ_NativeAdObject();
+    expect(bare.refill(null, record())).toBeNull();
+    bare.reportAdClick();
+    expect(bare.is_reportClick).toBe(true);
+  });
+});
+
+describe('text cuts and size clamps', () => {
+  it.each<[string, string, string]>([
+    ['title of 6 stays whole', cutTitle('一二三四五六'), '一二三四五六'],
+    ['title of 7 is cut to 6 and "..."', cutTitle('一二三四五六七'), '一二三四五六...'],
+    ['description of 18 stays whole', cutDesc('一二三四五六七八九十一二三四五六七八'), '一二三四五六七八九十一二三四五六七八'],
+    ['description of 19 is cut to 17 and a mark', cutDesc('一二三四五六七八九十一二三四五六七八九'), '一二三四五六七八九十一二三四五六七…'],
+    ['a missing text is empty', cutTitle(undefined), ''],
+  ])('%s', (_l, got, want) => expect(got).toBe(want));
+
+  it.each<[unknown, number]>([
+    [100, 140],
+    [500, 400],
+    [160, 160],
+    ['220', 220],
+    ['garbage', 160],
+  ])('banner_show_height %s gives a %s-high banner', (h, want) => expect(clampBannerHeight(h)).toBe(want));
+
+  it.each<[number, number, number]>([
+    [640, 1136, 640 / 1080],
+    [1920, 1080, 0.7],
+  ])('a %s x %s window scales the views by %s', (w, h, s) => expect(nativeWidgetScale(w, h)).toBeCloseTo(s));
+});
+
+describe('VQ_NativeBanner', () => {
+  it.each<[number, number]>([
+    [100, 140],
+    [500, 400],
+    [160, 160],
+  ])('banner_show_height %s draws a strip %s high at the bottom, full width', (h, want) => {
+    const rig = boot();
+    const { node, view } = make<VQ_NativeBanner>(rig, 'nativeBanner', 'VQ_NativeBanner');
+    const info = new NativeBannerInfo().init(4, { banner_show_height: h });
+    view.init(null, record(), info);
+    rig.driver.step(1);
+    expect(view._panel!.height).toBe(want);
+    const s = 640 / 1080;
+    expect(node.y + want * s).toBeCloseTo(Engine.stage.height);
+    expect(node.x).toBeCloseTo(0);
+    expect(node.width * s).toBeCloseTo(640);
+  });
+
+  it('reports its show once per record, a tap on the content is a click, the close picture and a stage event are not', () => {
+    const rig = boot();
+    const host = fakeHost();
+    const { node, view } = make<VQ_NativeBanner>(rig, 'nativeBanner', 'VQ_NativeBanner');
+    const r = record();
+    view.init(host, r, new NativeBannerInfo());
+    rig.driver.step(1);
+    view.init(host, r, new NativeBannerInfo());
+    rig.driver.step(1);
+    expect(host.reportAdShow).toHaveBeenCalledTimes(1);
+    Engine.stage.event(VQ_Constant.VQ_NativeAdClick);
+    rig.driver.tapNode(node.getChildByName('Panel')!.getChildByName('Btn_CloseImg') as Sprite);
+    expect(host.reportAdClick).not.toHaveBeenCalled();
+    expect(node.visible).toBe(false);
+    node.visible = true;
+    view.init(host, record({ adId: 'a2' }), new NativeBannerInfo());
+    rig.driver.step(1);
+    rig.driver.tapNode(node.getChildByName('Panel')!.getChildByName('Btn_Download') as Sprite);
+    expect(host.reportAdClick).toHaveBeenCalledWith({ adId: 'a2' });
+    expect(host.reportAdShow).toHaveBeenCalledTimes(2);
+  });
+
+  it('a statement banner of style 1 without a picture shows nothing, its show still reported', () => {
+    const rig = boot();
+    const host = fakeHost();
+    const { view } = make<VQ_NativeBanner>(rig, 'nativeBanner', 'VQ_NativeBanner');
+    view.init(host, record({ imgUrlList: [] }), new NativeBannerInfo().init(6, { show_st_banner: 'true', st_banner_style: 1 }));
+    rig.driver.step(1);
+    expect([view._panel!.visible, view._st_Panel!.visible]).toEqual([false, false]);
+    expect(host.reportAdShow).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('VQ_NativeInsert', () => {
+  it.each<[string, Partial<NativeAdRecord>, number]>([
+    ['a picture and a description: the picture 550 high', {}, 550],
+    ['a picture without description: 625 high', { desc: '' }, 625],
+  ])('%s', (_l, over, h) => {
+    const rig = boot();
+    const { node, view } = make<VQ_NativeInsert>(rig, 'nativeInsert', 'VQ_NativeInsert');
+    view.init(null, record(over));
+    rig.driver.step(1);
+    const img = node.getChildByName('Panel')!.getChildByName('Img') as Sprite;
+    expect(img.height).toBe(h);
+    expect(pictureOf(img)).toBe('common/sample/native_image.png');
+  });
+
+  it('reports one show per record; the close picture closes without a click; download mode 2 does nothing; the card clicks and closes', () => {
+    const rig = boot({ intersititia_download_btn_mode: 2 });
+    const host = fakeHost();
+    const { node, view } = make<VQ_NativeInsert>(rig, 'nativeInsert', 'VQ_NativeInsert');
+    const r = record();
+    view.init(host, r);
+    rig.driver.step(1);
+    Engine.stage.event(VQ_Constant.VQ_HuaWeiOnShow);
+    view.init(host, r);
+    rig.driver.step(1);
+    expect(host.reportAdShow).toHaveBeenCalledTimes(1);
+    const panel = node.getChildByName('Panel') as Sprite;
+    rig.driver.tapNode(panel.getChildByName('Btn_Download') as Sprite);
+    expect(host.reportAdClick).not.toHaveBeenCalled();
+    rig.driver.tapNode(panel.getChildByName('Close_Img') as Sprite);
+    expect(host.reportAdClick).not.toHaveBeenCalled();
+    expect(rig.driver.isShown(panel)).toBe(false);
+    view.init(host, record({ adId: 'a2' }));
+    rig.driver.step(1);
+    rig.driver.tapNode(panel.getChildByName('Img') as Sprite);
+    expect(host.reportAdClick).toHaveBeenCalledWith({ adId: 'a2' });
+    expect(rig.driver.isShown(panel)).toBe(false);
+  });
+});
+
+describe('VQ_NativeItem', () => {
+  it.each<[number, number, number, number]>([
+    // H, icon scale, label scale, label y factor
+    [300, 2, 2, 2],
+    [400, 400 / 150, 1, 1],
+  ])('st_native_ad_height %s on a 150-high item', (H, iconScale, labelScale, yFactor) => {
+    const rig = boot({ st_native_ad_height: H });
+    const { node, view } = make<VQ_NativeItem>(rig, 'singleNativeAd', 'VQ_NativeItem');
+    node.height = 150;
+    const title = view._titleLabel!;
+    const y0 = title.y;
+    const ad = new VQ_NativeAdObject();
+    ad.data = record();
+    view.init(ad);
+    rig.driver.step(1);
+    expect(node.height).toBe(H);
+    expect(view._adImage!.height).toBe(H);
+    expect(view._icon!.scaleX).toBeCloseTo(iconScale);
+    expect(title.scaleX).toBeCloseTo(labelScale);
+    expect(title.y).toBeCloseTo(y0 * yFactor);
+    expect(view._adMask!.y).toBe(H - 34);
+  });
+
+  it.each<[string, Partial<NativeAdRecord>, boolean, string]>([
+    ['pictures and an icon: the picture', {}, true, 'common/sample/native_image.png'],
+    ['no picture: the icon', { imgUrlList: [] }, false, 'common/sample/native_icon.png'],
+  ])('%s', (_l, over, picture, url) => {
+    const rig = boot();
+    const { view } = make<VQ_NativeItem>(rig, 'singleNativeAd', 'VQ_NativeItem');
+    const ad = new VQ_NativeAdObject();
+    ad.data = record(over);
+    view.init(ad);
+    rig.driver.step(1);
+    expect(view._adImage!.visible).toBe(picture);
+    expect(pictureOf(picture ? view._adImage : view._icon)).toBe(url);
+  });
+
+  it('init with null never draws; a stage event is not a click; the close button destroys the item', () => {
+    const rig = boot();
+    const { node, view } = make<VQ_NativeItem>(rig, 'singleNativeAd', 'VQ_NativeItem');
+    view.init(null);
+    rig.driver.step(3);
+    expect(node.visible).toBe(false);
+    const host = fakeHost();
+    const ad = new VQ_NativeAdObject();
+    ad.refill(host, record());
+    view.init(ad);
+    rig.driver.step(1);
+    expect(host.reportAdShow).toHaveBeenCalledTimes(1);
+    Engine.stage.event(VQ_Constant.VQ_NativeAdClick);
+    expect(host.reportAdClick).not.toHaveBeenCalled();
+    rig.driver.tapNode(node.getChildByName('adImage') as Sprite);
+    expect(host.reportAdClick).toHaveBeenCalledTimes(1);
+    rig.driver.tapNode(view._closeBtn!);
+    expect(node.destroyed).toBe(true);
+    expect(host.reportAdClick).toHaveBeenCalledTimes(1);
+  });
+
+  it('a node destroyed before its next frame draws nothing and reports nothing', () => {
+    const rig = boot();
+    const { node, view } = make<VQ_NativeItem>(rig, 'singleNativeAd', 'VQ_NativeItem');
+    const host = fakeHost();
+    const ad = new VQ_NativeAdObject();
+    ad.refill(host, record());
+    view.init(ad);
+    node.destroy();
+    rig.driver.step(2);
+    expect(host.reportAdShow).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,7 @@
+/*
+ * The prefab files this build ships under res/common/prefab/ (names without
+ * ".json"). The module's root view loads only these, so a widget whose prefab
+ * is not part of the build is a logged miss, not a failed request per file.
+ * Add a name here with its file (a test compares the list with the folder).
+ */
+export const SHIPPED_PREFABS: ReadonlySet<string> = new Set(['LogoutView', 'NativeBanner', 'NativeInsert', 'SingleNativeAd']);

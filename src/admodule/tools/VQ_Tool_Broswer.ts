@@ -1,0 +1,48 @@
+/*
+ * The platform tool of a plain browser (no host detected): the module runs on
+ * a desktop with the "oppo" section of its local configuration as the server
+ * configuration, announced at once, before the ad manager exists.
+ */
+import { SERVER_KEYS } from './ServerConfigKeys';
+import { VQ_ToolBase } from './ToolBase';
+import type { JumpEntry } from '../core/VqUtilsHost';
+
+/** The local section the browser build runs on (the OPPO tool's default channel value). */
+export const BROWSER_LOCAL_SECTION = 'oppo';
+
+export class VQ_Tool_Broswer extends VQ_ToolBase<undefined> {
+  /** taps counted by widgets that ask the tool */
+  _clickCount = 0;
+  _hasShortcut = false;
+
+  constructor() {
+    super({ name: 'VQ_Tool_Broswer', flag: 'IsTest', api: () => undefined, localSection: BROWSER_LOCAL_SECTION });
+  }
+
+  init(localConfigText?: string): void {
+    this.keepLocalSections(localConfigText);
+    this._loadConfig();
+  }
+
+  /** No request: the local section (null without one) and "ServerInit" at once. */
+  _loadConfig(): void {
+    this.settleServerConfig(null);
+  }
+
+  sendEvent(name: string): void {
+    this.showLog('浏览器事件上报: ' + name);
+  }
+
+  override getRecommondGameList(): JumpEntry[] | null {
+    const list = this._serverConfig?.[SERVER_KEYS.jumpList];
+    return Array.isArray(list) ? (list as JumpEntry[]) : null;
+  }
+
+  get NativeInsertAdClickTimes(): number {
+    return 0;
+  }
+
+  get hasShortcut(): boolean {
+    return this._hasShortcut;
+  }
+}

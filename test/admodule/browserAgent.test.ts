@@ -1,0 +1,125 @@
+// The browser build's tool and agent on the real module: "ServerInit" during start-up,
+// videos that pay at once, and the sample native ads in the module's own views.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Engine } from '../../src/engine/Engine';
+import type { Sprite } from '../../src/engine/ui/Sprite';
+import { AdManager } from '../../src/admodule/core/AdManager';
+import { SHIPPED_LOCAL_CONFIG } from '../../src/admodule/core/config/localConfigFile';
+import { VQ_Constant } from '../../src/admodule/core/VQ_Constant';
+import { AdAgentBroser } from '../../src/admodule/agents/AdAgentBroser';
+import { VQ_Tool_Broswer } from '../../src/admodule/tools/VQ_Tool_Broswer';
+import { bootModule } from '../publisher/moduleRig';
+
+type Rig = ReturnType<typeof bootModule>;
+
+/** The real module in a plain browser, with its prefabs loaded. */
+function bootBrowser(local: object = SHIPPED_LOCAL_CONFIG): Rig {
+  const rig = bootModule({ host: 'browser', localConfig: local, tools: {} });
+  const other = rig.loader.uiview!.otherConfig;
+  rig.driver.stepUntil(() => !!other.nativeBanner && !!other.nativeInsert && !!other.singleNativeAd, 300);
+  return rig;
+}
+
+const agentOf = (rig: Rig): AdAgentBroser => rig.facade.adManager!._curAdAgent as AdAgentBroser;
+const onStage = (name: string): Sprite[] => Engine.stage._children.filter((c) => c.name === name) as Sprite[];
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('browser tool', () => {
+  it('announces "ServerInit" before the agent exists; the agent registering later is answered at once', () => {
+    const announcedAtAgentInit: boolean[] = [];
+    const init = AdManager.prototype.Init;
+    vi.spyOn(AdManager.prototype, 'Init').mockImplementation(function (this: AdManager) {
+      announcedAtAgentInit.push((this.facade as unknown as { _serverInitAnnounced: boolean })._serverInitAnnounced);
+      init.call(this);
+    });
+    const rig = bootModule({ host: 'browser', localConfig: SHIPPED_LOCAL_CONFIG, tools: {} });
+    expect(announcedAtAgentInit).toEqual([true]);
+    const answered: string[] = [];
+    rig.facade.registerServerInitEvent(() => answered.push('agent'), {});
+    expect(answered).toEqual(['agent']);
+    expect(rig.events).toEqual([VQ_Constant.EC_ServerInit]);
+    expect(rig.facade.cur_tool).toBeInstanceOf(VQ_Tool_Broswer);
+    expect(agentOf(rig)).toBeInstanceOf(AdAgentBroser);
+  });
+
+  it('runs on the local "oppo" section; without it the configuration stays empty', () => {
+    const rig = bootBrowser();
+    expect(rig.facade.ServerConfig).toEqual((SHIPPED_LOCAL_CONFIG as Record<string, unknown>).oppo);
+    const tool = rig.facade.cur_tool as VQ_Tool_Broswer;
+    expect(tool.getRecommondGameList()?.length).toBeGreaterThan(6);
+    expect([tool.NativeInsertAdClickTimes, tool.hasShortcut]).toEqual([0, false]);
+    const bare = bootModule({ host: 'browser', localConfig: { wechat: { app_id: 'x' } }, tools: {} });
+    expect(bare.events).toEqual([VQ_Constant.EC_ServerInit]);
+    expect(bare.facade.ServerConfig).toEqual({});
+  });
+});
+
+describe('browser agent', () => {
+  it('answers a video with success before ShowVideo returns', () => {
+    const rig = bootBrowser();
+    const answers: [boolean, string | undefined][] = [];
+    rig.facade.adManager!.ShowVideo((ok, msg) => answers.push([ok, msg]));
+    expect(answers).toHaveLength(1);
+    expect(answers[0]![0]).toBe(true);
+  });
+
+  it('a banner for a new location hides the old one; a location set to -1 shows none', () => {
+    const oppo = (SHIPPED_LOCAL_CONFIG as Record<string, Record<string, unknown>>).oppo;
+    const rig = bootBrowser({ ...SHIPPED_LOCAL_CONFIG, oppo: { ...oppo, native_banner_configs: [{ location: 3, is_show_banner: -1 }] } });
+    const agent = agentOf(rig);
+    const hide = vi.spyOn(agent, 'HideBanner');
+    agent.ShowBanner(1);
+    rig.driver.step(2);
+    const first = agent._nativeBannerNode!;
+    expect(first.visible).toBe(true);
+    agent.ShowBanner(4);
+    expect(hide).toHaveBeenCalledTimes(2); // location 0 -> 1, then 1 -> 4
+    expect(first.destroyed).toBe(true);
+    expect(onStage('NativeBanner')).toHaveLength(1);
+    const second = agent._nativeBannerNode!;
+    agent.ShowBanner(3);
+    expect(second.visible).toBe(false);
+    expect(agent._nativeBannerNode).toBe(second);
+    expect(onStage('NativeBanner').filter((n) => n.visible)).toHaveLength(0);
+  });
+
+  it('two interstitials share one node, shown each time', () => {
+    const rig = bootBrowser();
+    const agent = agentOf(rig);
+    agent.ShowInterstitial();
+    rig.driver.step(2);
+    const node = agent._nativeInsertNode!;
+    expect(rig.driver.isShown(node.getChildByName('Panel') as Sprite)).toBe(true);
+    rig.driver.tapNode('NativeInsert/Panel/Close_Img/Btn_HideInstall');
+    rig.driver.step(1);
+    expect(rig.driver.isShown(node)).toBe(false);
+    agent.ShowInterstitial();
+    rig.driver.step(2);
+    expect(agent._nativeInsertNode).toBe(node);
+    expect(onStage('NativeInsert')).toHaveLength(1);
+    expect(rig.driver.isShown(node.getChildByName('Panel') as Sprite)).toBe(true);
+  });
+
+  it('two single native ads leave only the second', () => {
+    const rig = bootBrowser();
+    const agent = agentOf(rig);
+    const first = agent.ShowSingleNativeAd({ parent: undefined as unknown as Sprite })!;
+    const second = agent.ShowSingleNativeAd({ parent: undefined as unknown as Sprite })!;
+    rig.driver.step(2);
+    expect(first.destroyed).toBe(true);
+    expect(onStage('SingleNativeAd')).toEqual([second]);
+    expect(rig.driver.isShown(second)).toBe(true);
+  });
+
+  it('the single native ad fills the parent it is given and calls back once drawn', () => {
+    const rig = bootBrowser();
+    const holder = rig.driver.find('VqSdkView') as Sprite; // any node on the stage
+    const calls: number[] = [];
+    const node = agentOf(rig).ShowSingleNativeAd({ parent: holder, callBack: () => calls.push(1) })!;
+    rig.driver.step(2);
+    expect(node.parent).toBe(holder);
+    expect([node.width, node.height]).toEqual([holder.width, holder.height]);
+    expect(calls).toEqual([1]);
+  });
+});

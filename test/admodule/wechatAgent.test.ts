@@ -1,0 +1,157 @@
+import { describe, expect, it } from 'vitest';
+import { AdAgentWechat } from '../../src/admodule/agents/AdAgentWechat';
+import { AldUtils, levelName } from '../../src/admodule/tools/AldUtils';
+import type { ServerConfig } from '../../src/admodule/tools/ServerConfigKeys';
+import { captureModuleLogs } from './moduleLogs';
+import { bootWechat } from './wechatRig';
+
+captureModuleLogs();
+
+/** The module on the fake WeChat host, offline: the local section with `server` merged in. */
+async function boot(server: ServerConfig = {}) {
+  const rig = bootWechat(null, { offline: true, wechat: server });
+  await rig.serverInit;
+  const agent = rig.facade.adManager!._curAdAgent as AdAgentWechat;
+  expect(agent).toBeInstanceOf(AdAgentWechat);
+  const flush = () => new Promise((r) => setTimeout(r, 0));
+  return { rig, agent, wx: rig.wx, flush };
+}
+
+describe('WeChat agent: rewarded video', () => {
+  it.each([
+    ['watched to the end', { isEnded: true }, [true, '']],
+    ['closed without a result', undefined, [true, '']],
+    ['closed early', { isEnded: false }, [false, '视频未看完，无法获得奖励']],
+  ] as const)('%s answers once', async (_n, result, want) => {
+    const { rig, wx, flush } = await boot();
+    const got: [boolean, string | undefined][] = [];
+    rig.facade.adManager!.ShowVideo((ok, m) => got.push([ok, m]));
+    await flush();
+    const video = wx.lastAd('video')!;
+    expect(video.shown).toBe(true);
+    video.close(result);
+    video.close(result);
+    expect(got).toEqual([want]);
+    // the next request still works
+    rig.facade.adManager!.ShowVideo((ok, m) => got.push([ok, m]));
+    await flush();
+    video.close({ isEnded: true });
+    expect(got[1]).toEqual([true, '']);
+    expect(wx.adsOf('video')).toHaveLength(1);
+  });
+
+  it('a failed show reloads and, without the reward interstitial, answers false once', async () => {
+    const { rig, wx, flush } = await boot();
+    const got: boolean[] = [];
+    wx.lastAd('video')!.script.showError = { errMsg: 'no fill' };
+    rig.facade.adManager!.ShowVideo((ok) => got.push(ok));
+    await flush();
+    expect(got).toEqual([false]);
+    expect(wx.lastAd('video')!.calls.filter((c) => c === 'load').length).toBe(2);
+    expect(rig.facade.adManager!.isVideoShowing).toBe(false);
+  });
+});
+
+describe('WeChat agent: banners on the engine clock', () => {
+  it('shows at once and refreshes every 18 s; a second show keeps one timer', async () => {
+    const { rig, agent, wx, flush } = await boot();
+    agent.ShowBanner(1);
+    agent.ShowBanner(4, { width: 0.5 });
+    await flush();
+    expect(wx.adsOf('banner')).toHaveLength(2);
+    expect(agent._curBannerAd).toBe(wx.adsOf('banner')[1]);
+    expect(wx.adsOf('banner')[0]!.destroyed).toBe(true);
+    rig.driver.advance(18100);
+    await flush();
+    expect(wx.adsOf('banner')).toHaveLength(3);
+    expect(wx.adsOf('banner')[1]!.destroyed).toBe(true);
+  });
+
+  it('the server interval replaces the 18 s', async () => {
+    const { rig, agent, wx, flush } = await boot({ banner_refresh_time: '5' });
+    agent.ShowBanner(1);
+    rig.driver.advance(5100);
+    await flush();
+    expect(wx.adsOf('banner')).toHaveLength(2);
+  });
+
+  it('hide stops the refresh; a hide before any banner leaves it running', async () => {
+    const { rig, agent, wx, flush } = await boot();
+    wx.adScript.loadError = { errMsg: 'no fill' };
+    agent.ShowBanner(1);
+    agent.HideBanner();
+    await flush();
+    wx.adScript.loadError = null;
+    rig.driver.advance(18100);
+    await flush();
+    expect(agent._curBannerAd).not.toBeNull();
+    agent.HideBanner();
+    expect(agent._curBannerAd!.hide).toBeDefined();
+    const made = wx.adsOf('banner').length;
+    rig.driver.advance(36100);
+    await flush();
+    expect(wx.adsOf('banner')).toHaveLength(made);
+  });
+
+  it.each([
+    ['width 1.5 is the full screen', { width: 1.5 }, { width: 360, left: 30, top: 540 }],
+    ['width -0.2 is a share of 0', { width: -0.2 }, { width: 0, left: 30, top: 540 }],
+    ['a bottom above the stage height is at the top', { width: 0.5, bottom: 99999 }, { width: 180, left: 30, top: 0 }],
+    ['a bottom of 40', { width: 0.5, bottom: 40 }, { width: 180, left: 30, top: 500 }],
+  ])('placement: %s', async (_n, params, want) => {
+    const { agent, wx, flush } = await boot();
+    agent.ShowBanner(1, params);
+    await flush();
+    const banner = wx.lastAd('banner')!;
+    banner.resize(300, 100);
+    expect({ width: banner.style.width, left: banner.style.left, top: banner.style.top }).toEqual(want);
+  });
+
+  it('a location without an id only logs', async () => {
+    const { agent, wx } = await boot({ banner_pos_id: {} });
+    agent.ShowBanner(1);
+    agent.ShowBanner(0);
+    expect(wx.adsOf('banner')).toHaveLength(0);
+  });
+});
+
+describe('WeChat agent: interstitial', () => {
+  it('shows after the server delay, reusing one object', async () => {
+    const { rig, agent, wx, flush } = await boot({ intersititia_delay_show_time: 3 });
+    const insert = wx.lastAd('interstitial')!;
+    agent.ShowInterstitial(1);
+    rig.driver.advance(2900);
+    expect(insert.calls).not.toContain('show');
+    rig.driver.advance(200);
+    await flush();
+    expect(insert.calls.filter((c) => c === 'show')).toHaveLength(1);
+    agent.ShowInterstitial(1);
+    rig.driver.advance(3100);
+    expect(wx.adsOf('interstitial')).toHaveLength(1);
+    expect(insert.calls.filter((c) => c === 'show')).toHaveLength(2);
+  });
+});
+
+describe('statistics relay', () => {
+  it('names levels', () => {
+    expect([levelName(5), levelName(5, 'name')]).toEqual(['第5关', 'name,第5关']);
+  });
+
+  it('routes level reports to the WeChat tool, stars left out', async () => {
+    const { rig } = await boot();
+    const sent: unknown[][] = [];
+    rig.tool.postLevel = (...a: unknown[]) => void sent.push(a);
+    AldUtils.StartGame(5);
+    AldUtils.GameWin(5, 3);
+    AldUtils.GameFail(5, 'name');
+    AldUtils.GameSkip(5);
+    rig.facade.StartGame(7);
+    expect(sent).toEqual([
+      [5, 'start', '第5关'],
+      [5, 'complete', '第5关'],
+      [5, 'fail', 'name,第5关'],
+      [5, 'skip', '第5关'],
+      [7, 'start', '第7关'],
+    ]);
+  });
+});

@@ -1,0 +1,109 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { circle, line, makeCanvas, roundRect, star, vgrad, type Draw } from '../art/canvas.js';
+
+/*
+ * Writes the advertising module's own pictures under res/common/: the parts of
+ * the native ad views (images/) and the sample ad that the browser build shows
+ * (sample/). The sample is drawn here so the package needs no remote picture.
+ *   npx tsx tools/admodule/pictures.ts
+ */
+
+const RES = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'res');
+
+const panel =
+  (fill: string, edge: string, r: number): Draw =>
+  (g, w, h) => {
+    roundRect(g, 1, 1, w - 2, h - 2, r);
+    g.fillStyle = fill;
+    g.fill();
+    g.lineWidth = 2;
+    g.strokeStyle = edge;
+    g.stroke();
+  };
+
+const closeCross: Draw = (g, w, h) => {
+  circle(g, w / 2, h / 2, w / 2 - 2);
+  g.fillStyle = 'rgba(40,40,40,0.55)';
+  g.fill();
+  const k = w * 0.28;
+  line(g, [[k, k], [w - k, h - k]], w * 0.1, '#ffffff');
+  line(g, [[w - k, k], [k, h - k]], w * 0.1, '#ffffff');
+};
+
+const download: Draw = (g, w, h) => {
+  roundRect(g, 1, 1, w - 2, h - 2, h / 2 - 1);
+  g.fillStyle = vgrad(g, 0, h, '#ffb34d', '#f07a12');
+  g.fill();
+};
+
+const adMark: Draw = (g, w, h) => {
+  roundRect(g, 0, 0, w, h, 6);
+  g.fillStyle = 'rgba(0,0,0,0.45)';
+  g.fill();
+};
+
+const dim: Draw = (g, w, h) => {
+  g.fillStyle = 'rgba(0,0,0,0.6)';
+  g.fillRect(0, 0, w, h);
+};
+
+/** A sunny island scene: the large picture of the sample ad. */
+const sampleImage: Draw = (g, w, h) => {
+  g.fillStyle = vgrad(g, 0, h * 0.6, '#7fd3ff', '#c8f0ff');
+  g.fillRect(0, 0, w, h);
+  circle(g, w * 0.82, h * 0.2, h * 0.1);
+  g.fillStyle = '#ffe066';
+  g.fill();
+  g.fillStyle = vgrad(g, h * 0.55, h, '#3fb2e0', '#1d7fb8');
+  g.fillRect(0, h * 0.55, w, h * 0.45);
+  g.beginPath();
+  g.ellipse(w * 0.42, h * 0.66, w * 0.3, h * 0.14, 0, 0, Math.PI * 2);
+  g.fillStyle = '#f3dc9a';
+  g.fill();
+  g.beginPath();
+  g.ellipse(w * 0.42, h * 0.6, w * 0.24, h * 0.11, 0, 0, Math.PI * 2);
+  g.fillStyle = '#6cc24a';
+  g.fill();
+  for (const [x, s] of [[0.3, 1], [0.48, 1.2], [0.58, 0.8]] as const) {
+    g.fillStyle = '#8a5a2b';
+    g.fillRect(w * x - 4 * s, h * 0.38, 8 * s, h * 0.2);
+    circle(g, w * x, h * 0.36, h * 0.09 * s);
+    g.fillStyle = '#2f9e44';
+    g.fill();
+  }
+};
+
+/** A round badge with a star: the sample ad's icon. */
+const sampleIcon =
+  (light: string, dark: string): Draw =>
+  (g, w, h) => {
+    roundRect(g, 2, 2, w - 4, h - 4, w * 0.22);
+    g.fillStyle = vgrad(g, 0, h, light, dark);
+    g.fill();
+    star(g, w / 2, h / 2 + 2, w * 0.32, w * 0.14);
+    g.fillStyle = '#fff6c2';
+    g.fill();
+  };
+
+const PICTURES: [path: string, w: number, h: number, draw: Draw][] = [
+  ['common/images/native_bg.png', 96, 96, panel('#ffffff', '#d9d9d9', 24)],
+  ['common/images/native_card.png', 96, 96, panel('#fffdf7', '#e6d8b8', 32)],
+  ['common/images/native_close.png', 64, 64, closeCross],
+  ['common/images/native_download.png', 220, 80, download],
+  ['common/images/native_admark.png', 64, 32, adMark],
+  ['common/images/native_mask.png', 8, 8, dim],
+  ['common/sample/native_image.png', 640, 320, sampleImage],
+  ['common/sample/native_icon.png', 128, 128, sampleIcon('#ffd36b', '#f08c00')],
+  ['common/sample/native_icon_video.png', 128, 128, sampleIcon('#8fd0ff', '#2b7bd6')],
+];
+
+for (const [path, w, h, draw] of PICTURES) {
+  const c = makeCanvas(w, h);
+  draw(c.getContext('2d'), w, h);
+  const out = join(RES, path);
+  mkdirSync(dirname(out), { recursive: true });
+  writeFileSync(out, c.toBuffer('image/png'));
+  console.log('wrote res/' + path);
+}
