@@ -9,7 +9,7 @@ import {
   type KeyframeTrack,
 } from 'three';
 import { Script } from '../core/Script';
-import { Engine } from '../Engine';
+import { services } from '../core/services';
 import type { CloneableComponent, Sprite3D } from './Sprite3D';
 import { quaternionFromEulerDegrees } from './Transform3D';
 
@@ -264,8 +264,8 @@ export class Animator extends Script implements CloneableComponent {
   /** Adds the play time of the frames slept through, so normalizedTime reads as if it had been updated. */
   private catchUp(): void {
     if (!this._sleeping) return;
-    const frames = Engine.frameCount - this.sleptAt;
-    this.sleptAt = Engine.frameCount;
+    const frames = services.frameCount - this.sleptAt;
+    this.sleptAt = services.frameCount;
     if (frames <= 0) return;
     const dt = ((frames * Animator.FRAME_MS) / 1000) * this.speed;
     for (const l of this.layers) if (l.current) l.current.time += dt * l.current.animatorState.speed;
@@ -391,7 +391,7 @@ export class Animator extends Script implements CloneableComponent {
     else if (this.speed !== 0) {
       // thousands of grown plants hold their poses: skip them each frame until asked again
       this._sleeping = true;
-      this.sleptAt = Engine.frameCount;
+      this.sleptAt = services.frameCount;
     }
   }
 
