@@ -22,8 +22,7 @@ import { VQ_ADSDK } from '../platform/VQ_ADSDK';
 import { ArrowsCtrl } from '../world/ArrowsCtrl';
 import { CameraCtrl } from '../world/CameraCtrl';
 import { GameData } from '../world/GameData';
-// the working objects of the islands join the registry before the world is built
-import '../world/WorldIIParts';
+import { registerIslandParts } from '../world/IslandParts';
 import { PlayerCtrl } from '../world/PlayerCtrl';
 import type { PlayerCtrlLike } from '../world/WorldTypes';
 import { LOAD_ERROR } from './LoadView';
@@ -44,6 +43,8 @@ export class StartView extends Script {
     this.handAni();
     if (this.Start_btn) this.Start_btn.visible = false;
     if (GameData.IsBGM) AudioMR.PlayBGM();
+    // the working objects of the islands join the registry before the world is built
+    registerIslandParts();
     this.buildScene();
     GameData.StartSecondHandTimer();
     this.buildWorld();
