@@ -24,7 +24,6 @@ import { CameraCtrl } from '../world/CameraCtrl';
 import { GameData } from '../world/GameData';
 import { registerIslandParts } from '../world/IslandParts';
 import { PlayerCtrl } from '../world/PlayerCtrl';
-import type { PlayerCtrlLike } from '../world/WorldTypes';
 import { LOAD_ERROR } from './LoadView';
 import { showLoadFailNotice } from './LoadFailNotice';
 import { farmer } from './GameViewWorld';
@@ -80,11 +79,10 @@ export class StartView extends Script {
       }
     }
     GameData.CurMapNum = InfoData.GetCurMapNum();
-    (GameData as unknown as { MapSum: number }).MapSum = InfoData.GetMapSum();
-    if (GameData.Player) GameData.SD_PC = GameData.Player.addComponent(PlayerCtrl) as unknown as PlayerCtrlLike;
+    if (GameData.Player) GameData.SD_PC = GameData.Player.addComponent(PlayerCtrl);
     if (GameData.Camera) GameData.SD_CC = GameData.Camera.addComponent(CameraCtrl);
     if (GameData.Arrows) GameData.SD_AC = GameData.Arrows.addComponent(ArrowsCtrl);
-    (GameData.SD_PC as unknown as { rewrite_onEnable?(): void } | null)?.rewrite_onEnable?.();
+    GameData.SD_PC?.rewrite_onEnable();
   }
 
   private buildWorld(): void {

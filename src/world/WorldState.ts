@@ -10,8 +10,9 @@ import type { Node } from '../engine/ui/Node';
 import type { Sprite } from '../engine/ui/Sprite';
 import type { ArrowsCtrl } from './ArrowsCtrl';
 import type { CameraCtrl } from './CameraCtrl';
+import type { PlayerCtrl } from './PlayerCtrl';
 import type {
-  Bound3, FishViewHandle, GameViewHandle, MapViewHandle, PlayerCtrlLike, StoreViewHandle, TriggerFlags,
+  Bound3, FishViewHandle, GameViewHandle, MapViewHandle, StoreViewHandle, TriggerFlags,
   WarehouseViewHandle, WoolViewHandle,
 } from './WorldTypes';
 
@@ -29,7 +30,7 @@ export class WorldState {
   static MV: MapViewHandle | null = null;
 
   // ---- components ----
-  static SD_PC: PlayerCtrlLike | null = null;
+  static SD_PC: PlayerCtrl | null = null;
   static SD_CC: CameraCtrl | null = null;
   static SD_AC: ArrowsCtrl | null = null;
 
