@@ -14,7 +14,7 @@ import { ConstantData } from '../src/farm/ConstantData';
 import { InfoData } from '../src/farm/InfoData';
 import { ResUrlData } from '../src/farm/ResUrlData';
 import { GameData } from '../src/world/GameData';
-import { registerWorldIIParts } from '../src/world/WorldIIParts';
+import { registerIslandParts } from '../src/world/IslandParts';
 import { registerWorldParts } from '../src/world/WorldParts';
 import { bootFixture, type Fixture } from '../test/world/fixtureWorld';
 import { bootRealWorld, startWorld, type RealWorld } from '../test/world/realWorldBoot';
@@ -148,7 +148,7 @@ function measure(s: Setup, label: string): { frameMs: number; tickMs: number } {
 
 /** The real world with the islands' own working objects and scenery: plants, producers, bridges, workers. */
 function runWithWorldObjects(): { frameMs: number; tickMs: number } {
-  registerWorldIIParts();
+  registerIslandParts();
   let plots = new Map<string, { x: number; z: number }[]>();
   const w = bootRealWorld({
     prepare: () => {

@@ -39,7 +39,7 @@ export function installTestHandles(engine: BrowserEngine): void {
     backpack: () => Object.fromEntries(InfoData.BackpackInfo.filter((e) => e.num !== 0).map((e) => [e.name, e.num])),
     farmer: () => {
       const p = GameData.Player?.transform.position;
-      const pc = GameData.SD_PC as unknown as { curMap?: string } | null;
+      const pc = GameData.SD_PC;
       return p ? { x: p.x, y: p.y, z: p.z, map: pc?.curMap ?? '' } : null;
     },
     mapPoint: (name, plate = false) => {

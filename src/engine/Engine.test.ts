@@ -7,6 +7,10 @@ import { Tween } from './core/Tween';
 import { Handler } from './core/Handler';
 import { MemoryFetcher } from './core/MemoryFetcher';
 import { MemoryBackend } from './core/LocalStorage';
+import { services } from './core/services';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 const log: string[] = [];
 
@@ -141,5 +145,29 @@ describe('Engine.frame', () => {
     const r1 = Engine.random.random();
     Engine.reset({ seed: 7 });
     expect(Engine.random.random()).toBe(r1);
+  });
+});
+
+describe('engine layering', () => {
+  it('the parts below the frame loop (core, ui, d3) read the services, not the Engine facade', () => {
+    const root = fileURLToPath(new URL('.', import.meta.url));
+    const offenders: string[] = [];
+    for (const dir of ['core', 'ui', 'd3']) {
+      for (const f of readdirSync(join(root, dir))) {
+        if (!f.endsWith('.ts') || f.endsWith('.test.ts')) continue;
+        const text = readFileSync(join(root, dir, f), 'utf8');
+        if (/from '\.\.\/Engine'/.test(text)) offenders.push(`${dir}/${f}`);
+      }
+    }
+    expect(offenders).toEqual([]);
+  });
+
+  it('the facade and the services are one state', () => {
+    Engine.reset({ seed: 3 });
+    expect([Engine.loader, Engine.timer, Engine.storage, Engine.random, Engine.frameCount]).toEqual([
+      services.loader, services.timer, services.storage, services.random, services.frameCount,
+    ]);
+    Engine.frame();
+    expect(services.frameCount).toBe(1);
   });
 });

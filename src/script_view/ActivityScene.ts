@@ -68,7 +68,7 @@ export class ActivityScene extends Script {
 
   /** The farmer's controller, when the world has one. */
   get farmer(): FarmerPort | null {
-    return GameData.SD_PC as unknown as FarmerPort | null;
+    return GameData.SD_PC;
   }
 
   get camera(): Camera | null {

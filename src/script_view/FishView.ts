@@ -321,7 +321,7 @@ export class FishView extends ActivityScene {
  * fish's icon flies from 50 px above the farmer into the backpack column.
  */
 export function reopenMainAfterCatch(): void {
-  const pc = GameData.SD_PC as unknown as FarmerPort | null;
+  const pc: FarmerPort | null = GameData.SD_PC;
   // the landing step has done its work: it must not run again on later frames
   if (pc) Engine.timer.clear(pc, pc.nextAction);
   const hooked = GameData.HookedFishSD;

@@ -36,7 +36,7 @@ export interface FruiterCtrlForScreens {
 }
 
 export function farmer(): FarmerCtrl | null {
-  return GameData.SD_PC as unknown as FarmerCtrl | null;
+  return GameData.SD_PC;
 }
 
 /** The script components of a 3D node, in attach order. */

@@ -57,7 +57,7 @@ interface Steerable {
 }
 
 export function steerFarmer(on: boolean): void {
-  const pc = GameData.SD_PC as unknown as Partial<Steerable> | null;
+  const pc: Partial<Steerable> | null = GameData.SD_PC;
   if (pc && typeof pc.moveManger === 'function') pc.moveManger(on);
 }
 

@@ -22,10 +22,8 @@ import { VQ_ADSDK } from '../platform/VQ_ADSDK';
 import { ArrowsCtrl } from '../world/ArrowsCtrl';
 import { CameraCtrl } from '../world/CameraCtrl';
 import { GameData } from '../world/GameData';
-// the working objects of the islands join the registry before the world is built
-import '../world/WorldIIParts';
+import { registerIslandParts } from '../world/IslandParts';
 import { PlayerCtrl } from '../world/PlayerCtrl';
-import type { PlayerCtrlLike } from '../world/WorldTypes';
 import { closeLoadScreen, LOAD_ERROR } from './LoadView';
 import { showLoadFailNotice } from './LoadFailNotice';
 import { farmer } from './GameViewWorld';
@@ -44,6 +42,8 @@ export class StartView extends Script {
     this.handAni();
     if (this.Start_btn) this.Start_btn.visible = false;
     if (GameData.IsBGM) AudioMR.PlayBGM();
+    // the working objects of the islands join the registry before the world is built
+    registerIslandParts();
     this.buildScene();
     GameData.StartSecondHandTimer();
     this.buildWorld();
@@ -79,11 +79,10 @@ export class StartView extends Script {
       }
     }
     GameData.CurMapNum = InfoData.GetCurMapNum();
-    (GameData as unknown as { MapSum: number }).MapSum = InfoData.GetMapSum();
-    if (GameData.Player) GameData.SD_PC = GameData.Player.addComponent(PlayerCtrl) as unknown as PlayerCtrlLike;
+    if (GameData.Player) GameData.SD_PC = GameData.Player.addComponent(PlayerCtrl);
     if (GameData.Camera) GameData.SD_CC = GameData.Camera.addComponent(CameraCtrl);
     if (GameData.Arrows) GameData.SD_AC = GameData.Arrows.addComponent(ArrowsCtrl);
-    (GameData.SD_PC as unknown as { rewrite_onEnable?(): void } | null)?.rewrite_onEnable?.();
+    GameData.SD_PC?.rewrite_onEnable();
   }
 
   private buildWorld(): void {

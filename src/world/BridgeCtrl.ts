@@ -10,7 +10,7 @@ import { ResUrlData } from '../farm/ResUrlData';
 import { FishCtrl } from './FishCtrl';
 import { GameData } from './GameData';
 import { loadPrefab } from './WorldBuilder';
-import { gv, showChild } from './WorldIIState';
+import { gv, showChild } from './MainScreenView';
 
 const READY_FISH = ['redfish', 'greenfish', 'yellowfish'] as const;
 

@@ -10,7 +10,8 @@ import { ResUrlData } from '../farm/ResUrlData';
 import { currentNormalizedTime, currentStateName, playState } from './ActorMotion';
 import { GameData } from './GameData';
 import { loadPrefab } from './WorldBuilder';
-import { gv, spawnEffect } from './WorldIIState';
+import { gv } from './MainScreenView';
+import { spawnEffect } from './EffectsCtrl';
 import type { PlayerCtrl } from './PlayerCtrl';
 
 const STAGE_SPEED: Record<string, number> = { '1': 1, '2': 0.2, '3': 0.2 };

@@ -5,6 +5,7 @@ import { Engine } from '../engine/Engine';
 import { Script } from '../engine/core/Script';
 import { Animator } from '../engine/d3/Animator';
 import type { Sprite3D } from '../engine/d3/Sprite3D';
+import { WorldState } from './WorldState';
 
 /** What the effect needs of a particle system. */
 export interface ParticleLike {
@@ -64,4 +65,15 @@ export class EffectsCtrl extends Script {
     // not started yet: give it its first frames, then treat it as nothing to play
     return a.getDefaultState() !== null && this.waited++ < START_FRAMES;
   }
+}
+
+/** A copy of an effect template under the effects box at a world point, with its one-shot component. */
+export function spawnEffect(template: Sprite3D, pos: { x: number; y: number; z: number }): Sprite3D | null {
+  const box = WorldState.EffectsBox;
+  if (!box) return null;
+  const e = template.clone();
+  box.addChild(e);
+  e.transform.setPosition(pos.x, pos.y, pos.z);
+  e.addComponent(EffectsCtrl);
+  return e;
 }

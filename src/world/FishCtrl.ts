@@ -19,11 +19,6 @@ interface FishingScene {
   getHooked(): void;
 }
 
-/** The farmer's hook, as the fish reads it. */
-interface HookHolder {
-  Fishhook: Sprite3D | null;
-}
-
 export class FishCtrl extends Script {
   declare owner: Sprite3D;
   bridgeName = '';
@@ -81,7 +76,7 @@ export class FishCtrl extends Script {
     this.actionManager('Swim');
     let to = this.getPos();
     if (isHook) {
-      const hook = (GameData.SD_PC as unknown as HookHolder | null)?.Fishhook;
+      const hook = GameData.SD_PC?.Fishhook;
       const box = (GameData.FV as FishingScene | null)?.BC?.DownBox;
       if (hook && box) to = MyToolFuncs.WorldPosOnSDLocalPos(hook.transform.position, box);
     }
@@ -108,7 +103,7 @@ export class FishCtrl extends Script {
   /** Hangs a copy of this fish on the farmer's hook and takes this one out of the water. */
   hook(): void {
     console.log('上钩');
-    const hook = (GameData.SD_PC as unknown as HookHolder | null)?.Fishhook;
+    const hook = GameData.SD_PC?.Fishhook;
     const fv = GameData.FV as FishingScene | null;
     if (hook) {
       const copy = this.owner.clone();

@@ -12,7 +12,7 @@ import { AudioMR } from '../farm/AudioMR';
 import { InfoData } from '../farm/InfoData';
 import { MyToolFuncs } from '../farm/MyToolFuncs';
 import type { FlyIconKind, Vec2Like, Vec3Like } from '../farm/WorldServices';
-import { GameData } from './GameData';
+import { WorldState } from './WorldState';
 import { IconCtrl } from './IconCtrl';
 
 export const ICON_LAYOUT = 'Prefab/Type3.json';
@@ -39,19 +39,19 @@ function book(english: string, num: number): void {
 export function createIcons(kind: FlyIconKind, specs: readonly IconSpec[], delayMs = 0): void {
   if (specs.length === 0) return;
   Engine.loader.load(ICON_LAYOUT, new Handler(null, (ok: boolean) => {
-    const gv = GameData.GV;
+    const gv = WorldState.GV;
     const layout = Engine.loader.getRes<unknown>(ICON_LAYOUT);
     if (!ok || !gv || !(layout instanceof Prefab)) return;
     const made: IconCtrl[] = [];
     for (const s of specs) {
       const node = layout.create();
       gv.owner.addChild(node);
-      GameData.ReapIconArr.push(node);
+      WorldState.ReapIconArr.push(node);
       const c = node.addComponent(IconCtrl);
       c.type = kind;
       c.name = s.name;
       c.isAni = s.isAni;
-      GameData.IconTypeMangerImage(node, s.name, true);
+      IconTypeMangerImage(node, s.name, true);
       node.pos(s.x, s.y);
       made.push(c);
     }
@@ -72,7 +72,7 @@ export function AddReapIconVec2(name: string, pos: Vec2Like, type: FlyIconKind):
 export function AddReapIconVec3(name: string, pos: Vec3Like, type: FlyIconKind): void {
   const n = reapNumOf(name);
   if (type === '玩家到背包') book(name, n);
-  const cam = GameData.Camera;
+  const cam = WorldState.Camera;
   if (!cam || n <= 0) return;
   const s = MyToolFuncs.WorldToScreen(cam, pos);
   const specs: IconSpec[] = [];
@@ -89,8 +89,8 @@ export function AddBookedIcons(name: string, count: number, pos: Vec2Like, isAni
 }
 
 function farmerScreenPoint(): Vec2Like | null {
-  const cam = GameData.Camera;
-  const p = GameData.Player;
+  const cam = WorldState.Camera;
+  const p = WorldState.Player;
   if (!cam || !p) return null;
   const s = MyToolFuncs.WorldToScreen(cam, p.transform.position);
   return { x: s.x, y: s.y };
@@ -108,9 +108,9 @@ export function PickUpMilk(): void {
 }
 
 export function PickUpFruit(): void {
-  const cam = GameData.Camera;
+  const cam = WorldState.Camera;
   const specs: IconSpec[] = [];
-  const list = GameData.FallFruitArr;
+  const list = WorldState.FallFruitArr;
   for (let i = list.length - 1; i >= 0; i--) {
     const fruit = list[i]!;
     book(fruit.name, 1);

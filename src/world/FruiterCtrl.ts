@@ -9,7 +9,7 @@ import { ResUrlData } from '../farm/ResUrlData';
 import { playState } from './ActorMotion';
 import { GameData } from './GameData';
 import { loadPrefab } from './WorldBuilder';
-import { gv, showChild } from './WorldIIState';
+import { gv, showChild } from './MainScreenView';
 
 export class FruiterCtrl extends Script {
   declare owner: Sprite3D;

@@ -1,11 +1,12 @@
 // Crop signs over joined fields and the sacks of the warehouses.
 import type { Sprite3D } from '../engine/d3/Sprite3D';
 import { InfoData } from '../farm/InfoData';
-import { GameData } from './GameData';
+import { GetInsulaGroundSD, GetMapSD } from './WorldLookups';
+import { WorldState } from './WorldState';
 
 export function HideGroundIcon(insulaName: string): void {
   for (const n of InfoData.GetInsulaNameArray([insulaName], 0)) {
-    const sign = GameData.GetMapSD(n)?.getChildByName('Type');
+    const sign = GetMapSD(n)?.getChildByName('Type');
     if (sign) sign.active = false;
   }
 }
@@ -23,10 +24,10 @@ export function UpdateGroundIconPos(insulaName: string): void {
   let mixed = false;
   for (const r of InfoData.InsulaInfo) {
     if (!joined.has(r.name)) continue;
-    const slot = GameData.GetMapSD(r.name);
+    const slot = GetMapSD(r.name);
     const type = InfoData.GetGroundType(r.name);
     if (type === '56' || type === '65') mixed = true;
-    const ground = GameData.GetInsulaGroundSD(slot);
+    const ground = GetInsulaGroundSD(slot);
     if (!slot || !ground) continue;
     const p = ground.transform.position;
     entries.push({ type, x: p.x, z: p.z, sign: slot.getChildByName('Type') });
@@ -66,7 +67,7 @@ export function UpdateGroundIconPos(insulaName: string): void {
 export function UpdateWarehouseBags(numth: number): void {
   const rec = InfoData.WarehouseInfo[numth - 1];
   if (!rec) return;
-  const bags = GameData.GetMapSD(rec.Name)?.getChildByName('Warehouse')?.getChildByName('Bags');
+  const bags = GetMapSD(rec.Name)?.getChildByName('Warehouse')?.getChildByName('Bags');
   if (!bags) return;
   const n = bags.numChildren;
   let stored = 0;

@@ -5,7 +5,7 @@ import type { Sprite3D } from '../engine/d3/Sprite3D';
 import { InfoData } from '../farm/InfoData';
 import { MyToolFuncs } from '../farm/MyToolFuncs';
 import { GameData } from './GameData';
-import { gv } from './WorldIIState';
+import { gv } from './MainScreenView';
 
 export class HoneycombCtrl extends Script {
   declare owner: Sprite3D;

@@ -11,7 +11,7 @@ import { InfoData } from '../farm/InfoData';
 import { MyToolFuncs } from '../farm/MyToolFuncs';
 import type { FlyIconKind } from '../farm/WorldServices';
 import { BezierPath, type Pt } from './BezierPath';
-import { GameData } from './GameData';
+import { WorldState } from './WorldState';
 
 const HOP_SPEED = 200;
 
@@ -45,7 +45,7 @@ export class IconCtrl extends Script {
     const ui = (this.ui = this.owner);
     const p1 = { x: ui.x, y: ui.y };
     this.path = hopCurve(p1, () => Engine.random.random());
-    GameData.GV?.BU?.updateReapUI([this.name]);
+    WorldState.GV?.BU?.updateReapUI([this.name]);
     switch (this.type) {
       case '背包到渔民':
       case '背包到商店':
@@ -82,7 +82,7 @@ export class IconCtrl extends Script {
   private flyToBackpack(): void {
     const ui = this.ui;
     if (!ui || ui.destroyed) return;
-    const bar = GameData.GV?.BU ?? null;
+    const bar = WorldState.GV?.BU ?? null;
     const index = InfoData.GetReapUIIndex(this.name);
     if (!bar || index === null) {
       this.finish();
@@ -94,8 +94,8 @@ export class IconCtrl extends Script {
 
   private flyToFarmer(): void {
     const ui = this.ui;
-    const cam = GameData.Camera;
-    const p = GameData.Player;
+    const cam = WorldState.Camera;
+    const p = WorldState.Player;
     if (!ui || !cam || !p) {
       this.finish();
       return;
@@ -109,9 +109,9 @@ export class IconCtrl extends Script {
     if (this.done) return;
     this.done = true;
     const ui = this.ui ?? this.owner;
-    const i = GameData.ReapIconArr.indexOf(ui);
-    if (i >= 0) GameData.ReapIconArr.splice(i, 1);
-    if (this.type === '玩家到背包') GameData.GV?.BU?.updateReapUI();
+    const i = WorldState.ReapIconArr.indexOf(ui);
+    if (i >= 0) WorldState.ReapIconArr.splice(i, 1);
+    if (this.type === '玩家到背包') WorldState.GV?.BU?.updateReapUI();
     Engine.timer.clearAll(this);
     if (ui && !ui.destroyed) {
       Tween.clearAll(ui);
@@ -123,8 +123,8 @@ export class IconCtrl extends Script {
   override onDestroy(): void {
     // the screen closed under the icon: nothing was owed, only the list entry goes
     const ui = this.ui ?? this.owner;
-    const i = GameData.ReapIconArr.indexOf(ui);
-    if (i >= 0) GameData.ReapIconArr.splice(i, 1);
+    const i = WorldState.ReapIconArr.indexOf(ui);
+    if (i >= 0) WorldState.ReapIconArr.splice(i, 1);
     Engine.timer.clearAll(this);
     if (ui) Tween.clearAll(ui);
   }

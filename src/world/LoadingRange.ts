@@ -3,7 +3,7 @@
 import type { Sprite3D } from '../engine/d3/Sprite3D';
 import { ConstantData } from '../farm/ConstantData';
 import type { Vec3Like } from '../farm/WorldServices';
-import { GameData } from './GameData';
+import { WorldState } from './WorldState';
 
 const HALF_X = 2 * ConstantData.MapLR;
 const BEHIND_Z = -2 * ConstantData.MapUD;
@@ -22,7 +22,7 @@ export function IsRangeMap(Map: Sprite3D, OriginPos: Vec3Like): boolean {
 /** Names of every slot in range, active or not: islands, bridges, wharves, the platform, each in slot order. */
 export function GetRangeMapArr(OriginPos: Vec3Like): string[] {
   const out: string[] = [];
-  for (const box of [GameData.InsulaBox, GameData.BridgeBox, GameData.WharfBox, GameData.FishPlatformBox]) {
+  for (const box of [WorldState.InsulaBox, WorldState.BridgeBox, WorldState.WharfBox, WorldState.FishPlatformBox]) {
     const sd = box?.getChildByName('SD');
     if (!sd) continue;
     const slots = slotPositions(sd);

@@ -7,10 +7,11 @@ import { Script } from '../engine/core/Script';
 import type { Sprite3D } from '../engine/d3/Sprite3D';
 import { InfoData } from '../farm/InfoData';
 import { MyToolFuncs } from '../farm/MyToolFuncs';
-import { GameData } from './GameData';
+import { GetInsulaGroundSD } from './WorldLookups';
+import { WorldState } from './WorldState';
 import { inRange } from './LoadingRange';
 import { WorldParts } from './WorldParts';
-import { bumpSlotGeneration } from './WorldBuilder';
+import { bumpSlotGeneration, InitBridge, InitFishPlatform, InitInsula, InitWharf } from './WorldBuilder';
 
 const PLATE = 'UnlockCondition';
 
@@ -20,7 +21,7 @@ let farmerNode: Sprite3D | null = null;
 const farmerPos = new Vector3();
 
 function farmerPosition(): Vector3 | null {
-  const p = GameData.Player;
+  const p = WorldState.Player;
   if (!p) return null;
   if (farmerFrame !== Engine.frameCount || farmerNode !== p) {
     p.updateWorldMatrix(true, false);
@@ -55,7 +56,7 @@ export class MapCtrl extends Script {
   }
 
   override onUpdate(): void {
-    if (GameData.SD_PC?.canMove) this.showRangeMap();
+    if (WorldState.SD_PC?.canMove) this.showRangeMap();
   }
 
   override onDisable(): void {}
@@ -65,7 +66,7 @@ export class MapCtrl extends Script {
     const slot = this.Self;
     if (!slot || slot.destroyed) return;
     // a direct call (wharf trip) outside the frame loop must see where the farmer is now
-    if (Engine.frameCount === farmerFrame && GameData.Player && !GameData.SD_PC?.canMove) invalidateFarmerPosition();
+    if (Engine.frameCount === farmerFrame && WorldState.Player && !WorldState.SD_PC?.canMove) invalidateFarmerPosition();
     const pos = farmerPosition();
     if (!pos) return;
     if (inRange(this.x - pos.x, this.z - pos.z)) this.buildIfEmpty(slot);
@@ -76,22 +77,22 @@ export class MapCtrl extends Script {
     this.isUnlock = InfoData.GetMapIsUnlock(slot.name) === true;
     let count = slot.numChildren;
     if (slot.getChildByName(PLATE)) count--;
-    if (GameData.GetInsulaGroundSD(slot)) count--;
+    if (GetInsulaGroundSD(slot)) count--;
     if (!this.isUnlock || count !== 0) return;
     switch (this.type) {
       case 'Insula':
-        GameData.InitInsula(slot);
-        GameData.LoadInsulaOther(slot);
+        InitInsula(slot);
+        WorldParts.LoadInsulaOther?.(slot);
         break;
       case 'Bridge':
         dropBridgeCtrl(slot);
-        GameData.InitBridge(slot);
+        InitBridge(slot);
         break;
       case 'Wharf':
-        GameData.InitWharf(slot);
+        InitWharf(slot);
         break;
       case 'FishPlatform':
-        GameData.InitFishPlatform(slot);
+        InitFishPlatform(slot);
         break;
     }
   }
@@ -111,14 +112,14 @@ export function dropBridgeCtrl(slot: Sprite3D): void {
 
 /** Removes everything from a slot but its field and its plate, and forgets the removed producers. */
 export function clearSlot(slot: Sprite3D): void {
-  const ground = GameData.GetInsulaGroundSD(slot);
+  const ground = GetInsulaGroundSD(slot);
   // most slots out of range hold only their field and plate: nothing to copy or remove
   if (!slot._nodes.some((c) => c !== ground && c.name !== PLATE)) return;
   let removed = false;
   for (const c of slot._nodes.slice()) {
     if (c === ground || c.name === PLATE) continue;
-    if (c.name === 'Fruiter') removeByIdentity(GameData.FruiterArr, c);
-    else if (c.name === 'Hen' || c.name === 'Cow' || c.name === 'Sheep') removeByIdentity(GameData.AnimalArr, c);
+    if (c.name === 'Fruiter') removeByIdentity(WorldState.FruiterArr, c);
+    else if (c.name === 'Hen' || c.name === 'Cow' || c.name === 'Sheep') removeByIdentity(WorldState.AnimalArr, c);
     c.destroy();
     removed = true;
   }

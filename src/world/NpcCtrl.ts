@@ -15,7 +15,7 @@ import type { Vec3Like } from '../farm/WorldServices';
 import { faceTowardsXZ, planar, playState } from './ActorMotion';
 import { GameData } from './GameData';
 import { NpcWorkCtrl } from './NpcWorkCtrl';
-import { gv } from './WorldIIState';
+import { gv } from './MainScreenView';
 
 export type NpcState = '原地' | '庄稼地' | '仓库' | '播种' | '浇水' | '收割';
 type WalkType = '庄稼地' | '仓库' | '入库' | '农活';

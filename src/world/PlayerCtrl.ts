@@ -19,7 +19,7 @@ import { blockedBy, dragHeading, heightOn, isWalkable, nearestEdge, setCentreSou
 import { fieldPass } from './PlayerFieldWork';
 import { onTrigger } from './PlayerTriggers';
 import type { PlotRef } from './FieldGrowth';
-import { gv, setShown } from './WorldIIState';
+import { gv, setShown } from './MainScreenView';
 import type { Bound3 } from './WorldTypes';
 
 export type PlayerState = '步行' | '播种' | '浇水' | '收割';

@@ -10,7 +10,8 @@ import { GameData } from './GameData';
 import { plantCrop } from './InsulaScenery';
 import type { PlayerCtrl } from './PlayerCtrl';
 import { loadPrefab } from './WorldBuilder';
-import { gv, spawnEffect } from './WorldIIState';
+import { gv } from './MainScreenView';
+import { spawnEffect } from './EffectsCtrl';
 
 /** Ground size by node name: plots across x and along z, 0.96 apart. */
 function groundSize(name: string): { w: number; d: number } | null {

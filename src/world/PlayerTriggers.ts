@@ -20,7 +20,7 @@ import { NpcCtrl } from './NpcCtrl';
 import { overlap } from './PlayerMove';
 import type { PlayerCtrl } from './PlayerCtrl';
 import { SheepCtrl } from './SheepCtrl';
-import { gv, setShown, showChild, type MainScreenView } from './WorldIIState';
+import { gv, setShown, showChild, type MainScreenView } from './MainScreenView';
 
 const flat = (a: { x: number; z: number }, b: { x: number; z: number }): number => Math.hypot(a.x - b.x, a.z - b.z);
 

@@ -7,7 +7,7 @@ import { Texture } from '../engine/core/Texture';
 import { MeshSprite3D } from '../engine/d3/MeshSprite3D';
 import { Sprite3D } from '../engine/d3/Sprite3D';
 import { ResUrlData } from '../farm/ResUrlData';
-import { GameData } from './GameData';
+import { WorldState } from './WorldState';
 
 /** The picture name of one character of a number text. */
 export function glyphName(ch: string): string {
@@ -27,7 +27,7 @@ function meshOf(node: Sprite3D): MeshSprite3D | null {
 
 /** A quad named `name`, inactive until its picture arrives. */
 export function makeQuad(name: string): Sprite3D {
-  const t = GameData.Text3D;
+  const t = WorldState.Text3D;
   const q = t ? t.clone() : new Sprite3D();
   q.name = name;
   q.position.set(0, 0, 0);

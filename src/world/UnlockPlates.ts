@@ -5,7 +5,8 @@ import { Engine } from '../engine/Engine';
 import { InfoData } from '../farm/InfoData';
 import { MyToolFuncs } from '../farm/MyToolFuncs';
 import { DIRECTIONS } from '../farm/info/Maps';
-import { GameData } from './GameData';
+import { GetMapSD } from './WorldLookups';
+import { WorldState } from './WorldState';
 import { dropQuad, glyphName, loadPicture, makeQuad } from './TextQuad';
 import { ResUrlData } from '../farm/ResUrlData';
 import { applySignVisibility, PLATE } from './WorldSigns';
@@ -50,7 +51,7 @@ export function plateText(name: string): { mode: 'Insula' | 'Gold'; text: string
 }
 
 export function UnlockConditionManger(name: string, isShow: boolean): void {
-  const slot = GameData.GetMapSD(name);
+  const slot = GetMapSD(name);
   if (!slot) return;
   slot.active = true;
   if (isShow && !InfoData.IsFinishNoviceGuide() && InfoData.GetFirstUnFinishNoviceGuideMap() !== name) slot.active = false;
@@ -161,7 +162,7 @@ export function UpdateAllUnlockCondition(): void {
 }
 
 export function AddUnlockCondition(name: string): void {
-  const slot = GameData.GetMapSD(name);
+  const slot = GetMapSD(name);
   if (!slot) return;
   if (slot.getChildByName(PLATE)) return;
   const template = insulaPrefab()?.getChildByName(PLATE);
@@ -179,6 +180,6 @@ function insulaPrefab(): Sprite3D | null {
 }
 
 export function GetUnlockConditionActive(name: string): boolean {
-  const slot = GameData.GetMapSD(name);
+  const slot = GetMapSD(name);
   return slot ? slot.active : false;
 }

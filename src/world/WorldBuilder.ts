@@ -7,8 +7,11 @@ import { Sprite3D } from '../engine/d3/Sprite3D';
 import { InfoData } from '../farm/InfoData';
 import { ResUrlData } from '../farm/ResUrlData';
 import { DIRECTIONS } from '../farm/info/Maps';
-import { GameData } from './GameData';
-import { MapCtrl } from './MapCtrl';
+import { IconTypeMangerSprite3D } from './FlyIcons';
+import { UpdateWarehouseBags } from './GroundIcons';
+import { UpdateUnlockCondition } from './UnlockPlates';
+import { GetMapSD, GetNpcCtrl } from './WorldLookups';
+import { WorldState } from './WorldState';
 import { WorldParts } from './WorldParts';
 
 // ---- build generations: a load that arrives after its slot was cleared is dropped ----
@@ -70,66 +73,6 @@ function placeAtOrigin(template: Sprite3D, slot: Sprite3D): Sprite3D {
   return c;
 }
 
-// ---- slots ----
-
-/** One inactive slot with a MapCtrl under the box's "SD" for each placeholder of its "TF", made once. */
-export function AddSlots(box: Sprite3D | null): void {
-  const tf = box?.getChildByName('TF');
-  const sd = box?.getChildByName('SD');
-  if (!tf || !sd) return;
-  for (const p of tf._nodes) {
-    if (sd.getChildByName(p.name)) continue; // a slot is created once per game
-    const slot = new Sprite3D(p.name);
-    slot.active = false;
-    sd.addChild(slot);
-    slot.transform.position = p.transform.position;
-    slot.addComponent(MapCtrl);
-  }
-}
-
-export function InitUnlockMap(): void {
-  const build = (list: readonly { name: string; isUnlock: boolean }[], init: (s: Sprite3D) => void): void => {
-    for (const r of list) {
-      if (!r.isUnlock) continue;
-      const slot = GameData.GetMapSD(r.name);
-      if (!slot) continue;
-      slot.active = true;
-      init(slot);
-    }
-  };
-  build(InfoData.BridgeInfo, InitBridge);
-  build(InfoData.WharfInfo, InitWharf);
-  build(InfoData.FishPlatformInfo, InitFishPlatform);
-  build(InfoData.InsulaInfo, InitInsula);
-}
-
-/** The world part of a game's start: slots, unlocked maps, workers, plates; island scenery 20 frames later. */
-export function BuildWorld(): void {
-  GameData.AddWharf();
-  GameData.AddBridge();
-  GameData.AddInsula();
-  GameData.AddFishPlatform();
-  InitUnlockMap();
-  for (let w = 1; w <= 7; w++) {
-    for (let c = 1; c <= 3; c++) if (InfoData.GetWarehouseInfoNpcGrade(w, c) >= 1) GameData.AddNpc(w, c);
-  }
-  for (const name of InfoData.GetMapUnlockArr()) {
-    for (const d of DIRECTIONS) {
-      const n = InfoData.GetMapUDLR(name, d);
-      if (n !== '' && InfoData.GetMapIsUnlock(n) === false) GameData.AddUnlockCondition(n);
-    }
-  }
-  Engine.timer.frameOnce(20, GameData, loadAllScenery);
-}
-
-function loadAllScenery(): void {
-  for (const r of InfoData.InsulaInfo) {
-    if (!r.isUnlock) continue;
-    const slot = GameData.GetMapSD(r.name);
-    if (slot) GameData.LoadInsulaOther(slot);
-  }
-}
-
 // ---- maps ----
 
 export function InitBridge(Bridge: Sprite3D): void {
@@ -138,23 +81,23 @@ export function InitBridge(Bridge: Sprite3D): void {
   copyChildren(cached(url), Bridge);
   if (InfoData.GetFishInfoPB(name) === null) InfoData.PushFishInfo(name);
   AddBridgeCtrl(name);
-  GameData.UpdateUnlockCondition(name);
+  UpdateUnlockCondition(name);
 }
 
 export function InitWharf(Wharf: Sprite3D): void {
   copyChildren(cached(ResUrlData.LH_Other_Wharf), Wharf);
-  GameData.UpdateUnlockCondition(Wharf.name);
+  UpdateUnlockCondition(Wharf.name);
 }
 
 export function InitFishPlatform(FishPlatform: Sprite3D): void {
   copyChildren(cached(ResUrlData.LH_Other_FishPlatform), FishPlatform);
-  GameData.UpdateUnlockCondition(FishPlatform.name);
+  UpdateUnlockCondition(FishPlatform.name);
 }
 
 export function InitInsula(Insula: Sprite3D): void {
   const name = Insula.name;
   copyChildren(cached(ResUrlData.LH_First_Insula), Insula, 'UnlockCondition');
-  GameData.UpdateUnlockCondition(name);
+  UpdateUnlockCondition(name);
   const rec = InfoData.InsulaInfo.find((r) => r.name === name);
   if (!rec) return;
 
@@ -162,7 +105,7 @@ export function InitInsula(Insula: Sprite3D): void {
     const numth = rec.Warehouse.numth;
     loadFor(Insula, ResUrlData.LH_Other_Warehouse, (t) => {
       placeAtOrigin(t, Insula);
-      GameData.UpdateWarehouseBags(numth);
+      UpdateWarehouseBags(numth);
     });
   }
 
@@ -176,7 +119,7 @@ export function InitInsula(Insula: Sprite3D): void {
         if (InfoData.GetAnimalInfoPB(name) === null) InfoData.PushAnimalInfo(name);
         AddAnimal(name);
       }
-      GameData.IconTypeMangerSprite3D(sign, good);
+      IconTypeMangerSprite3D(sign, good);
     }, '资源加载失败');
   }
 
@@ -190,7 +133,7 @@ export function InitInsula(Insula: Sprite3D): void {
         sign.transform.position = at.transform.position;
         sign.position.y += 1.8;
         sign.position.z += 0.8;
-        GameData.IconTypeMangerSprite3D(sign, 'honey');
+        IconTypeMangerSprite3D(sign, 'honey');
         if (InfoData.GetHoneycombInfoPB(name) === null) InfoData.PushHoneycombInfo(name);
         AddHoneycombCtrl(name);
       });
@@ -212,7 +155,7 @@ export function InitInsula(Insula: Sprite3D): void {
         Insula.addChild(sign);
         sign.transform.position = tree.transform.position;
         sign.position.y += banana ? 7 : 5;
-        GameData.IconTypeMangerSprite3D(sign, fruit);
+        IconTypeMangerSprite3D(sign, fruit);
         AddFruiterCtrl(name);
       });
     });
@@ -224,7 +167,7 @@ export function InitInsula(Insula: Sprite3D): void {
 export function AddAnimal(insulaName: string): void {
   const good = InfoData.GetAnimalName(insulaName);
   const model = good === 'egg' ? 'Hen' : good === 'milk' ? 'Cow' : good === 'woolen' ? 'Sheep' : null;
-  const slot = GameData.GetMapSD(insulaName);
+  const slot = GetMapSD(insulaName);
   if (!model || !slot) return;
   loadFor(slot, ResUrlData.LH_Animal_ + model + '.lh', (t) => {
     const a = t.clone();
@@ -253,7 +196,7 @@ function startCtrl(c: object): void {
 }
 
 export function AddHoneycombCtrl(insulaName: string): void {
-  const node = GameData.GetMapSD(insulaName)?.getChildByName('Honeycomb');
+  const node = GetMapSD(insulaName)?.getChildByName('Honeycomb');
   const cls = WorldParts.HoneycombCtrl;
   if (!node || !cls) return;
   const c = node.addComponent(cls);
@@ -262,7 +205,7 @@ export function AddHoneycombCtrl(insulaName: string): void {
 }
 
 export function AddFruiterCtrl(insulaName: string): void {
-  const node = GameData.GetMapSD(insulaName)?.getChildByName('Fruiter');
+  const node = GetMapSD(insulaName)?.getChildByName('Fruiter');
   const cls = WorldParts.FruiterCtrl;
   if (!node || !cls) return;
   const c = node.addComponent(cls);
@@ -271,7 +214,7 @@ export function AddFruiterCtrl(insulaName: string): void {
 }
 
 export function AddBridgeCtrl(bridgeName: string): void {
-  const slot = GameData.GetMapSD(bridgeName);
+  const slot = GetMapSD(bridgeName);
   const cls = WorldParts.BridgeCtrl;
   if (!slot || !cls) return;
   const c = slot.addComponent(cls);
@@ -281,11 +224,11 @@ export function AddBridgeCtrl(bridgeName: string): void {
 
 export function AddNpc(warehouseNumth: number, npcNumth: number): void {
   loadPrefab(ResUrlData.LH_Other_Npc, (t) => {
-    const box = GameData.NpcBox;
+    const box = WorldState.NpcBox;
     const cls = WorldParts.NpcCtrl;
     if (!box) return;
     // a worker is placed once per game
-    if (GameData.GetNpcCtrl(warehouseNumth, npcNumth)) return;
+    if (GetNpcCtrl(warehouseNumth, npcNumth)) return;
     const n = t.clone();
     box.addChild(n);
     if (!cls) return;

@@ -4,7 +4,8 @@
 import { Engine } from '../engine/Engine';
 import { InfoData } from '../farm/InfoData';
 import { LocalStorageData } from '../farm/LocalStorageData';
-import { GameData } from './GameData';
+import { GetAnimalCtrl, GetBridgeCtrl, GetCropsCtrl, GetFruiterCtrl, GetHoneycombCtrl, GetSheepCtrl } from './WorldLookups';
+import { WorldState } from './WorldState';
 
 export const CLOCK_MS = 1000;
 
@@ -19,7 +20,7 @@ export function SecondHandTimer(): void {
     if (!(r.curNum < r.maxNum)) continue;
     r.curPB += 1;
     fruiter = true;
-    if (r.CD > 0 && Number.isInteger(r.CD) && r.curPB % r.CD === 0) GameData.GetFruiterCtrl(r.name)?.update();
+    if (r.CD > 0 && Number.isInteger(r.CD) && r.curPB % r.CD === 0) GetFruiterCtrl(r.name)?.update();
   }
 
   for (const r of InfoData.AnimalInfo) {
@@ -27,8 +28,8 @@ export function SecondHandTimer(): void {
     r.curPB += 1;
     animal = true;
     if (r.curPB >= r.maxPB) {
-      GameData.GetAnimalCtrl(r.name)?.updateIcon();
-      GameData.GetSheepCtrl(r.name)?.updateIcon();
+      GetAnimalCtrl(r.name)?.updateIcon();
+      GetSheepCtrl(r.name)?.updateIcon();
     }
   }
 
@@ -36,7 +37,7 @@ export function SecondHandTimer(): void {
     if (!(r.curPB < r.maxPB)) continue;
     r.curPB += 1;
     honey = true;
-    if (r.curPB >= r.maxPB) GameData.GetHoneycombCtrl(r.name)?.updateIcon();
+    if (r.curPB >= r.maxPB) GetHoneycombCtrl(r.name)?.updateIcon();
   }
 
   for (const r of InfoData.GroundInfo) {
@@ -45,7 +46,7 @@ export function SecondHandTimer(): void {
       if (!(plot.curPB < plot.maxPB)) continue;
       plot.curPB += 1;
       ground = true;
-      GameData.GetCropsCtrl(r.name, plot.index)?.updateAni();
+      GetCropsCtrl(r.name, plot.index)?.updateAni();
     }
   }
 
@@ -53,7 +54,7 @@ export function SecondHandTimer(): void {
     if (!(r.curPB < r.maxPB)) continue;
     r.curPB += 1;
     fish = true;
-    if (r.curPB >= r.maxPB) GameData.GetBridgeCtrl(r.name)?.updateUpBox();
+    if (r.curPB >= r.maxPB) GetBridgeCtrl(r.name)?.updateUpBox();
   }
 
   if (fruiter) LocalStorageData.SetJsonInfo(LocalStorageData.Key_FruiterInfo, InfoData.FruiterInfo);
@@ -65,5 +66,5 @@ export function SecondHandTimer(): void {
 
 /** Every 1000 ms for as long as the game runs, one step per missed interval; a new registration replaces the old. */
 export function StartSecondHandTimer(): void {
-  Engine.timer.loop(CLOCK_MS, GameData, GameData.SecondHandTimer, null, true, true);
+  Engine.timer.loop(CLOCK_MS, WorldState, SecondHandTimer, null, true, true);
 }

@@ -8,7 +8,7 @@ import { ConstantData } from '../farm/ConstantData';
 import { InfoData } from '../farm/InfoData';
 import { mapKind, type MapKind } from '../farm/info/Maps';
 import type { Vec3Like } from '../farm/WorldServices';
-import { GameData } from './GameData';
+import { WorldState } from './WorldState';
 import { WorldParts } from './WorldParts';
 import type {
   AnimalCtrlLike, BridgeCtrlLike, CropsCtrlLike, FruiterCtrlLike, HoneycombCtrlLike, NpcCtrlLike, SheepCtrlLike,
@@ -17,13 +17,13 @@ import type {
 export function boxOfKind(kind: MapKind | null): Sprite3D | null {
   switch (kind) {
     case 'Insula':
-      return GameData.InsulaBox;
+      return WorldState.InsulaBox;
     case 'Bridge':
-      return GameData.BridgeBox;
+      return WorldState.BridgeBox;
     case 'Wharf':
-      return GameData.WharfBox;
+      return WorldState.WharfBox;
     case 'FishPlatform':
-      return GameData.FishPlatformBox;
+      return WorldState.FishPlatformBox;
     default:
       return null;
   }
@@ -106,10 +106,10 @@ function tableKeys(out: unknown[]): unknown[] {
   out[5] = InfoData.BridgeInfo.length;
   out[6] = InfoData.WharfInfo.length;
   out[7] = InfoData.FishPlatformInfo.length;
-  boxKeys(out, 8, GameData.InsulaBox);
-  boxKeys(out, 10, GameData.BridgeBox);
-  boxKeys(out, 12, GameData.WharfBox);
-  boxKeys(out, 14, GameData.FishPlatformBox);
+  boxKeys(out, 8, WorldState.InsulaBox);
+  boxKeys(out, 10, WorldState.BridgeBox);
+  boxKeys(out, 12, WorldState.WharfBox);
+  boxKeys(out, 14, WorldState.FishPlatformBox);
   return out;
 }
 
@@ -265,7 +265,7 @@ function buildCropsIndex(box: Sprite3D): CropsIndex {
 
 /** Wakes the plants of an island that sleep at rest, so they can sway as the farmer walks among them. */
 export function wakeCrops(name: string): void {
-  const box = GameData.CropsBox;
+  const box = WorldState.CropsBox;
   if (!box) return;
   if (!cropsIndex || cropsIndex.box !== box) cropsIndex = buildCropsIndex(box);
   const m = cropsIndex.byIsland.get(name);
@@ -275,7 +275,7 @@ export function wakeCrops(name: string): void {
 
 /** The first live plant of the plot in the plant box's order, as a scan of the box would find it. */
 export function GetCropsCtrl(name: string, index: number): CropsCtrlLike | null {
-  const box = GameData.CropsBox;
+  const box = WorldState.CropsBox;
   if (!box) return null;
   let ix = cropsIndex;
   if (!ix || ix.box !== box) ix = cropsIndex = buildCropsIndex(box);
@@ -296,7 +296,7 @@ export function GetCropsCtrl(name: string, index: number): CropsCtrlLike | null 
 // ---- workers and producers ----
 
 export function GetNpcCtrl(warehouseNumth: number, npcNumth: number): NpcCtrlLike | null {
-  const box = GameData.NpcBox;
+  const box = WorldState.NpcBox;
   const cls = WorldParts.NpcCtrl;
   if (!box || !cls) return null;
   for (const n of box._nodes) {
@@ -313,7 +313,7 @@ export function GetHoneycombCtrl(name: string): HoneycombCtrlLike | null {
 }
 
 export function GetBridgeCtrl(name: string): BridgeCtrlLike | null {
-  const sd = GameData.BridgeBox?.getChildByName('SD');
+  const sd = WorldState.BridgeBox?.getChildByName('SD');
   const cls = WorldParts.BridgeCtrl;
   if (!sd || !cls) return null;
   for (const s of sd._nodes) {
@@ -326,7 +326,7 @@ export function GetBridgeCtrl(name: string): BridgeCtrlLike | null {
 export function GetFruiterCtrl(name: string): FruiterCtrlLike | null {
   const cls = WorldParts.FruiterCtrl;
   if (!cls) return null;
-  for (const n of GameData.FruiterArr) {
+  for (const n of WorldState.FruiterArr) {
     const c = n.getComponent(cls);
     if (c && c.insulaName === name) return c;
   }
@@ -336,7 +336,7 @@ export function GetFruiterCtrl(name: string): FruiterCtrlLike | null {
 export function GetAnimalCtrl(insulaName: string): AnimalCtrlLike | null {
   const cls = WorldParts.AnimalCtrl;
   if (!cls) return null;
-  for (const n of GameData.AnimalArr) {
+  for (const n of WorldState.AnimalArr) {
     const c = n.getComponent(cls);
     if (c && c.insulaName === insulaName) return c;
   }
@@ -346,7 +346,7 @@ export function GetAnimalCtrl(insulaName: string): AnimalCtrlLike | null {
 export function GetSheepCtrl(insulaName: string): SheepCtrlLike | null {
   const cls = WorldParts.SheepCtrl;
   if (!cls) return null;
-  for (const n of GameData.AnimalArr) {
+  for (const n of WorldState.AnimalArr) {
     const c = n.getComponent(cls);
     if (c && c.insulaName === insulaName) return c;
   }

@@ -3,7 +3,7 @@
 // plate reads sideways and the arrow pokes into the picture, so they hide both meanwhile.
 // Only the drawing is switched: the nodes' active flags keep their game meaning.
 import type { Sprite3D } from '../engine/d3/Sprite3D';
-import { GameData } from './GameData';
+import { WorldState } from './WorldState';
 
 export const PLATE = 'UnlockCondition';
 
@@ -21,7 +21,7 @@ export function applySignVisibility(node: Sprite3D): void {
 /** Hides (or shows again) every plate and the guide arrow. */
 export function setWorldSignsHidden(hide: boolean): void {
   hidden = hide;
-  for (const box of [GameData.InsulaBox, GameData.BridgeBox, GameData.WharfBox, GameData.FishPlatformBox]) {
+  for (const box of [WorldState.InsulaBox, WorldState.BridgeBox, WorldState.WharfBox, WorldState.FishPlatformBox]) {
     const sd = box?.getChildByName('SD');
     if (!sd) continue;
     for (let i = 0; i < sd.numChildren; i++) {
@@ -29,5 +29,5 @@ export function setWorldSignsHidden(hide: boolean): void {
       if (plate) applySignVisibility(plate);
     }
   }
-  if (GameData.Arrows) applySignVisibility(GameData.Arrows);
+  if (WorldState.Arrows) applySignVisibility(WorldState.Arrows);
 }

@@ -8,7 +8,6 @@ import { GameEventManager } from '../../src/platform/GameEventManager';
 import { PlatformManager } from '../../src/platform/PlatformManager';
 import type { GameView } from '../../src/script_view/GameView';
 import { GameData } from '../../src/world/GameData';
-import type { PlayerCtrlLike } from '../../src/world/WorldTypes';
 import { installFakeAdModule, removeAdModule } from './fakeAdModule';
 import { bootScreens } from './screenWorld';
 
@@ -37,7 +36,7 @@ function fakeFarmer(): FakeFarmer {
     actionManager: (n, loop, speed) => f.calls.push(`action ${n} ${loop} ${speed}`),
     moveManger: (on) => f.calls.push('move ' + on),
   };
-  GameData.SD_PC = f as unknown as PlayerCtrlLike;
+  GameData.SD_PC = f as unknown as typeof GameData.SD_PC;
   return f;
 }
 

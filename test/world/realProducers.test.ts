@@ -5,7 +5,7 @@ import { describe, it, expect, beforeEach, afterEach } from 'vitest';
 import type { Sprite3D } from '../../src/engine/d3/Sprite3D';
 import { InfoData } from '../../src/farm/InfoData';
 import { GameData } from '../../src/world/GameData';
-import { registerWorldIIParts } from '../../src/world/WorldIIParts';
+import { registerIslandParts } from '../../src/world/IslandParts';
 import { registerWorldParts } from '../../src/world/WorldParts';
 import { names } from './fixtureWorld';
 import { bootRealWorld, startWorld, type RealWorld } from './realWorldBoot';
@@ -23,7 +23,7 @@ function steerTo(w: RealWorld, x: number, z: number): void {
 describe('goods signs with the real producers', () => {
   let w: RealWorld;
   beforeEach(() => {
-    registerWorldIIParts();
+    registerIslandParts();
     w = bootRealWorld({ prepare: () => InfoData.UnlockAllMap() });
     startWorld();
     // the scenery is asked for 20 frames after the build and arrives island by island

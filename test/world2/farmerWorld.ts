@@ -6,7 +6,7 @@ import { Sprite } from '../../src/engine/ui/Sprite';
 import type { HeadlessDriver } from '../../src/engine/headless/HeadlessEngine';
 import { GameData } from '../../src/world/GameData';
 import { PlayerCtrl } from '../../src/world/PlayerCtrl';
-import '../../src/world/WorldIIParts';
+import { registerIslandParts } from '../../src/world/IslandParts';
 import { bootRealWorld, startWorld, type RealBootOptions } from '../world/realWorldBoot';
 
 export interface FakeMain {
@@ -43,6 +43,7 @@ export interface FarmerWorld {
 /** Real world built, the farmer set up and steering on, the main screen open. */
 export function farmerWorld(o: RealBootOptions = {}): FarmerWorld {
   const w = bootRealWorld(o);
+  registerIslandParts();
   startWorld();
   w.driver.step(25);
   const pc = GameData.Player!.addComponent(PlayerCtrl);

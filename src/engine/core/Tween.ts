@@ -15,7 +15,7 @@ type Target = Record<string, unknown>;
  * then calls `complete`.
  */
 export class Tween {
-  /** The clock tweens read; the engine points it at Engine.clock. */
+  /** The clock tweens read; the engine services point it at their clock. */
   static clock: Clock = new SystemClock();
 
   private static readonly active: Tween[] = [];

@@ -172,3 +172,50 @@ describe('Animator rotations', () => {
     expect(body.transform.localPositionY).toBeCloseTo(4);
   });
 });
+
+describe('Animator keys and nodes', () => {
+  it('finds the keys around the time forwards, after a loop wraps and when played again from the start', () => {
+    const root = new Sprite3D('Role');
+    const body = root.addChild(new Sprite3D('Body'));
+    const ar = root.addComponent(Animator);
+    const steps: AnimationClip = {
+      name: 'steps',
+      duration: 3,
+      tracks: [{ path: 'Body', prop: 'localPosition', times: [0, 1, 2, 3], values: [0, 0, 0, 0, 10, 0, 0, 20, 0, 0, 0, 0] }],
+    };
+    ar.addState(new AnimatorState('Steps', steps, true));
+    liveScene().addChild(root);
+    const seen: number[] = [];
+    for (const ms of [500, 1000, 1000, 1000, 500]) {
+      ar.update(ms);
+      seen.push(body.transform.localPositionY);
+    }
+    // 0.5 s, 1.5 s, 2.5 s, 3.5 s (wrapped to 0.5 s), 4 s (1 s)
+    expect(seen.map((y) => Math.round(y * 1000) / 1000)).toEqual([5, 15, 10, 5, 10]);
+    ar.play('Steps', 0, 0.5);
+    expect(body.transform.localPositionY).toBeCloseTo(15);
+  });
+
+  it('a cross-fade poses the node its path names, not another node of the same name', () => {
+    const root = new Sprite3D('Role');
+    const near = root.addChild(new Sprite3D('Hand'));
+    const arm = root.addChild(new Sprite3D('Arm'));
+    const hand = arm.addChild(new Sprite3D('Hand'));
+    const ar = root.addComponent(Animator);
+    const at = (y: number): AnimationClip => ({
+      name: `at${y}`,
+      duration: 1,
+      tracks: [{ path: 'Arm/Hand', prop: 'localPosition', times: [0, 1], values: [0, y, 0, 0, y, 0] }],
+    });
+    ar.addState(new AnimatorState('Low', at(0), true));
+    ar.addState(new AnimatorState('High', at(2), true));
+    liveScene().addChild(root);
+    ar.update(100);
+    ar.crossFade('High', 1);
+    ar.update(500);
+    expect(hand.transform.localPositionY).toBeCloseTo(1, 4);
+    ar.update(600);
+    expect(hand.transform.localPositionY).toBeCloseTo(2);
+    expect(near.transform.localPositionY).toBe(0);
+  });
+});

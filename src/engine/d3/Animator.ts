@@ -9,7 +9,7 @@ import {
   type KeyframeTrack,
 } from 'three';
 import { Script } from '../core/Script';
-import { Engine } from '../Engine';
+import { services } from '../core/services';
 import type { CloneableComponent, Sprite3D } from './Sprite3D';
 import { quaternionFromEulerDegrees } from './Transform3D';
 
@@ -86,10 +86,12 @@ export class AnimatorControllerLayer {
   fadeDuration = 0;
   /** The current state has ended (it does not loop) and its last pose is applied: nothing to pose until it changes. */
   held = false;
-  /** @internal The layer's own mixer, so a later layer overrides an earlier one as it poses after it. */
+  /** @internal The layer's own mixer for cross-fades, so a later layer overrides an earlier one as it poses after it. */
   _mixer: AnimationMixer | null = null;
-  /** @internal The actions posing now: the current state's and the faded-out one's. */
-  _running: StateActions[] = [];
+  /** @internal The states the mixer blends now: the current one and the one fading out (empty when not fading). */
+  _blending: StatePlay[] = [];
+  /** @internal The current state bound to the nodes. */
+  _now: StatePlay | null = null;
 
   addState(state: AnimatorState): void {
     this.states.set(state.name, state);
@@ -101,61 +103,130 @@ export class AnimatorControllerLayer {
   }
 }
 
-/** One keyed node of a clip as three.js plays it: the action's root is that node. */
-interface ClipPart {
+type Keyed = 'position' | 'quaternion' | 'scale';
+
+/** One keyed property of a clip, its keys ready for three.js (typed arrays, shared by every animator). */
+interface SharedTrack {
   path: string;
-  clip: ThreeClip;
-  /** Which of position, quaternion, scale the part keys. */
-  props: readonly ('position' | 'quaternion' | 'scale')[];
+  prop: Keyed;
+  times: Float32Array;
+  values: Float32Array;
+  /** The values again as numbers, for our own sampling. */
+  keys: number[];
 }
 
-/** Our clips split by node path; shared like the clips (keyed by the clip object). */
-const partsCache = new WeakMap<AnimationClip, ClipPart[]>();
+/** Our clips' tracks converted once; shared like the clips (keyed by the clip object). */
+const tracksCache = new WeakMap<AnimationClip, SharedTrack[]>();
 
 /** Rotation keys become quaternions, so a turn goes the short way (350 to 10 degrees passes 0). */
-function eulerTrack(times: number[], values: number[]): QuaternionKeyframeTrack {
+function eulerValues(times: number[], values: number[]): number[] {
   const q = new Quaternion();
   const out: number[] = [];
   for (let i = 0; i < times.length; i++) {
     quaternionFromEulerDegrees(values[i * 3]!, values[i * 3 + 1]!, values[i * 3 + 2]!, q);
     out.push(q.x, q.y, q.z, q.w);
   }
-  return new QuaternionKeyframeTrack('.quaternion', times, out);
+  return out;
 }
 
-function clipParts(clip: AnimationClip): ClipPart[] {
-  let parts = partsCache.get(clip);
-  if (parts) return parts;
-  const byPath = new Map<string, KeyframeTrack[]>();
+function sharedTracks(clip: AnimationClip): SharedTrack[] {
+  let tracks = tracksCache.get(clip);
+  if (tracks) return tracks;
+  tracks = [];
   for (const t of clip.tracks) {
     if (t.times.length === 0 || t.values.length < t.times.length * 3) continue;
-    let list = byPath.get(t.path);
-    if (!list) byPath.set(t.path, (list = []));
-    if (t.prop === 'localPosition') list.push(new VectorKeyframeTrack('.position', t.times, t.values));
-    else if (t.prop === 'localScale') list.push(new VectorKeyframeTrack('.scale', t.times, t.values));
-    else list.push(eulerTrack(t.times, t.values));
+    const times = new Float32Array(t.times);
+    const rotation = t.prop === 'localRotationEuler';
+    const keys = rotation ? eulerValues(t.times, t.values) : t.values.slice(0, t.times.length * 3);
+    tracks.push({ path: t.path, prop: rotation ? 'quaternion' : t.prop === 'localPosition' ? 'position' : 'scale', times, values: new Float32Array(keys), keys });
   }
-  parts = [...byPath].map(([path, tracks]) => ({
-    path,
-    clip: new ThreeClip(`${clip.name}:${path}`, clip.duration, tracks),
-    props: tracks.map((k) => k.name.slice(1) as 'position' | 'quaternion' | 'scale'),
-  }));
-  partsCache.set(clip, parts);
-  return parts;
+  tracksCache.set(clip, tracks);
+  return tracks;
 }
 
-/** The actions that play one state on an animator's nodes. */
-interface StateActions {
+const _slerp = [0, 0, 0, 1];
+
+/**
+ * Reads one track at a time, remembering the key it found: play time moves on a
+ * little each frame, so the next key is almost always the same or the one after.
+ * Rotations use three.js's quaternion slerp, the short way round.
+ */
+class KeySampler {
+  private key = 0;
+  private weight = 0;
+
+  constructor(
+    private readonly times: Float32Array,
+    private readonly values: number[],
+  ) {}
+
+  /** Finds the keys around `t` (this.key and the next) and how far between them; clamps at both ends. */
+  private seek(t: number): void {
+    const ts = this.times;
+    const last = ts.length - 1;
+    if (last <= 0 || t <= ts[0]!) {
+      this.key = 0;
+      this.weight = 0;
+      return;
+    }
+    if (t >= ts[last]!) {
+      this.key = last;
+      this.weight = 0;
+      return;
+    }
+    let k = this.key < last ? this.key : 0;
+    if (t < ts[k]!) k = 0;
+    while (t >= ts[k + 1]!) k++;
+    this.key = k;
+    this.weight = (t - ts[k]!) / (ts[k + 1]! - ts[k]!);
+  }
+
+  vector(t: number, out: Vector3): void {
+    this.seek(t);
+    const v = this.values;
+    const a = this.key * 3;
+    const w = this.weight;
+    if (w === 0) out.set(v[a]!, v[a + 1]!, v[a + 2]!);
+    else out.set(v[a]! + (v[a + 3]! - v[a]!) * w, v[a + 1]! + (v[a + 4]! - v[a + 1]!) * w, v[a + 2]! + (v[a + 5]! - v[a + 2]!) * w);
+  }
+
+  rotation(t: number, out: Quaternion): void {
+    this.seek(t);
+    const a = this.key * 4;
+    if (this.weight === 0) out.fromArray(this.values, a);
+    else {
+      Quaternion.slerpFlat(_slerp, 0, this.values, a, this.values, a + 4, this.weight);
+      out.fromArray(_slerp);
+    }
+  }
+}
+
+/**
+ * One state bound to this animator's nodes. Outside a cross-fade its tracks are
+ * sampled straight onto the nodes (thousands of swaying plants pose every frame);
+ * a cross-fade blends through the layer's mixer with one action for every node
+ * the state keys (tracks address the nodes by uuid, so names may repeat).
+ */
+interface StatePlay {
   state: AnimatorState;
   clip: AnimationClip;
-  actions: AnimationAction[];
+  tracks: KeyframeTrack[];
+  /** The keyed nodes, and the vectors and rotations the tracks write, with their samplers. */
   nodes: Sprite3D[];
-  parts: ClipPart[];
+  vectors: Vector3[];
+  vectorSamplers: KeySampler[];
+  rotations: Quaternion[];
+  rotationSamplers: KeySampler[];
+  /** Made on the state's first cross-fade. */
+  action: AnimationAction | null;
+  threeClip: ThreeClip | null;
 }
 
-const _p = new Vector3();
-const _q = new Quaternion();
-const _s = new Vector3();
+/** None of the nodes has been destroyed (a destroyed node is looked up again by path). */
+function alive(nodes: Sprite3D[]): boolean {
+  for (let i = 0; i < nodes.length; i++) if (nodes[i]!.destroyed) return false;
+  return true;
+}
 
 /** Clip time of a play state: wrapped for loops, held at the end otherwise. */
 function clipTime(ps: AnimatorPlayState): number {
@@ -181,7 +252,7 @@ export class Animator extends Script implements CloneableComponent {
   readonly layers: AnimatorControllerLayer[] = [new AnimatorControllerLayer()];
   private readonly bindings = new Map<string, Sprite3D | null>();
   private warned: Set<string> | null = null;
-  private stateActions: Map<AnimatorState, StateActions> | null = null;
+  private statePlays: Map<AnimatorState, StatePlay> | null = null;
   /** Engine frame at which the animator fell asleep holding its end poses; its play time is caught up on demand. */
   private sleptAt = 0;
 
@@ -193,8 +264,8 @@ export class Animator extends Script implements CloneableComponent {
   /** Adds the play time of the frames slept through, so normalizedTime reads as if it had been updated. */
   private catchUp(): void {
     if (!this._sleeping) return;
-    const frames = Engine.frameCount - this.sleptAt;
-    this.sleptAt = Engine.frameCount;
+    const frames = services.frameCount - this.sleptAt;
+    this.sleptAt = services.frameCount;
     if (frames <= 0) return;
     const dt = ((frames * Animator.FRAME_MS) / 1000) * this.speed;
     for (const l of this.layers) if (l.current) l.current.time += dt * l.current.animatorState.speed;
@@ -320,7 +391,7 @@ export class Animator extends Script implements CloneableComponent {
     else if (this.speed !== 0) {
       // thousands of grown plants hold their poses: skip them each frame until asked again
       this._sleeping = true;
-      this.sleptAt = Engine.frameCount;
+      this.sleptAt = services.frameCount;
     }
   }
 
@@ -338,59 +409,74 @@ export class Animator extends Script implements CloneableComponent {
     return n ?? null;
   }
 
-  /** The actions of a state on this animator's nodes, made on first use and kept while its nodes live. */
-  private actionsOf(l: AnimatorControllerLayer, state: AnimatorState, clip: AnimationClip): StateActions {
-    const cache = (this.stateActions ??= new Map());
-    let sa = cache.get(state);
-    if (sa && sa.clip === clip && sa.nodes.every((n: Sprite3D) => !n.destroyed)) return sa;
-    const mixer = (l._mixer ??= new AnimationMixer(this.owner as unknown as Sprite3D));
-    const actions: AnimationAction[] = [];
-    const nodes: Sprite3D[] = [];
-    const parts: ClipPart[] = [];
-    for (const part of clipParts(clip)) {
-      const n = this.node(part.path);
+  /** A state bound to this animator's nodes, made on first use and kept while its nodes live. */
+  private playOf(l: AnimatorControllerLayer, state: AnimatorState, clip: AnimationClip): StatePlay {
+    const cache = (this.statePlays ??= new Map());
+    let sp = cache.get(state);
+    if (sp && sp.clip === clip && alive(sp.nodes)) return sp;
+    if (sp?.action) {
+      sp.action.stop();
+      l._mixer!.uncacheClip(sp.threeClip!);
+    }
+    sp = { state, clip, tracks: [], nodes: [], vectors: [], vectorSamplers: [], rotations: [], rotationSamplers: [], action: null, threeClip: null };
+    for (const t of sharedTracks(clip)) {
+      const n = this.node(t.path);
       if (!n) continue;
-      actions.push(mixer.clipAction(part.clip, n));
-      nodes.push(n);
-      parts.push(part);
+      const name = `${n.uuid}.${t.prop}`;
+      const track = t.prop === 'quaternion' ? new QuaternionKeyframeTrack(name, t.times, t.values) : new VectorKeyframeTrack(name, t.times, t.values);
+      sp.tracks.push(track);
+      sp.nodes.push(n);
+      if (t.prop === 'quaternion') {
+        sp.rotations.push(n.quaternion);
+        sp.rotationSamplers.push(new KeySampler(t.times, t.keys));
+      } else {
+        sp.vectors.push(t.prop === 'position' ? n.position : n.scale);
+        sp.vectorSamplers.push(new KeySampler(t.times, t.keys));
+      }
     }
-    sa = { state, clip, actions, nodes, parts };
-    cache.set(state, sa);
-    return sa;
+    cache.set(state, sp);
+    return sp;
   }
 
-  /** Stops actions that no longer pose; their nodes keep the last pose (three.js would put back the one before). */
-  private retire(sa: StateActions): void {
-    for (let i = 0; i < sa.actions.length; i++) {
-      const a = sa.actions[i]!;
-      if (!a.isRunning()) continue;
-      const n = sa.nodes[i]!;
-      const props = sa.parts[i]!.props;
-      const p = props.includes('position') ? _p.copy(n.position) : null;
-      const q = props.includes('quaternion') ? _q.copy(n.quaternion) : null;
-      const sc = props.includes('scale') ? _s.copy(n.scale) : null;
-      a.stop();
-      if (p) n.position.copy(p);
-      if (q) n.quaternion.copy(q);
-      if (sc) n.scale.copy(sc);
-    }
+  /** Writes a state's pose at `time` onto its nodes. */
+  private sample(sp: StatePlay, time: number): void {
+    const vs = sp.vectorSamplers;
+    for (let i = 0; i < vs.length; i++) vs[i]!.vector(time, sp.vectors[i]!);
+    const rs = sp.rotationSamplers;
+    for (let i = 0; i < rs.length; i++) rs[i]!.rotation(time, sp.rotations[i]!);
   }
 
-  private pose(sa: StateActions, time: number, weight: number): void {
-    for (const a of sa.actions) {
-      if (!a.isRunning()) a.play();
-      a.time = time;
-      a.setEffectiveWeight(weight);
+  /** Stops a state's blending; its nodes keep the last pose (three.js would put back the one before). */
+  private retire(sp: StatePlay): void {
+    const a = sp.action;
+    if (!a?.isRunning()) return;
+    const vectors = sp.vectors.map((v) => v.clone());
+    const rotations = sp.rotations.map((q) => q.clone());
+    a.stop();
+    sp.vectors.forEach((v, i) => v.copy(vectors[i]!));
+    sp.rotations.forEach((q, i) => q.copy(rotations[i]!));
+  }
+
+  private blend(l: AnimatorControllerLayer, sp: StatePlay, time: number, weight: number): void {
+    if (!sp.action) {
+      sp.threeClip = new ThreeClip(sp.clip.name, sp.clip.duration, sp.tracks);
+      sp.action = (l._mixer ??= new AnimationMixer(this.owner as unknown as Sprite3D)).clipAction(sp.threeClip);
     }
+    const a = sp.action;
+    if (!a.isRunning()) a.play();
+    a.time = time;
+    a.setEffectiveWeight(weight);
   }
 
   private apply(): void {
     for (const l of this.layers) {
+      // a held layer was posed at its end and nothing has changed since
+      if (l.held) continue;
       const cur = l.current;
       const clip = cur?.animatorState.clip;
       if (!cur || !clip) {
-        for (const sa of l._running) this.retire(sa);
-        l._running = [];
+        this.stopBlending(l);
+        l._now = null;
         l.held = true;
         continue;
       }
@@ -398,15 +484,29 @@ export class Animator extends Script implements CloneableComponent {
       const fromClip = from?.animatorState.clip;
       const w = from ? Math.min(1, l.fadeElapsed / l.fadeDuration) : 1;
       l.held = !from && cur.finished;
-      const now = this.actionsOf(l, cur.animatorState, clip);
-      const old = from && fromClip && w < 1 && from.animatorState !== cur.animatorState ? this.actionsOf(l, from.animatorState, fromClip) : null;
-      for (const sa of l._running) if (sa !== now && sa !== old) this.retire(sa);
-      l._running = old ? [now, old] : [now];
-      this.pose(now, clipTime(cur), w);
-      if (old) this.pose(old, clipTime(from!), 1 - w);
+      let now = l._now;
+      if (!now || now.state !== cur.animatorState || now.clip !== clip || !alive(now.nodes)) now = l._now = this.playOf(l, cur.animatorState, clip);
+      const old = from && fromClip && w < 1 && from.animatorState !== cur.animatorState ? this.playOf(l, from.animatorState, fromClip) : null;
+      if (!old) {
+        this.stopBlending(l);
+        this.sample(now, clipTime(cur));
+        continue;
+      }
+      if (l._blending[0] !== now || l._blending[1] !== old) {
+        for (const sp of l._blending) if (sp !== now && sp !== old) this.retire(sp);
+        l._blending = [now, old];
+      }
+      this.blend(l, now, clipTime(cur), w);
+      this.blend(l, old, clipTime(from!), 1 - w);
       // Times are ours (they run on past a clip's end); the mixer only samples and blends there.
       l._mixer!.update(0);
     }
+  }
+
+  private stopBlending(l: AnimatorControllerLayer): void {
+    if (l._blending.length === 0) return;
+    for (const sp of l._blending) this.retire(sp);
+    l._blending = [];
   }
 
   /** Copies the states (their loop flags and speeds are per copy; clips are shared). */

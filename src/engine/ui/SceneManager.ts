@@ -1,4 +1,4 @@
-import { Engine } from '../Engine';
+import { services } from '../core/services';
 import { Handler } from '../core/Handler';
 import { reportScriptError } from '../core/ScriptList';
 import { createFromPrefab, isUiFile, Prefab } from './Prefab';
@@ -18,7 +18,7 @@ export function sceneFileUrl(url: string): string {
 }
 
 function currentStage(): Stage | null {
-  const s: unknown = Engine.stage;
+  const s: unknown = services.stage;
   return s instanceof Stage ? s : null;
 }
 
@@ -54,7 +54,7 @@ export class SceneManager {
     }
     SceneManager.pending.set(file, { closeOthers, param, handlers: onOpened ? [onOpened] : [] });
     const gen = SceneManager.generation;
-    Engine.loader.load(
+    services.loader.load(
       file,
       Handler.create(null, (ok: boolean) => {
         if (gen !== SceneManager.generation) return;
@@ -76,7 +76,7 @@ export class SceneManager {
       console.error(`[ui] no stage to open scene ${file} on`);
       return;
     }
-    const res: unknown = Engine.loader.getRes(file);
+    const res: unknown = services.loader.getRes(file);
     let built: Sprite;
     try {
       if (res instanceof Prefab) built = res.create();

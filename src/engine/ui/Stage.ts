@@ -1,5 +1,6 @@
 import { addSubtreeScripts, markTreeChanged, treeVersion, type CountedNode } from '../core/TreeVersion';
-import { Engine } from '../Engine';
+import { services } from '../core/services';
+import { scriptNodesOf } from '../core/scriptNodes';
 import { Script } from '../core/Script';
 import { reportScriptError } from '../core/ScriptList';
 import type { ScriptNode } from '../core/ScriptNode';
@@ -358,9 +359,9 @@ export class Stage extends Sprite implements FrameStage {
     let cached = this.stageScripts.get(cb);
     if (!cached || cached.version !== treeVersion.value) {
       const list: Script[] = [];
-      if (Engine.stage === this) {
+      if (services.stage === this) {
         // the frame loop's own list of script nodes, kept up to date cheaply
-        for (const n of Engine.scriptNodes()) {
+        for (const n of scriptNodesOf(this)) {
           if (!n.activeInHierarchy || n.destroyed || !n._scripts) continue;
           // disabled ones too: enabling a script changes no tree, and the call below skips disabled ones
           for (const s of n._scripts.items) if (s[cb] !== Script.prototype[cb]) list.push(s);

@@ -1,14 +1,14 @@
-import { Engine } from '../Engine';
+import { services } from '../core/services';
 import { registerUiParsers } from './parsers';
 import { SceneManager } from './SceneManager';
 import { Stage } from './Stage';
 
-/** Makes the stage of a freshly reset engine: sets Engine.stage, the UI parsers and a clean scene manager. */
+/** Makes the stage of a freshly reset engine: sets the engine's stage, the UI parsers and a clean scene manager. */
 export function createStage(screenWidth?: number, screenHeight?: number): Stage {
   const stage = new Stage();
   if (screenWidth && screenHeight) stage.setScreenSize(screenWidth, screenHeight);
-  Engine.stage = stage;
+  services.stage = stage;
   SceneManager.reset();
-  registerUiParsers(Engine.loader);
+  registerUiParsers(services.loader);
   return stage;
 }

@@ -1,4 +1,4 @@
-import { Engine } from '../Engine';
+import { services } from '../core/services';
 import { Tween } from '../core/Tween';
 import { EventDispatcher } from '../core/EventDispatcher';
 
@@ -7,8 +7,8 @@ import { EventDispatcher } from '../core/EventDispatcher';
  * its tweens and its stage listeners, so nothing of a closed screen runs on.
  */
 export function releaseOwned(owner: object): void {
-  Engine.timer?.clearAll(owner);
+  services.timer.clearAll(owner);
   Tween.clearAll(owner);
-  const stage: unknown = Engine.stage;
+  const stage: unknown = services.stage;
   if (stage instanceof EventDispatcher) stage.offAllCaller(owner);
 }

@@ -1,10 +1,8 @@
 // What the world's working objects (crops, producers, fish, workers, the farmer) read
-// of the main screen beyond the registry's handle, and the small shared state they
-// keep outside the registry. Every member of the main screen is optional here: the
+// of the main screen beyond the registry's handle. Every member of the main screen is optional here: the
 // objects call only what is there, so a partial screen (or a test fake) works.
 import type { Sprite3D } from '../engine/d3/Sprite3D';
-import { EffectsCtrl } from './EffectsCtrl';
-import { GameData } from './GameData';
+import { WorldState } from './WorldState';
 import type { GameViewHandle } from './WorldTypes';
 
 /** A panel, button or label of a screen: shown or hidden, with named children. */
@@ -52,7 +50,7 @@ export type MainScreenView = GameViewHandle & Partial<GameViewPanels>;
 
 /** The open main screen with the members above, or null. */
 export function gv(): MainScreenView | null {
-  return GameData.GV as MainScreenView | null;
+  return WorldState.GV as MainScreenView | null;
 }
 
 /** Shows or hides a named child of a panel. */
@@ -63,15 +61,4 @@ export function showChild(panel: PanelLike | null | undefined, name: string, sho
 
 export function setShown(p: PanelLike | null | undefined, show: boolean): void {
   if (p) p.visible = show;
-}
-
-/** A copy of an effect template under the effects box at a world point, with its one-shot component. */
-export function spawnEffect(template: Sprite3D, pos: { x: number; y: number; z: number }): Sprite3D | null {
-  const box = GameData.EffectsBox;
-  if (!box) return null;
-  const e = template.clone();
-  box.addChild(e);
-  e.transform.setPosition(pos.x, pos.y, pos.z);
-  e.addComponent(EffectsCtrl);
-  return e;
 }

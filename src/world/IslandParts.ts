@@ -1,6 +1,6 @@
-// Puts the working objects of the islands (plants, producers, bridges, workers,
-// island scenery and obstacles) into the registry's parts table. Imported once at
-// start (and by tests) before the world is built.
+// The working objects of the islands (plants, producers, bridges, workers, island
+// scenery and obstacles) for the registry's parts table. The start screen registers
+// them (and tests do) before the world is built.
 import { AnimalCtrl } from './AnimalCtrl';
 import { BridgeCtrl } from './BridgeCtrl';
 import { CropsCtrl } from './CropsCtrl';
@@ -11,7 +11,7 @@ import { NpcCtrl } from './NpcCtrl';
 import { SheepCtrl } from './SheepCtrl';
 import { registerWorldParts } from './WorldParts';
 
-export function registerWorldIIParts(): void {
+export function registerIslandParts(): void {
   registerWorldParts({
     CropsCtrl,
     FruiterCtrl,
@@ -24,5 +24,3 @@ export function registerWorldIIParts(): void {
     BoundManger,
   });
 }
-
-registerWorldIIParts();

@@ -1,0 +1,81 @@
+import type { ScriptNode } from './ScriptNode';
+import { treeVersion, type CountedNode } from './TreeVersion';
+
+function isScriptNode(v: unknown): v is ScriptNode {
+  return typeof v === 'object' && v !== null && 'numChildren' in v && 'activeInHierarchy' in v;
+}
+
+let nodes: ScriptNode[] = [];
+/** The nodes of `nodes` with a late update, when collected. */
+let lateNodes: ScriptNode[] = [];
+/** The tree version and root the node list was collected for. */
+let collectedVersion = -1;
+let collectedRoot: ScriptNode | null = null;
+
+/** Forgets the collected lists (a new boot). */
+export function resetScriptNodes(): void {
+  nodes = [];
+  lateNodes = [];
+  collectedVersion = -1;
+  collectedRoot = null;
+}
+
+/**
+ * The active nodes that carry scripts under `root`, in tree order, as the frame
+ * loop runs them; collected again only when the trees changed (a fresh array
+ * then, so a caller still walking the previous one is not disturbed). Entries
+ * may have gone inactive since: callers skip those.
+ */
+export function scriptNodesOf(root: ScriptNode | null): readonly ScriptNode[] {
+  if (collectedVersion !== treeVersion.value || collectedRoot !== root) {
+    const list: ScriptNode[] = [];
+    if (root && (root as Partial<CountedNode>)._subtreeScripts !== 0) collect(root, list);
+    nodes = list;
+    // a script with a late update can only join through an added script, which renews the lists
+    lateNodes = list.filter((n) => n._scripts?.hasLateUpdate === true);
+    collectedVersion = treeVersion.value;
+    collectedRoot = root;
+  }
+  return nodes;
+}
+
+/** The nodes of the last collected list that have a late update. */
+export function lateScriptNodes(): readonly ScriptNode[] {
+  return lateNodes;
+}
+
+/**
+ * The nodes that carry scripts, in tree order, parents before children;
+ * inactive subtrees are left out. A subtree whose cached list is still
+ * valid is copied as it is, so a change costs only the walk along its path.
+ */
+function collect(node: ScriptNode, out: ScriptNode[]): void {
+  if (!node.activeInHierarchy || node.destroyed) return;
+  const counted = node as ScriptNode & Partial<CountedNode>;
+  if (counted._collected === undefined) {
+    // a node without list caching (test trees): walk it
+    collectInto(node, out);
+    return;
+  }
+  let list = counted._collected as ScriptNode[] | null;
+  if (list === null || !counted._collectedOk) {
+    // refilled in place: every holder above copies the entries, none keeps the array
+    if (list === null) list = [];
+    else list.length = 0;
+    collectInto(node, list);
+    counted._collected = list;
+    counted._collectedOk = true;
+  }
+  for (let i = 0; i < list.length; i++) out.push(list[i]!);
+}
+
+function collectInto(node: ScriptNode, out: ScriptNode[]): void {
+  if (node._scripts && node._scripts.items.length > 0) out.push(node);
+  const n = node.numChildren;
+  for (let i = 0; i < n; i++) {
+    const c = node.getChildAt(i);
+    // most children carry no scripts below them (meshes, scenery): skip those first, cheaply
+    if ((c as Partial<CountedNode> | null)?._subtreeScripts === 0) continue;
+    if (isScriptNode(c)) collect(c, out);
+  }
+}
