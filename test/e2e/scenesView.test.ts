@@ -129,6 +129,7 @@ describe('what a player sees of the loading screen and the close-ups', () => {
     const { page, game, errors } = await newPhonePage();
     await page.goto(server.url);
     await game.waitReady(60000);
+    await game.dismissSignIn();
     await game.tap('root/Start/Start_btn');
     await game.waitHidden('root/Start/Start_btn');
     await openCloseUp(page, game, map, animal, scene);
