@@ -29,6 +29,9 @@ interface HostLog {
 const START_BTN = { x: 180, y: 460 };
 /** A point of the start button beside its text. */
 const START_GREEN = { x: 105, y: 450 };
+/** The day's sign-in popup's close button, and a point of its red disc beside the white cross. */
+const SIGN_IN_CLOSE = { x: 328, y: 103 };
+const SIGN_IN_RED = { x: 316, y: 103 };
 /** Where the thumb goes down: an empty part of the main screen. */
 const THUMB = { x: 180, y: 315 };
 /** From the farmer's start towards Insula120: up the screen, a little to the left. */
@@ -66,6 +69,8 @@ async function pixel(page: Page, p: { x: number; y: number }): Promise<[number, 
 
 /** The start button's bright green (the grass around it is darker). */
 const isStartGreen = ([r, g, b]: [number, number, number]): boolean => g > 170 && r < 160 && b < 120;
+/** The close button's red (nothing of the main screen is that red there). */
+const isCloseRed = ([r, g, b]: [number, number, number]): boolean => r > 150 && g < 90 && b < 90;
 
 async function waitFor(what: string, cond: () => Promise<boolean>, ms: number): Promise<void> {
   const t0 = Date.now();
@@ -88,9 +93,23 @@ function faults(log: HostLog): string[] {
   return log.lines.filter((l) => l.startsWith('error:') && !l.includes('res/common/prefab/'));
 }
 
+const signInShown = async (page: Page): Promise<boolean> => isCloseRed(await pixel(page, SIGN_IN_RED));
+
+/**
+ * Boots the package to its start screen. On a day without a sign-in the module's answer
+ * opens the sign-in popup over it (it comes once the server configuration is in, so a
+ * little after the start screen); the player closes it before pressing start.
+ */
 async function openHost(page: Page, host: string): Promise<void> {
   await page.goto(`${server.url}host/host.html?host=${host}&pkg=/pkg/`);
-  await waitFor('the start button', async () => isStartGreen(await pixel(page, START_GREEN)), 60000);
+  await waitFor('the start button or the sign-in', async () => (await signInShown(page)) || isStartGreen(await pixel(page, START_GREEN)), 60000);
+  try {
+    await waitFor('the sign-in', () => signInShown(page), 4000);
+  } catch {
+    return;
+  }
+  await page.mouse.click(SIGN_IN_CLOSE.x, SIGN_IN_CLOSE.y);
+  await waitFor('the start button', async () => !(await signInShown(page)) && isStartGreen(await pixel(page, START_GREEN)), 10000);
 }
 
 describe.each(['wechat', 'baidu'] as const)('the mini-game package on a simulated %s host', (host) => {

@@ -16,9 +16,22 @@ export function svgMatrixValues(m: readonly number[]): string {
 }
 
 /**
- * Canvas filter text for colour matrices. The grey of disabled buttons is the
- * built-in grayscale(1); other matrices become SVG filters in the page, made
- * once per distinct matrix and named by id.
+ * The built-in filter text for a matrix that paints every pixel black with its
+ * alpha scaled (the dim layer under popups), or null for any other matrix.
+ */
+export function dimFilterText(m: readonly number[]): string | null {
+  for (let i = 0; i < 15; i++) if (Math.abs(m[i] ?? 0) > 1e-6) return null;
+  const a = m[18] ?? 0;
+  if (Math.abs(m[15] ?? 0) > 1e-6 || Math.abs(m[16] ?? 0) > 1e-6 || Math.abs(m[17] ?? 0) > 1e-6 || Math.abs(m[19] ?? 0) > 1e-6) return null;
+  if (a < 0 || a > 1) return null;
+  return `brightness(0) opacity(${+a.toFixed(6)})`;
+}
+
+/**
+ * Canvas filter text for colour matrices. The grey of disabled buttons and the
+ * black dim layer are built-in filter functions, which need no page (a
+ * mini-game host draws in a worker); other matrices become SVG filters in the
+ * page, made once per distinct matrix and named by id.
  */
 export class ColorFilterCache {
   private readonly byFilter = new WeakMap<ColorFilter, { values: number[]; css: string }>();
@@ -39,10 +52,17 @@ export class ColorFilterCache {
   private make(m: readonly number[]): string {
     if (same(m, IDENTITY_COLOR_MATRIX)) return '';
     if (same(m, GRAY_COLOR_MATRIX)) return 'grayscale(1)';
+    const dim = dimFilterText(m);
+    if (dim !== null) return dim;
     const values = svgMatrixValues(m);
     const known = this.byKey.get(values);
     if (known !== undefined) return known;
-    if (!this.doc) return '';
+    if (!this.doc) {
+      // without a page there is nowhere to put an SVG filter: drawn unfiltered, said once
+      console.warn(`[ui] colour matrix ${values} needs a page; drawn without it`);
+      this.byKey.set(values, '');
+      return '';
+    }
     if (!this.svg) {
       this.svg = this.doc.createElementNS(SVG_NS, 'svg');
       this.svg.setAttribute('width', '0');
