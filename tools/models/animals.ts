@@ -44,6 +44,9 @@ export function hen(): NodeJson {
 
 const COW_LEGS = ['LegFL', 'LegFR', 'LegBL', 'LegBR'];
 
+/** Where the milking camera stands: degrees behind the right flank (+x), distance and height. */
+const MILK_VIEW = { yaw: 26, distance: 3.6, height: 0.6 };
+
 export function cow(): NodeJson {
   const walk: Track[] = [
     swing('LegFL', 0.8, [0, 0, 0], [22, 0, 0]), swing('LegBR', 0.8, [0, 0, 0], [22, 0, 0]),
@@ -52,15 +55,25 @@ export function cow(): NodeJson {
   ];
   const idle: Track[] = [...still(COW_LEGS).map((t) => ({ ...t, times: [0, 2] })), rot('Head', [[0, [0, 0, 0]], [0.8, [25, 10, 0]], [1.4, [25, -10, 0]], [2, [0, 0, 0]]])];
   const stat: Track[] = [...still(COW_LEGS), rot('Head', [[0, [0, 0, 0]], [0.5, [0, 0, 0]]])];
+  // the udder sits between the legs, a little behind the belly's middle, so a camera at the
+  // flank sees it and its four teats clear of the back legs
+  const teatAt = (i: number): [number, number] => [i % 2 ? -0.075 : 0.075, i < 2 ? -0.06 : -0.2];
   const teat = (i: number): NodeJson => {
-    const x = i % 2 ? -0.06 : 0.06;
-    const z = i < 2 ? -0.2 : -0.34;
-    return node(`Teat${i + 1}`, { position: [x, 0.5, z] }, [mesh('Tip', cyl(0.025, 0.09, C.pink, 5, [0, -0.045, 0]))]);
+    const [x, z] = teatAt(i);
+    return node(`Teat${i + 1}`, { position: [x, 0.52, z] }, [merged('Tip', [mesh('Tip', cyl(0.034, 0.12, C.teat, 8, [0, -0.06, 0])), mesh('End', ball(0.034, C.teat, 6, [0, -0.12, 0]))])]);
   };
-  // milking stations: camera points low at the cow's flank, looking in between the front
-  // and the back legs at the udder; pail points under each teat
-  const cams = [0, 1, 2, 3].map((i) => at(`Point${i + 1}`, [2.5, 0.95, 0.2 - i * 0.05]));
-  const pails = [0, 1, 2, 3].map((i) => at(`Point${i + 1}`, [i % 2 ? -0.06 : 0.06, 0, i < 2 ? -0.2 : -0.34]));
+  // milking stations: the camera stands low beside the cow's flank, a little behind it, far
+  // enough back that the udder, the teat and the pail under it share the picture; it looks
+  // at the pail point under its teat
+  const cams = [0, 1, 2, 3].map((i) => {
+    const [x, z] = teatAt(i);
+    const a = ((MILK_VIEW.yaw + (i % 2 ? 4 : -4)) * Math.PI) / 180;
+    return at(`Point${i + 1}`, [x + Math.cos(a) * MILK_VIEW.distance, MILK_VIEW.height, z - Math.sin(a) * MILK_VIEW.distance]);
+  });
+  const pails = [0, 1, 2, 3].map((i) => {
+    const [x, z] = teatAt(i);
+    return at(`Point${i + 1}`, [x, 0, z]);
+  });
   return node('Cow', {
     animator: animator({ walk: { duration: 0.8, tracks: walk }, idle: { duration: 2, tracks: idle }, static: { duration: 0.5, tracks: stat } }, [
       { name: 'Walk', clip: 'walk', loop: true }, { name: 'Idle', clip: 'idle', loop: true }, { name: 'Static', clip: 'static', loop: true },
@@ -73,7 +86,7 @@ export function cow(): NodeJson {
       mesh('Patch1', box([0.64, 0.3, 0.34], C.black, [0, 0.92, 0.2])),
       mesh('Patch2', box([0.4, 0.12, 0.3], C.black, [0.1, 1.14, -0.2])),
       mesh('Patch3', box([0.64, 0.22, 0.2], C.black, [0, 0.8, -0.38])),
-      mesh('Udder', ball(0.16, C.pink, 7), { position: [0, 0.58, -0.27], scale: [1, 0.65, 1.2] }),
+      mesh('Udder', ball(0.17, C.udder, 8), { position: [0, 0.6, -0.13], scale: [1.05, 0.6, 1.25] }),
       node('Tail', { position: [0, 1.02, -0.55], rotation: [-15, 0, 0] }, [
         mesh('Tail', cyl(0.025, 0.5, C.white, 4, [0, -0.25, 0])),
         mesh('Tuft', ball(0.06, C.black, 4, [0, -0.52, 0])),

@@ -9,7 +9,7 @@ export const C = {
   grassLight: '#86bd60', shore: '#f0dcaa', shallows: '#8fd6df', skinShorn: '#f2cdb8',
   straw: '#e8c35a', strawDark: '#c9a040', sea: '#5fb4d6', seaDeep: '#3f8fbf',
   gold: '#f2c230', goldDark: '#c9971e', red: '#d9453a', orange: '#f08a2a', yellow: '#f5d43a', green: '#6bbf3f',
-  purple: '#7a3fa0', pink: '#f0a0b0', black: '#3a3330', blue: '#4a86c8', denim: '#3f5f8f', grey: '#8f8f8f',
+  purple: '#7a3fa0', pink: '#f0a0b0', udder: '#ffbccb', teat: '#f5a0b4', black: '#3a3330', blue: '#4a86c8', denim: '#3f5f8f', grey: '#8f8f8f', tin: '#e4eaef', tinDark: '#b4bec7',
   honey: '#f0b030', honeyDark: '#d08a18', barn: '#c8553d', roofBlueDark: '#3a6290', brown: '#7a4a2a', beak: '#e8a33d', comb: '#d93a2a',
   /** Workers: a green shirt, a red cap and brown trousers, nothing like the farmer's purple, straw and denim. */
   workerShirt: '#4fa34a', workerCap: '#d9453a', workerTrousers: '#7a5a3a',
