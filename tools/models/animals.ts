@@ -1,7 +1,7 @@
 // Hen, cow, sheep (two coats) and the three fish. Animals face their local +z,
 // which their wander turns towards the destination.
 import { animator, at, ball, box, cone, cyl, merged, mesh, node, rot, swing, type NodeJson, type Track, type V3 } from './build';
-import { C } from './palette';
+import { C, P } from './palette';
 
 const legs = (names: string[], period: number, amp: number): Track[] =>
   names.map((n, i) => swing(n, period, [0, 0, 0], [amp, 0, 0], i % 2 ? 0.5 : 0));
@@ -142,37 +142,52 @@ function sheepFrame(bodyColor: string, bodyScale: number, extra: NodeJson[], apa
   ];
 }
 
-/** Tufts of one flank: `rows` x `cols` small balls on the body's side (x sign = side). */
-function tufts(side: 1 | -1, count: number): NodeJson[] {
-  const out: NodeJson[] = [];
-  const cols = 8;
-  const rows = Math.ceil(count / cols);
-  for (let i = 0; i < count; i++) {
-    const r = Math.floor(i / cols);
-    const c = i % cols;
-    const z = -0.36 + (c / (cols - 1)) * 0.72;
-    const y = 0.46 + (r / Math.max(1, rows - 1)) * 0.34;
-    const bulge = Math.sqrt(Math.max(0.05, 1 - (z / 0.46) ** 2 - ((y - 0.62) / 0.32) ** 2));
-    out.push(mesh(`Tuft${i + 1}`, ball(0.1, C.wool, 4), { position: [side * (0.06 + 0.3 * bulge), y, z] }));
+/** The shorn body's wool shell: semi-axes and centre height the tufts and puffs sit on. */
+const SHELL = { x: 0.27, y: 0.25, z: 0.34, cy: 0.62 };
+
+/**
+ * Round puffs over one side of the body (x sign = side): `rows` from the belly's side up to
+ * the spine, `cols` from tail to chest, on the body's shell, so a coat of them hides the
+ * skin and each one stripped leaves a bare patch.
+ */
+function puffGrid(side: 1 | -1, rows: number, cols: number, grow: number): V3[] {
+  const out: V3[] = [];
+  for (let r = 0; r < rows; r++) {
+    const phi = ((-30 + (r / (rows - 1)) * 110) * Math.PI) / 180;
+    for (let c = 0; c < cols; c++) {
+      const t = -0.8 + (c / (cols - 1)) * 1.6;
+      const k = Math.sqrt(1 - t * t);
+      out.push([side * SHELL.x * grow * Math.cos(phi) * k, SHELL.cy + SHELL.y * grow * Math.sin(phi) * k, SHELL.z * grow * t]);
+    }
   }
   return out;
 }
 
+/** Tufts of one flank: 5 rows of 8 puffs (x sign = side). */
+function tufts(side: 1 | -1, count: number): NodeJson[] {
+  return puffGrid(side, 5, Math.ceil(count / 5), 1).slice(0, count).map((p, i) =>
+    mesh(`Tuft${i + 1}`, { ...ball(0.125, C.wool, 5), glow: P.woolGlow }, { position: p }),
+  );
+}
+
 export const TUFTS_PER_SIDE = 40;
 
-/** The woolly coat's puffs over the back and flanks: x, y, z, radius. */
-const WOOL_PUFFS: [number, number, number, number][] = [
-  [0, 0.92, 0.22, 0.19], [0, 0.95, -0.05, 0.21], [0, 0.9, -0.3, 0.18],
-  [0.24, 0.78, 0.12, 0.17], [-0.24, 0.78, 0.12, 0.17], [0.24, 0.76, -0.2, 0.17], [-0.24, 0.76, -0.2, 0.17],
-];
+/** The woolly coat's puffs: two rows a side and a ridge along the back. */
+function woolPuffs(): NodeJson[] {
+  const sides = [...puffGrid(1, 2, 4, 1.2), ...puffGrid(-1, 2, 4, 1.2)];
+  const ridge: V3[] = [[0, 0.98, 0.24], [0, 1.0, -0.02], [0, 0.96, -0.28]];
+  return [...sides, ...ridge].map((p, i) => mesh(`Puff${i + 1}`, ball(i < sides.length ? 0.17 : 0.19, C.wool, 6), { position: p }));
+}
+
+/** The sheep stands a little larger than life beside the farmer, so its wool reads from afar. */
+const SHEEP_SCALE = 1.2;
 
 export function sheep(): NodeJson {
+  const s: V3 = [SHEEP_SCALE, SHEEP_SCALE, SHEEP_SCALE];
   return node('Sheep', {}, [
-    node('有毛', { animator: sheepAnimator() }, sheepFrame(C.wool, 1.15, WOOL_PUFFS.map(([x, y, z, r], i) =>
-      mesh(`Puff${i + 1}`, ball(r, C.wool, 5), { position: [x, y, z] }),
-    ))),
+    node('有毛', { animator: sheepAnimator(), scale: s }, sheepFrame(C.wool, 1.15, woolPuffs())),
     // the plucking coat: shorn pink skin under the tufts, so every stroke shows
-    node('撸毛', { active: false, animator: sheepAnimator() }, sheepFrame(C.skinShorn, 0.85, [], [
+    node('撸毛', { active: false, animator: sheepAnimator(), scale: s }, sheepFrame(C.skinShorn, 0.85, [], [
       node('Left', {}, tufts(1, TUFTS_PER_SIDE)),
       node('Right', {}, tufts(-1, TUFTS_PER_SIDE)),
     ])),
