@@ -26,6 +26,8 @@ export const P = {
   /** Sand rim of every island above the sea, and the lighter water ring round it. */
   shoreWidth: 0.28,
   shallowsWidth: 0.9,
+  /** How far an island's top reaches past its cell, under the feet of a farmer at the edge. */
+  landOverhang: 0.3,
   /** Share of its own colour the shearing coat's wool lights itself with: it stays cream-white on the shaded flank. */
   woolGlow: 0.45,
 };
