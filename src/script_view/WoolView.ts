@@ -16,6 +16,12 @@ import { ActivityScene, findUi } from './ActivityScene';
 import { CameraOrbit } from './CameraOrbit';
 
 const UP = new Vector3(0, 1, 0);
+/**
+ * The camera stands 12 units off, so the scene narrows its lens to bring the sheep up to
+ * the middle of the screen; wide enough that it stays in the picture after the swing,
+ * which looks 3 units above it. The world's lens comes back when the scene ends.
+ */
+export const SHEAR_FOV = 26;
 
 function kids(box: Sprite3D | null | undefined): Sprite3D[] {
   const out: Sprite3D[] = [];
@@ -32,6 +38,8 @@ export class WoolView extends ActivityScene {
   handPos: Point[] = [];
   canMouse = true;
   orbit: CameraOrbit | null = null;
+  /** the world camera's lens before the close-up narrowed it */
+  private worldFov: number | null = null;
 
   override onEnable(): void {
     GameData.WV2 = this;
@@ -58,6 +66,8 @@ export class WoolView extends ActivityScene {
       const s = sheep.transform.position;
       cam.transform.position = new Vector3(s.x - 10, s.y + 7, s.z);
       cam.transform.lookAt(new Vector3(s.x, s.y + 1, s.z), UP);
+      this.worldFov = cam.fieldOfView;
+      cam.fieldOfView = SHEAR_FOV;
     }
     sc?.stateManager('撸毛');
     sc?.actionManager('Idle');
@@ -220,6 +230,9 @@ export class WoolView extends ActivityScene {
 
   protected override stopAll(): void {
     this.orbit?.stop();
+    const cam = this.camera;
+    if (cam && this.worldFov !== null) cam.fieldOfView = this.worldFov;
+    this.worldFov = null;
     super.stopAll();
   }
 

@@ -1,7 +1,7 @@
 // Hen, cow, sheep (two coats) and the three fish. Animals face their local +z,
 // which their wander turns towards the destination.
 import { animator, at, ball, box, cone, cyl, merged, mesh, node, rot, swing, type NodeJson, type Track, type V3 } from './build';
-import { C } from './palette';
+import { C, P } from './palette';
 
 const legs = (names: string[], period: number, amp: number): Track[] =>
   names.map((n, i) => swing(n, period, [0, 0, 0], [amp, 0, 0], i % 2 ? 0.5 : 0));
@@ -44,6 +44,9 @@ export function hen(): NodeJson {
 
 const COW_LEGS = ['LegFL', 'LegFR', 'LegBL', 'LegBR'];
 
+/** Where the milking camera stands: degrees behind the right flank (+x), distance and height. */
+const MILK_VIEW = { yaw: 26, distance: 3.6, height: 0.6 };
+
 export function cow(): NodeJson {
   const walk: Track[] = [
     swing('LegFL', 0.8, [0, 0, 0], [22, 0, 0]), swing('LegBR', 0.8, [0, 0, 0], [22, 0, 0]),
@@ -52,15 +55,25 @@ export function cow(): NodeJson {
   ];
   const idle: Track[] = [...still(COW_LEGS).map((t) => ({ ...t, times: [0, 2] })), rot('Head', [[0, [0, 0, 0]], [0.8, [25, 10, 0]], [1.4, [25, -10, 0]], [2, [0, 0, 0]]])];
   const stat: Track[] = [...still(COW_LEGS), rot('Head', [[0, [0, 0, 0]], [0.5, [0, 0, 0]]])];
+  // the udder sits between the legs, a little behind the belly's middle, so a camera at the
+  // flank sees it and its four teats clear of the back legs
+  const teatAt = (i: number): [number, number] => [i % 2 ? -0.075 : 0.075, i < 2 ? -0.06 : -0.2];
   const teat = (i: number): NodeJson => {
-    const x = i % 2 ? -0.06 : 0.06;
-    const z = i < 2 ? -0.2 : -0.34;
-    return node(`Teat${i + 1}`, { position: [x, 0.5, z] }, [mesh('Tip', cyl(0.025, 0.09, C.pink, 5, [0, -0.045, 0]))]);
+    const [x, z] = teatAt(i);
+    return node(`Teat${i + 1}`, { position: [x, 0.52, z] }, [merged('Tip', [mesh('Tip', cyl(0.034, 0.12, C.teat, 8, [0, -0.06, 0])), mesh('End', ball(0.034, C.teat, 6, [0, -0.12, 0]))])]);
   };
-  // milking stations: camera points low at the cow's flank, looking in between the front
-  // and the back legs at the udder; pail points under each teat
-  const cams = [0, 1, 2, 3].map((i) => at(`Point${i + 1}`, [2.5, 0.95, 0.2 - i * 0.05]));
-  const pails = [0, 1, 2, 3].map((i) => at(`Point${i + 1}`, [i % 2 ? -0.06 : 0.06, 0, i < 2 ? -0.2 : -0.34]));
+  // milking stations: the camera stands low beside the cow's flank, a little behind it, far
+  // enough back that the udder, the teat and the pail under it share the picture; it looks
+  // at the pail point under its teat
+  const cams = [0, 1, 2, 3].map((i) => {
+    const [x, z] = teatAt(i);
+    const a = ((MILK_VIEW.yaw + (i % 2 ? 4 : -4)) * Math.PI) / 180;
+    return at(`Point${i + 1}`, [x + Math.cos(a) * MILK_VIEW.distance, MILK_VIEW.height, z - Math.sin(a) * MILK_VIEW.distance]);
+  });
+  const pails = [0, 1, 2, 3].map((i) => {
+    const [x, z] = teatAt(i);
+    return at(`Point${i + 1}`, [x, 0, z]);
+  });
   return node('Cow', {
     animator: animator({ walk: { duration: 0.8, tracks: walk }, idle: { duration: 2, tracks: idle }, static: { duration: 0.5, tracks: stat } }, [
       { name: 'Walk', clip: 'walk', loop: true }, { name: 'Idle', clip: 'idle', loop: true }, { name: 'Static', clip: 'static', loop: true },
@@ -73,7 +86,7 @@ export function cow(): NodeJson {
       mesh('Patch1', box([0.64, 0.3, 0.34], C.black, [0, 0.92, 0.2])),
       mesh('Patch2', box([0.4, 0.12, 0.3], C.black, [0.1, 1.14, -0.2])),
       mesh('Patch3', box([0.64, 0.22, 0.2], C.black, [0, 0.8, -0.38])),
-      mesh('Udder', ball(0.16, C.pink, 7), { position: [0, 0.58, -0.27], scale: [1, 0.65, 1.2] }),
+      mesh('Udder', ball(0.17, C.udder, 8), { position: [0, 0.6, -0.13], scale: [1.05, 0.6, 1.25] }),
       node('Tail', { position: [0, 1.02, -0.55], rotation: [-15, 0, 0] }, [
         mesh('Tail', cyl(0.025, 0.5, C.white, 4, [0, -0.25, 0])),
         mesh('Tuft', ball(0.06, C.black, 4, [0, -0.52, 0])),
@@ -129,37 +142,52 @@ function sheepFrame(bodyColor: string, bodyScale: number, extra: NodeJson[], apa
   ];
 }
 
-/** Tufts of one flank: `rows` x `cols` small balls on the body's side (x sign = side). */
-function tufts(side: 1 | -1, count: number): NodeJson[] {
-  const out: NodeJson[] = [];
-  const cols = 8;
-  const rows = Math.ceil(count / cols);
-  for (let i = 0; i < count; i++) {
-    const r = Math.floor(i / cols);
-    const c = i % cols;
-    const z = -0.36 + (c / (cols - 1)) * 0.72;
-    const y = 0.46 + (r / Math.max(1, rows - 1)) * 0.34;
-    const bulge = Math.sqrt(Math.max(0.05, 1 - (z / 0.46) ** 2 - ((y - 0.62) / 0.32) ** 2));
-    out.push(mesh(`Tuft${i + 1}`, ball(0.1, C.wool, 4), { position: [side * (0.06 + 0.3 * bulge), y, z] }));
+/** The shorn body's wool shell: semi-axes and centre height the tufts and puffs sit on. */
+const SHELL = { x: 0.27, y: 0.25, z: 0.34, cy: 0.62 };
+
+/**
+ * Round puffs over one side of the body (x sign = side): `rows` from the belly's side up to
+ * the spine, `cols` from tail to chest, on the body's shell, so a coat of them hides the
+ * skin and each one stripped leaves a bare patch.
+ */
+function puffGrid(side: 1 | -1, rows: number, cols: number, grow: number): V3[] {
+  const out: V3[] = [];
+  for (let r = 0; r < rows; r++) {
+    const phi = ((-30 + (r / (rows - 1)) * 110) * Math.PI) / 180;
+    for (let c = 0; c < cols; c++) {
+      const t = -0.8 + (c / (cols - 1)) * 1.6;
+      const k = Math.sqrt(1 - t * t);
+      out.push([side * SHELL.x * grow * Math.cos(phi) * k, SHELL.cy + SHELL.y * grow * Math.sin(phi) * k, SHELL.z * grow * t]);
+    }
   }
   return out;
 }
 
+/** Tufts of one flank: 5 rows of 8 puffs (x sign = side). */
+function tufts(side: 1 | -1, count: number): NodeJson[] {
+  return puffGrid(side, 5, Math.ceil(count / 5), 1).slice(0, count).map((p, i) =>
+    mesh(`Tuft${i + 1}`, { ...ball(0.125, C.wool, 5), glow: P.woolGlow }, { position: p }),
+  );
+}
+
 export const TUFTS_PER_SIDE = 40;
 
-/** The woolly coat's puffs over the back and flanks: x, y, z, radius. */
-const WOOL_PUFFS: [number, number, number, number][] = [
-  [0, 0.92, 0.22, 0.19], [0, 0.95, -0.05, 0.21], [0, 0.9, -0.3, 0.18],
-  [0.24, 0.78, 0.12, 0.17], [-0.24, 0.78, 0.12, 0.17], [0.24, 0.76, -0.2, 0.17], [-0.24, 0.76, -0.2, 0.17],
-];
+/** The woolly coat's puffs: two rows a side and a ridge along the back. */
+function woolPuffs(): NodeJson[] {
+  const sides = [...puffGrid(1, 2, 4, 1.2), ...puffGrid(-1, 2, 4, 1.2)];
+  const ridge: V3[] = [[0, 0.98, 0.24], [0, 1.0, -0.02], [0, 0.96, -0.28]];
+  return [...sides, ...ridge].map((p, i) => mesh(`Puff${i + 1}`, ball(i < sides.length ? 0.17 : 0.19, C.wool, 6), { position: p }));
+}
+
+/** The sheep stands a little larger than life beside the farmer, so its wool reads from afar. */
+const SHEEP_SCALE = 1.2;
 
 export function sheep(): NodeJson {
+  const s: V3 = [SHEEP_SCALE, SHEEP_SCALE, SHEEP_SCALE];
   return node('Sheep', {}, [
-    node('有毛', { animator: sheepAnimator() }, sheepFrame(C.wool, 1.15, WOOL_PUFFS.map(([x, y, z, r], i) =>
-      mesh(`Puff${i + 1}`, ball(r, C.wool, 5), { position: [x, y, z] }),
-    ))),
+    node('有毛', { animator: sheepAnimator(), scale: s }, sheepFrame(C.wool, 1.15, woolPuffs())),
     // the plucking coat: shorn pink skin under the tufts, so every stroke shows
-    node('撸毛', { active: false, animator: sheepAnimator() }, sheepFrame(C.skinShorn, 0.85, [], [
+    node('撸毛', { active: false, animator: sheepAnimator(), scale: s }, sheepFrame(C.skinShorn, 0.85, [], [
       node('Left', {}, tufts(1, TUFTS_PER_SIDE)),
       node('Right', {}, tufts(-1, TUFTS_PER_SIDE)),
     ])),

@@ -138,8 +138,8 @@ export function merged(name: string, parts: NodeJson[], o: Omit<NodeJson, 'name'
     const local = new Matrix4().compose(new Vector3(...p), new Quaternion().setFromEuler(new Euler(r[0] * DEG, r[1] * DEG, r[2] * DEG, 'YXZ')), new Vector3(...s));
     const m = parent.clone().multiply(local);
     if (n.mesh) {
-      const { opacity, material, parts: inner, ...shape } = n.mesh;
-      if (opacity !== undefined || material !== undefined || inner !== undefined || shape.type === 'merged') throw new Error(`merged ${name}: part ${n.name} cannot be merged`);
+      const { opacity, material, glow, parts: inner, ...shape } = n.mesh;
+      if (opacity !== undefined || material !== undefined || glow !== undefined || inner !== undefined || shape.type === 'merged') throw new Error(`merged ${name}: part ${n.name} cannot be merged`);
       const pos = new Vector3();
       const q = new Quaternion();
       const sc = new Vector3();

@@ -89,14 +89,37 @@ export function pail(): NodeJson {
   const level = (a: number, b: number): { duration: number; tracks: ReturnType<typeof scl>[] } => ({
     duration: 0.3, tracks: [scl('Milk', [[0, [1, a, 1]], [0.3, [1, b, 1]]])],
   });
+  // a light tin pail, open at the top (a ring of staves round a bottom disc) so the milk
+  // shows inside; its size beside the cow's teats is about a real pail's
+  const H = 0.24;
+  const R0 = 0.1;
+  const R1 = 0.125;
+  const N = 12;
+  const tilt = (Math.atan2(R1 - R0, H) * 180) / Math.PI;
+  const ring = (r: number, y: number, h: number, t: number, color: string, lean: number): NodeJson[] =>
+    Array.from({ length: N }, (_, i) => {
+      const a = (i / N) * 360;
+      const rad = (a * Math.PI) / 180;
+      return mesh(`S${i}`, box([(2 * Math.PI * r) / N + 0.006, h, t], color), { position: [Math.sin(rad) * r, y, Math.cos(rad) * r], rotation: [lean, a, 0] });
+    });
+  const arc = Array.from({ length: 7 }, (_, i) => {
+    const a = -90 + (i / 6) * 180;
+    const rad = (a * Math.PI) / 180;
+    return mesh(`H${i}`, box([0.035, 0.012, 0.012], C.stoneDark), { position: [Math.sin(rad) * R1, H + 0.01 + Math.cos(rad) * 0.11, 0], rotation: [0, 0, -a] });
+  });
   return node('Pail', {
     animator: animator({ empty: level(0.001, 0.001), s1: level(0.001, 0.33), s2: level(0.33, 0.66), s3: level(0.66, 1) }, [
       { name: '1', clip: 'empty' }, { name: '2', clip: 's1' }, { name: '3', clip: 's2' }, { name: '4', clip: 's3' },
     ]),
   }, [
-    mesh('Bucket', taper(0.15, 0.12, 0.28, C.grey, 8, [0, 0.14, 0])),
-    mesh('Handle', box([0.32, 0.02, 0.02], C.stoneDark, [0, 0.34, 0])),
-    node('Milk', { position: [0, 0.02, 0], scale: [1, 0.001, 1] }, [mesh('Surface', cyl(0.135, 0.24, C.white, 8, [0, 0.12, 0]))]),
+    merged('Bucket', [
+      mesh('Bottom', cyl(R0 + 0.005, 0.015, C.tinDark, N, [0, 0.0075, 0])),
+      ...ring((R0 + R1) / 2, H / 2, H, 0.012, C.tin, tilt),
+      ...ring(R1 + 0.004, H - 0.012, 0.03, 0.016, C.tinDark, tilt),
+      ...ring(R0 + 0.006, 0.05, 0.025, 0.014, C.tinDark, tilt),
+      ...arc,
+    ]),
+    node('Milk', { position: [0, 0.015, 0], scale: [1, 0.001, 1] }, [mesh('Surface', taper(R0 + 0.008, R0 - 0.004, H - 0.03, C.white, N, [0, (H - 0.03) / 2, 0]))]),
   ]);
 }
 

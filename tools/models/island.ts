@@ -11,6 +11,10 @@ export const SEA_Y = -0.35;
 export function insula(): NodeJson {
   // A thin grass top over an earth side, a sand rim just above the sea and a ring of
   // light shallow water: joined islands hide each other's rims under their tops.
+  // the farmer may stand right at the cell's edge, and his feet reach past it: the top
+  // overhangs the cell so there is land under them wherever he stands
+  const lr = MAP_LR + P.landOverhang * 2;
+  const ud = MAP_UD + P.landOverhang * 2;
   const rim = P.shoreWidth * 2;
   const ring = P.shallowsWidth * 2;
   const patch = (x: number, z: number, w: number, d: number, color: string): NodeJson =>
@@ -18,10 +22,10 @@ export function insula(): NodeJson {
   return node('Insula', {}, [
     // the land is one mesh: every island of the farm repeats it
     merged('Land', [
-      mesh('Grass', box([MAP_LR, 0.1, MAP_UD], C.grass, [0, -0.05, 0])),
-      mesh('Cliff', box([MAP_LR - 0.04, 0.9, MAP_UD - 0.04], C.earth, [0, -0.55, 0])),
-      mesh('Shore', box([MAP_LR + rim, 0.3, MAP_UD + rim], C.shore, [0, SEA_Y - 0.1, 0])),
-      mesh('Shallows', box([MAP_LR + ring, 0.02, MAP_UD + ring], C.shallows, [0, SEA_Y + 0.01, 0])),
+      mesh('Grass', box([lr, 0.1, ud], C.grass, [0, -0.05, 0])),
+      mesh('Cliff', box([lr - 0.04, 0.9, ud - 0.04], C.earth, [0, -0.55, 0])),
+      mesh('Shore', box([lr + rim, 0.3, ud + rim], C.shore, [0, SEA_Y - 0.1, 0])),
+      mesh('Shallows', box([lr + ring, 0.02, ud + ring], C.shallows, [0, SEA_Y + 0.01, 0])),
       patch(-1.9, 2.0, 1.3, 0.9, C.grassLight),
       patch(2.1, -1.8, 1.1, 1.2, C.grassLight),
       patch(1.8, 2.3, 0.8, 0.6, C.grassLight),

@@ -5,11 +5,11 @@ export const C = {
   sand: '#e8d3a0', sandDark: '#cfb582', earth: '#9a6a43', soil: '#7a5236', soilWet: '#5e3f2a', soilLight: '#94663f', soilAlt: '#835a3b',
   wood: '#8a5a36', woodLight: '#b88552', woodDark: '#6b4428', plank: '#c89a62',
   stone: '#a3a098', stoneDark: '#7d7b74', roof: '#c8553d', roofBlue: '#4f7fb8', roofGreen: '#6b9e3a',
-  cream: '#fbf5e6', white: '#ffffff', wool: '#f6f1e4', skin: '#f0c9a0', hair: '#5a3a22',
+  cream: '#fbf5e6', white: '#ffffff', wool: '#fff8ea', skin: '#f0c9a0', hair: '#5a3a22',
   grassLight: '#86bd60', shore: '#f0dcaa', shallows: '#8fd6df', skinShorn: '#f2cdb8',
   straw: '#e8c35a', strawDark: '#c9a040', sea: '#5fb4d6', seaDeep: '#3f8fbf',
   gold: '#f2c230', goldDark: '#c9971e', red: '#d9453a', orange: '#f08a2a', yellow: '#f5d43a', green: '#6bbf3f',
-  purple: '#7a3fa0', pink: '#f0a0b0', black: '#3a3330', blue: '#4a86c8', denim: '#3f5f8f', grey: '#8f8f8f',
+  purple: '#7a3fa0', pink: '#f0a0b0', udder: '#ffbccb', teat: '#f5a0b4', black: '#3a3330', blue: '#4a86c8', denim: '#3f5f8f', grey: '#8f8f8f', tin: '#e4eaef', tinDark: '#b4bec7',
   honey: '#f0b030', honeyDark: '#d08a18', barn: '#c8553d', roofBlueDark: '#3a6290', brown: '#7a4a2a', beak: '#e8a33d', comb: '#d93a2a',
   /** Workers: a green shirt, a red cap and brown trousers, nothing like the farmer's purple, straw and denim. */
   workerShirt: '#4fa34a', workerCap: '#d9453a', workerTrousers: '#7a5a3a',
@@ -26,4 +26,8 @@ export const P = {
   /** Sand rim of every island above the sea, and the lighter water ring round it. */
   shoreWidth: 0.28,
   shallowsWidth: 0.9,
+  /** How far an island's top reaches past its cell, under the feet of a farmer at the edge. */
+  landOverhang: 0.3,
+  /** Share of its own colour the shearing coat's wool lights itself with: it stays cream-white on the shaded flank. */
+  woolGlow: 0.45,
 };

@@ -13,7 +13,7 @@ export interface NodeJson {
   position?: number[];
   rotation?: number[];
   scale?: number[];
-  mesh?: PrimitiveSpec & { color?: string; opacity?: number; material?: string };
+  mesh?: PrimitiveSpec & { color?: string; opacity?: number; material?: string; glow?: number };
   camera?: { fov?: number; near?: number; far?: number };
   light?: { type?: 'directional' | 'ambient'; color?: string; intensity?: number };
   animator?: AnimatorJson;
@@ -61,6 +61,7 @@ function buildNode(j: NodeJson, where: string): Sprite3D {
     if (shape.type === 'merged') mat.vertexColors = true;
     if (m.opacity !== undefined) mat.opacity = m.opacity;
     if (typeof m.material === 'string') mat.name = m.material;
+    if (m.glow !== undefined) mat.glow = m.glow;
     node = MeshSprite3D.primitive(name, shape, mat);
   } else if (isObj(j.camera)) {
     const c = j.camera;

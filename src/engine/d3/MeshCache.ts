@@ -60,6 +60,8 @@ export interface MaterialSpec {
   name?: string;
   /** The colour comes from the geometry's vertices ("merged" meshes); `color` is ignored. */
   vertexColors?: boolean;
+  /** 0..1: the colour also lights itself by this share, so a pale surface stays pale in shade (wool). */
+  glow?: number;
 }
 
 interface Entry<T> {
@@ -208,12 +210,14 @@ export const MeshCache = {
     const opacity = Math.min(1, num(mat.opacity, 1));
     const name = typeof mat.name === 'string' ? mat.name : '';
     const vertexColors = mat.vertexColors === true;
-    const key = vertexColors ? `vertex|${opacity}|${name}` : `${color}|${opacity}|${name}`;
+    const glow = vertexColors ? 0 : Math.min(1, num(mat.glow, 0));
+    const key = (vertexColors ? `vertex|${opacity}|${name}` : `${color}|${opacity}|${name}`) + (glow > 0 ? `|${glow}` : '');
     let e = materials.get(key);
     if (!e) {
       const m = new MeshLambertMaterial({
         color: new Color(vertexColors ? '#ffffff' : color), vertexColors, flatShading: true, transparent: opacity < 1, opacity,
       });
+      if (glow > 0) m.emissive.set(color).multiplyScalar(glow);
       m.name = name;
       e = { key, value: m, refs: 0 };
       materials.set(key, e);
