@@ -35,6 +35,13 @@ const HOLD_AT = (frame: number): string => `(async () => {
   const e = BrowserEngine.current;
   e.loop.stop();
   while (Engine.frameCount < ${frame}) Engine.frame();
+  // the windmills turn on the wall clock: their sails are put at rest for the picture
+  const { GameData } = await import('/src/world/GameData.ts');
+  const rest = (n) => {
+    if (n.name === 'Windmill_Rotor_0') n.transform.localRotationEulerZ = 0;
+    for (let i = 0; i < n.numChildren; i++) rest(n.getChildAt(i));
+  };
+  if (GameData.GameScene3D) rest(GameData.GameScene3D);
   e.render();
   return Engine.frameCount;
 })()`;
