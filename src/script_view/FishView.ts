@@ -47,7 +47,7 @@ export class FishView extends ActivityScene {
     this.Click_btn = tiShi ? findUi(tiShi, 'Click_btn') : null;
     const bridge = GameData.CurBridgeSD;
     const cls = WorldParts.BridgeCtrl;
-    this.BC = (bridge && cls ? (bridge.getComponent(cls) as unknown as BridgePort | null) : null) ?? scriptWith<BridgePort>(bridge, 'addFish');
+    this.BC = (bridge && cls ? (bridge.getComponent(cls)) : null) ?? scriptWith<BridgePort>(bridge, 'addFish');
     this.isHook = false;
 
     const pc = this.farmer;

@@ -39,7 +39,7 @@ export class WoolView extends ActivityScene {
     this.Symbol = this.TiShi ? findUi(this.TiShi, 'Symbol') : null;
     const sheep = GameData.CurSheepSD;
     const cls = WorldParts.SheepCtrl;
-    this.SC = (sheep && cls ? (sheep.getComponent(cls) as unknown as SheepPort | null) : null) ?? scriptWith<SheepPort>(sheep, 'stateManager');
+    this.SC = (sheep && cls ? (sheep.getComponent(cls)) : null) ?? scriptWith<SheepPort>(sheep, 'stateManager');
     const sc = this.SC;
     const left = kids(sc?.LeftBox);
     const right = kids(sc?.RightBox);
