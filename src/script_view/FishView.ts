@@ -19,7 +19,7 @@ import { CatchHooks } from '../world/PlayerCtrl';
 import { WorldParts } from '../world/WorldParts';
 import { scriptWith, type BridgePort, type FarmerPort, type FishPort } from './ActivityPorts';
 import { ActivityScene, MAIN_SCREEN, findUi } from './ActivityScene';
-import { FISH_GOODS } from './PopupLayout';
+import { FISH_GOODS } from './GoodsIcons';
 
 /** the six fish of a fishing round, in the order they are put in */
 export const SCENE_FISH = ['redfish', 'redfish', 'redfish', 'greenfish', 'greenfish', 'yellowfish'] as const;
