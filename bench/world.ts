@@ -18,6 +18,7 @@ import { registerIslandParts } from '../src/world/IslandParts';
 import { registerWorldParts } from '../src/world/WorldParts';
 import { bootFixture, type Fixture } from '../test/world/fixtureWorld';
 import { bootRealWorld, startWorld, type RealWorld } from '../test/world/realWorldBoot';
+import { IdleNpc } from '../test/fixtures/idleParts';
 
 class BenchCrops extends Script {
   declare owner: Sprite3D;
@@ -28,10 +29,8 @@ class BenchCrops extends Script {
     this.stage++;
   }
 }
-class BenchNpc extends Script {
+class BenchNpc extends IdleNpc {
   declare owner: Sprite3D;
-  warehouseNumth = 0;
-  npcNumth = 0;
   override onUpdate(): void {
     // a worker asks for the map under its feet every frame
     GameData.GetCurMap(this.owner.position);

@@ -3,6 +3,8 @@
 import { HeadlessEngine, type HeadlessBootOptions, type HeadlessDriver } from '../src/engine/headless/HeadlessEngine';
 import { SceneManager } from '../src/engine/ui/SceneManager';
 import { InfoData } from '../src/farm/InfoData';
+import { emptyWorld, setWorldHooks } from '../src/farm/WorldServices';
+import { orbitSlot } from '../src/farm/tools/CameraOrbit';
 import { LocalStorageData } from '../src/farm/LocalStorageData';
 import { GameEventManager } from '../src/platform/GameEventManager';
 import { PlatformManager } from '../src/platform/PlatformManager';
@@ -16,6 +18,8 @@ export function resetStatics(): void {
   PlatformManager.reset();
   PlatformManager.adapters.clear();
   GameData.Reset();
+  setWorldHooks(emptyWorld());
+  orbitSlot.timer1 = null;
   InfoData.ResetState();
 }
 

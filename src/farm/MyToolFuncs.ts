@@ -6,6 +6,8 @@ import * as Geo from './tools/Geometry';
 import * as Text from './tools/Text';
 import * as Scene from './tools/SceneTools';
 import * as Anim from './tools/AnimatorTools';
+import * as Orbit from './tools/CameraOrbit';
+import * as Phys from './tools/PhysicsTools';
 
 export type { TimeRecord } from './tools/Calendar';
 
@@ -51,6 +53,17 @@ export class MyToolFuncs {
   static WorldPosOnSDLocalPos = Scene.WorldPosOnSDLocalPos;
 
   static ActionManager = Anim.ActionManager;
+
+  static AddCollider = Phys.AddCollider;
+  static addTranslate = Phys.addTranslate;
+  static readonly ray = Phys.ray;
+  static readonly hitResultArr = Phys.hitResultArr;
+
+  static RotateAround = Orbit.RotateAround;
+  /** The camera orbit that is running, if any. */
+  static get timer1(): Orbit.CameraOrbit | null {
+    return Orbit.orbitSlot.timer1;
+  }
 
   /** A whole number from min to max, from the engine's random source. */
   static GetRandomInteger(min: number, max: number): number {

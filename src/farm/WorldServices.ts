@@ -38,6 +38,18 @@ export interface GuideArrow {
   gotoNextStep(): void;
 }
 
+/** The shearing scene while it is open, as the camera orbit hands its input back. */
+export interface ShearingInput {
+  canMouse: boolean;
+  TiShi: { visible: boolean } | null;
+  handAni(index: number): void;
+}
+
+/** A node with a world position (the farmer). */
+export interface PlacedNode {
+  readonly transform: { readonly position: Vec3Like };
+}
+
 export type FlyIconKind = '玩家到背包' | 'Npc到背包' | '背包到商店' | '背包到渔民';
 
 /** The world registry's services, by their names in the registry. */
@@ -48,6 +60,10 @@ export interface WorldHooks {
   GV: MainScreen | null;
   /** the guide arrow's controller, when the arrow exists */
   SD_AC: GuideArrow | null;
+  /** the farmer's node, once the world is built */
+  readonly Player: PlacedNode | null;
+  /** the shearing scene while it is open */
+  readonly WV2: ShearingInput | null;
   /** the live slot of a map, none for a name of no known kind or without a slot */
   GetMapSD(name: string): WorldNode | null;
   /** an island slot's field node */
@@ -73,6 +89,8 @@ export function emptyWorld(): WorldHooks {
     CurHasGoldNum: 7,
     GV: null,
     SD_AC: null,
+    Player: null,
+    WV2: null,
     GetMapSD: () => null,
     GetInsulaGroundSD: () => null,
     GetFruiterHasFruitNum: () => null,

@@ -31,6 +31,9 @@ export class Platform extends EventDispatcher {
 
   hideBannerAd(_destroyOld = true): void {}
 
+  /** The privacy-policy link over `node`, on hosts that have one. */
+  showPrivacyPolicy(_node: unknown): void {}
+
   showVideoAd(callback?: VideoCallback | null): void {
     if (callback) callback(false);
   }

@@ -399,7 +399,7 @@ export class VQ_ADSDK extends Platform {
     });
   }
 
-  showPrivacyPolicy(node: unknown): void {
+  override showPrivacyPolicy(node: unknown): void {
     if (!this.utils) {
       console.log('[ad] showPrivacyPolicy without the module');
       return;

@@ -4,6 +4,7 @@
 import type { Script } from '../engine/core/Script';
 import type { Animator } from '../engine/d3/Animator';
 import type { Sprite3D } from '../engine/d3/Sprite3D';
+import type { AnimalCtrlLike, BridgeCtrlLike, FruiterCtrlLike, SheepCtrlLike } from '../world/WorldTypes';
 
 /** The farmer's controller, as the scenes drive it. */
 export interface FarmerPort extends Script {
@@ -23,52 +24,18 @@ export interface FarmerPort extends Script {
   nextAction(name: string): void;
 }
 
-export interface BridgePort extends Script {
-  owner: Sprite3D;
-  bridgeName: string;
-  UpBox: Sprite3D | null;
-  DownBox: Sprite3D | null;
-  PlayerTF: Sprite3D | null;
-  CameraTF: Sprite3D | null;
-  addFish(name: string, UD: string): void;
-  clearAllFishTween(): void;
-}
+export type BridgePort = BridgeCtrlLike;
 
 /** A swimming fish's script. */
 export interface FishPort {
   gotoNextPos(isHook: boolean): void;
 }
 
-export interface CowPort extends Script {
-  owner: Sprite3D;
-  insulaName: string;
-  Icon: Sprite3D | null;
-  updateIcon(): void;
-  gotoNextPos(): void;
-}
+export type CowPort = AnimalCtrlLike;
 
-export interface SheepPort extends Script {
-  owner: Sprite3D;
-  insulaName: string;
-  Icon: Sprite3D | null;
-  LeftBox: Sprite3D | null;
-  RightBox: Sprite3D | null;
-  stateManager(state: string): void;
-  actionManager(name: string, speed?: number): void;
-  updateIcon(): void;
-  gotoNextPos(): void;
-}
+export type SheepPort = SheepCtrlLike;
 
-export interface TreePort extends Script {
-  owner: Sprite3D;
-  insulaName: string;
-  FruitTF: Sprite3D | null;
-  FruitSD: Sprite3D | null;
-  PlayerTF: Sprite3D | null;
-  CameraTF: Sprite3D | null;
-  Type: Sprite3D | null;
-  actionManager(name: string, loop?: boolean, speed?: number): void;
-}
+export type TreePort = FruiterCtrlLike;
 
 /** The scripts on a node that answer to a method name (world scripts whose class the scene does not import). */
 export function scriptWith<T>(node: Sprite3D | null | undefined, method: string): T | null {

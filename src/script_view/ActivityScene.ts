@@ -43,6 +43,8 @@ export function setWorldEuler(node: Sprite3D, x: number, y: number, z: number): 
 }
 
 export class ActivityScene extends Script {
+  /** the scene's root sprite */
+  declare owner: Sprite;
   Quit_btn: Sprite | null = null;
   PB: Sprite | null = null;
   PB_color_panel: Sprite | null = null;
@@ -63,7 +65,7 @@ export class ActivityScene extends Script {
   private readonly tweened = new Set<object>();
 
   get view(): Sprite {
-    return this.owner as unknown as Sprite;
+    return this.owner;
   }
 
   /** The farmer's controller, when the world has one. */
@@ -106,9 +108,7 @@ export class ActivityScene extends Script {
 
   protected showBanner(): void {
     if (PlatformManager.platFormType !== 'VQ_ADSDK') return;
-    // the platform layer's banner call; absent until the adapter offers it
-    const pm = PlatformManager as unknown as { showBannerAd?: (location: number) => void };
-    pm.showBannerAd?.(BANNER_LOCATION);
+    PlatformManager.showBannerAd(BANNER_LOCATION);
   }
 
   protected clickSound(): void {

@@ -17,6 +17,8 @@ import { daysSince, readTimeRecord } from './SignInDays';
 const SCREEN = 'DialView';
 
 export class DialView extends Script {
+  /** the scene's root sprite */
+  declare owner: Sprite;
   maxSpeed = 15;
   DIFF = 0.5;
   SPNum = 3;
@@ -34,7 +36,7 @@ export class DialView extends Script {
   private spinning = false;
 
   override onEnable(): void {
-    const root = this.owner as unknown as Sprite;
+    const root = this.owner;
     this.CJ = needNode(root, 'CJ', SCREEN);
     this.Rotate = needNode(this.CJ, 'Rotate', SCREEN);
     this.MF_btn = needNode(this.CJ, 'MF_btn', SCREEN);

@@ -13,7 +13,7 @@ export interface DragList {
 }
 
 function isDragList(s: Script): s is Script & DragList {
-  return Array.isArray((s as unknown as Partial<DragList>).mouseDownBlacklist) && 'moveXY' in s;
+  return 'mouseDownBlacklist' in s && Array.isArray(s.mouseDownBlacklist) && 'moveXY' in s;
 }
 
 /** The list's drag component, or null (logged) when the scene attached none. */

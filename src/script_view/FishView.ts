@@ -19,7 +19,7 @@ import { CatchHooks } from '../world/PlayerCtrl';
 import { WorldParts } from '../world/WorldParts';
 import { scriptWith, type BridgePort, type FarmerPort, type FishPort } from './ActivityPorts';
 import { ActivityScene, MAIN_SCREEN, findUi } from './ActivityScene';
-import { FISH_GOODS } from './PopupLayout';
+import { FISH_GOODS } from './GoodsIcons';
 
 /** the six fish of a fishing round, in the order they are put in */
 export const SCENE_FISH = ['redfish', 'redfish', 'redfish', 'greenfish', 'greenfish', 'yellowfish'] as const;
@@ -47,7 +47,7 @@ export class FishView extends ActivityScene {
     this.Click_btn = tiShi ? findUi(tiShi, 'Click_btn') : null;
     const bridge = GameData.CurBridgeSD;
     const cls = WorldParts.BridgeCtrl;
-    this.BC = (bridge && cls ? (bridge.getComponent(cls) as unknown as BridgePort | null) : null) ?? scriptWith<BridgePort>(bridge, 'addFish');
+    this.BC = (bridge && cls ? (bridge.getComponent(cls)) : null) ?? scriptWith<BridgePort>(bridge, 'addFish');
     this.isHook = false;
 
     const pc = this.farmer;

@@ -24,7 +24,8 @@ import { GameData } from '../world/GameData';
 import type { GameViewHandle } from '../world/WorldTypes';
 import * as K from './GameViewKeepers';
 import * as Work from './GameViewWork';
-import { farmer, type WorkerCtrl, scriptsOf } from './GameViewWorld';
+import { farmer } from './GameViewWorld';
+import { WorldParts } from '../world/WorldParts';
 
 const GOLD_REWARD = 1000;
 
@@ -103,10 +104,8 @@ export class GameView extends Script implements GameViewHandle, K.KeeperScreen, 
     const npcBox = GameData.NpcBox;
     if (npcBox) {
       for (let i = 0; i < npcBox.numChildren; i++) {
-        for (const s of scriptsOf(npcBox.getChildAt(i) as Sprite3D)) {
-          const w = s as unknown as WorkerCtrl;
-          if (typeof w.addCKYM === 'function') w.addCKYM();
-        }
+        const cls = WorldParts.NpcCtrl;
+        if (cls) for (const w of npcBox.getChildAt(i)?.getComponents(cls) ?? []) w.addCKYM();
       }
     }
     if (onAdPlatform()) {

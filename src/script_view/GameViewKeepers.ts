@@ -7,7 +7,6 @@ import { InfoData } from '../farm/InfoData';
 import { LocalStorageData } from '../farm/LocalStorageData';
 import { MyToolFuncs } from '../farm/MyToolFuncs';
 import { GameData } from '../world/GameData';
-import type { FruiterCtrlForScreens, WorkerCtrl } from './GameViewWorld';
 
 /** The panels and bubbles these operations fill. */
 export interface KeeperScreen {
@@ -165,7 +164,7 @@ export function collectFruit(): void {
     const fruit = InfoData.GetFruiterName(r.name);
     if (fruit) InfoData.PushBackpack(fruit, r.curNum);
     InfoData.SetFruiterInfoNum(r.name, 0);
-    (GameData.GetFruiterCtrl(r.name) as unknown as FruiterCtrlForScreens | null)?.init?.();
+    GameData.GetFruiterCtrl(r.name)?.init();
   }
 }
 
@@ -176,10 +175,10 @@ export function collectWarehouses(): void {
     w.Crops.forEach((crop, ci) => {
       if (crop.curPutNum <= 0) return;
       if (crop.curPutNum === crop.maxPutNum) {
-        const npc = GameData.GetNpcCtrl(numth, ci + 1) as unknown as WorkerCtrl | null;
+        const npc = GameData.GetNpcCtrl(numth, ci + 1);
         if (npc) {
-          npc.WC?.start?.();
-          npc.gotoPos?.(npc.getGroundPos?.(), '农活');
+          npc.WC?.start();
+          npc.gotoPos(npc.getGroundPos(), '农活');
         }
       }
       InfoData.PushBackpack(crop.Name, crop.curPutNum);
@@ -215,5 +214,5 @@ export function refillFruitTree(): void {
   const max = InfoData.GetFruiterInfoMaxNum(island);
   if (max === null) return;
   InfoData.SetFruiterInfoNum(island, max);
-  (GameData.GetFruiterCtrl(island) as unknown as FruiterCtrlForScreens | null)?.init?.();
+  GameData.GetFruiterCtrl(island)?.init();
 }

@@ -137,13 +137,12 @@ export class LoadView extends Script {
     const floor = scene.getChildByName('Floor');
     if (floor) scene.removeChild(floor);
     Engine.stage.addChildAt(scene, 0);
-    const gd = GameData as unknown as Record<string, Sprite3D | null>;
-    for (const [node, field] of ROOTS) gd[field] = scene.getChildByName(node);
+    for (const [node, field] of ROOTS) GameData[field] = scene.getChildByName(node);
     GameData.Camera = (scene.getChildByName('Main Camera') as Camera | null) ?? null;
     const fruiterBox = new Sprite3D();
     fruiterBox.name = 'FruiterBox';
     scene.addChild(fruiterBox);
-    gd.FruiterBox = fruiterBox;
+    GameData.FruiterBox = fruiterBox;
     GameData.Player = Engine.loader.getRes<Sprite3D>(R.LH_First_Player) ?? null;
     if (!InfoData.IsFinishNoviceGuide()) {
       const arrow = Engine.loader.getRes<Sprite3D>(R.LH_Other_Arrows);

@@ -41,6 +41,11 @@ const MAIN_PANELS = [
   'FruitBtn', 'FruitInfo',
 ] as const;
 
+declare module '../world/WorldTypes' {
+  /** the main screen's panels that a wharf trip hides (any of them may be missing) */
+  interface GameViewHandle extends Partial<Record<(typeof MAIN_PANELS)[number], { visible: boolean } | null>> {}
+}
+
 function boxOf(kind: Kind): Sprite3D | null {
   switch (kind) {
     case 'Insula': return GameData.InsulaBox;
@@ -60,6 +65,8 @@ function slotsOf(kind: Kind): Sprite3D[] {
 }
 
 export class MapView extends Script {
+  /** the scene's root sprite */
+  declare owner: Sprite;
   private List: Sprite | null = null;
   private Tiles: Sprite | null = null;
   private Btn: Sprite | null = null;
@@ -75,7 +82,7 @@ export class MapView extends Script {
   private anchorStart: { x: number; y: number } | null = null;
 
   override onEnable(): void {
-    const root = this.owner as unknown as Sprite;
+    const root = this.owner;
     GameData.MV = this;
     this.List = needNode(root, 'Map/List', SCREEN);
     this.Tiles = needNode(this.List, 'Map', SCREEN);
@@ -306,7 +313,7 @@ export class MapView extends Script {
 
   /** Puts the farmer on wharf n, the camera behind him, and streams the world around the new place. */
   gotoWharf(n: number): void {
-    const gv = GameData.GV as unknown as Partial<Record<(typeof MAIN_PANELS)[number], { visible: boolean } | null>> | null;
+    const gv = GameData.GV;
     if (gv) for (const p of MAIN_PANELS) { const node = gv[p]; if (node) node.visible = false; }
     clickSound();
     const slot = GameData.GetMapSD('Wharf' + n);

@@ -40,7 +40,7 @@ export class MilkView extends ActivityScene {
     this.CameraTF = cow ? MyToolFuncs.GetAppointSprite3D(cow, 'CameraTF') : null;
     this.PailTF = cow ? MyToolFuncs.GetAppointSprite3D(cow, 'PailTF') : null;
     const cls = WorldParts.AnimalCtrl;
-    this.AC = (cow && cls ? (cow.getComponent(cls) as unknown as CowPort | null) : null) ?? scriptWith<CowPort>(cow, 'updateIcon');
+    this.AC = (cow && cls ? (cow.getComponent(cls)) : null) ?? scriptWith<CowPort>(cow, 'updateIcon');
     const udder = cow ? MyToolFuncs.GetAppointSprite3D(cow, '奶头') : null;
     this.teats = [];
     if (udder) for (let i = 0; i < udder.numChildren; i++) this.teats.push(udder.getChildAt(i)!);

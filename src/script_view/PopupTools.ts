@@ -2,7 +2,7 @@
 // sound, the rewarded-video road, the farmer's steering and the closing steps.
 import { Engine } from '../engine/Engine';
 import type { Script } from '../engine/core/Script';
-import type { Node } from '../engine/ui/Node';
+import { Node } from '../engine/ui/Node';
 import { Scene } from '../engine/ui/Scene';
 import { Sprite } from '../engine/ui/Sprite';
 import { AudioMR } from '../farm/AudioMR';
@@ -68,11 +68,12 @@ export function raiseMainViewFocus(): void {
 
 /** Closes the popup the script sits on (its scene) and destroys the script. */
 export function closePopup(script: Script): void {
-  const owner = script.owner as unknown as Node;
-  let n: Node | null = owner;
+  const owner = script.owner;
+  // popups live on the 2D tree; the scene above the script is what closes
+  let n: Node | null = owner instanceof Node ? owner : null;
   while (n && !(n instanceof Scene)) n = n.parent;
   if (n instanceof Scene) n.close();
-  else owner.destroy();
+  else if (owner instanceof Node) owner.destroy();
   if (!script.destroyed) script.destroy();
 }
 

@@ -24,11 +24,10 @@ export function AddGlowFilter(node: Sprite, color: string, blur: number): void {
 }
 
 /** What the ad adapter offers for the privacy-policy link (only the ad-module adapter has it). */
-interface PrivacyHost {
-  showPrivacyPolicy(area: Sprite): void;
-}
 
 export class SetView extends Script {
+  /** the scene's root sprite */
+  declare owner: Sprite;
   private Set: Sprite | null = null;
   private Sound_btn: Sprite | null = null;
   private BGM_btn: Sprite | null = null;
@@ -38,7 +37,7 @@ export class SetView extends Script {
   private KFZ: Sprite | null = null;
 
   override onEnable(): void {
-    const root = this.owner as unknown as Sprite;
+    const root = this.owner;
     this.Set = needNode(root, 'Set', SCREEN);
     this.Sound_btn = needNode(this.Set, 'Sound_btn', SCREEN);
     this.BGM_btn = needNode(this.Set, 'BGM_btn', SCREEN);
@@ -54,8 +53,7 @@ export class SetView extends Script {
       area.size(100, 30);
       area.pos(0, 0);
       this.Set?.addChild(area);
-      const host = PlatformManager.instance as unknown as Partial<PrivacyHost> | null;
-      if (host && typeof host.showPrivacyPolicy === 'function') host.showPrivacyPolicy(area);
+      PlatformManager.instance?.showPrivacyPolicy(area);
       PlatformManager.showBannerAd(1);
     }
   }

@@ -24,7 +24,7 @@ export class ShakeTreeView extends ActivityScene {
     this.findElements();
     const tree = GameData.CurFruiterSD;
     const cls = WorldParts.FruiterCtrl;
-    this.FC = (tree && cls ? (tree.getComponent(cls) as unknown as TreePort | null) : null) ?? scriptWith<TreePort>(tree, 'actionManager');
+    this.FC = (tree && cls ? (tree.getComponent(cls)) : null) ?? scriptWith<TreePort>(tree, 'actionManager');
     const fc = this.FC;
 
     this.maxPB = 100;

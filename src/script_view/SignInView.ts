@@ -15,6 +15,8 @@ import { SIGN_IN_DAYS, SIGN_IN_GOLD, daysSince, offeredDay, readDayCount, readTi
 const SCREEN = 'SignInView';
 
 export class SignInView extends Script {
+  /** the scene's root sprite */
+  declare owner: Sprite;
   goldNum: readonly number[] = SIGN_IN_GOLD;
   addUpDaySum = 0;
   lastSignInTimeInfo: TimeRecord | null = null;
@@ -33,7 +35,7 @@ export class SignInView extends Script {
   }
 
   override onEnable(): void {
-    const root = this.owner as unknown as Sprite;
+    const root = this.owner;
     this.Day = needNode(root, 'QD/Day', SCREEN);
     this.DoubleGet_btn = needNode<Button>(root, 'DoubleGet_btn', SCREEN);
     this.Quit_btn = needNode(root, 'Quit_btn', SCREEN);

@@ -135,8 +135,7 @@ export class StartView extends Script {
         return;
       }
       const water = Engine.loader.getRes<Sprite3D>(url);
-      const gd = GameData as unknown as { Ground?: Sprite3D | null };
-      if (water && GameData.GameScene3D && !gd.Ground) gd.Ground = GameData.GameScene3D.addChild(water);
+      if (water && GameData.GameScene3D && !GameData.Ground) GameData.Ground = GameData.GameScene3D.addChild(water);
       Engine.loader.maxLoader = 100;
       Engine.loader.load(ResUrlData.ATLAS_Game1, Handler.create(this, () => {
         SceneManager.open('Game1.json', false, undefined, Handler.create(this, this.onGameOpened));

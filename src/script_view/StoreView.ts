@@ -28,6 +28,8 @@ export interface ArticleRecord {
 }
 
 export class StoreView extends Script {
+  /** the scene's root sprite */
+  declare owner: Sprite;
   ArticlePanel: Sprite | null = null;
   ArticleList: Sprite | null = null;
   GoldNum_txt: TextDisplay | null = null;
@@ -36,7 +38,7 @@ export class StoreView extends Script {
   MMU: DragList | null = null;
 
   override onEnable(): void {
-    const root = this.owner as unknown as Sprite;
+    const root = this.owner;
     GameData.SV = this;
     this.ArticlePanel = needNode(root, 'Article/Panel', SCREEN);
     this.ArticleList = needNode(this.ArticlePanel, 'List', SCREEN);

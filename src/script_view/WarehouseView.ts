@@ -21,17 +21,16 @@ const SCREEN = 'WarehouseView';
 const GROUPS = ['1', '2', '3', 'Size'] as const;
 type GroupName = (typeof GROUPS)[number];
 
-/** The main screen's refresh of its warehouse panel (present while it is open). */
-interface WarehousePanelHost {
-  updateWarehousePanelInfo(numth: number): void;
-}
-
-/** A worker's walking speed refresh. */
-interface SpeedHolder {
-  updateSpeed(): void;
+declare module '../world/WorldTypes' {
+  interface GameViewHandle {
+    /** the main screen's refresh of its warehouse panel */
+    updateWarehousePanelInfo?(numth: number): void;
+  }
 }
 
 export class WarehouseView extends Script {
+  /** the scene's root sprite */
+  declare owner: Sprite;
   GoldNum_txt: TextDisplay | null = null;
   private Add_btn: Sprite | null = null;
   private Close_btn: Sprite | null = null;
@@ -40,7 +39,7 @@ export class WarehouseView extends Script {
   private w = 0;
 
   override onEnable(): void {
-    const root = this.owner as unknown as Sprite;
+    const root = this.owner;
     GameData.WV1 = this;
     this.w = GameData.CurWarehouseNumth;
     this.GoldNum_txt = needNode<Text>(root, 'Gold/Num', SCREEN);
@@ -104,7 +103,7 @@ export class WarehouseView extends Script {
       this.setText(grp, 'Grade', 'LV:' + g);
       const eff = g >= 1 ? Math.round((1 + (g - 1) * InfoData.GetNpcSpeedDV(w, i)) * 100) : 0;
       this.setText(grp, 'Speed', '工作效率 ' + eff + '%');
-      if (g > 1) (GameData.GetNpcCtrl(w, i) as unknown as Partial<SpeedHolder> | null)?.updateSpeed?.();
+      if (g > 1) GameData.GetNpcCtrl(w, i)?.updateSpeed();
       for (const b of ['GoldUnlock_btn', 'SPUnlock_btn', 'GoldUpgrade_btn', 'SPUpgrade_btn']) this.show(grp, b, false);
       if (g === 0) {
         const canHire = this.hasField(c.Name);
@@ -131,7 +130,7 @@ export class WarehouseView extends Script {
 
   /** The group ("1" to "3" or "Size") a node of the panel belongs to. */
   private groupOf(n: Node | null): GroupName | null {
-    for (let cur = n; cur && cur !== (this.owner as unknown as Node); cur = cur.parent) {
+    for (let cur = n; cur && cur !== this.owner; cur = cur.parent) {
       if (cur.parent === this.Panel && (GROUPS as readonly string[]).includes(cur.name)) return cur.name as GroupName;
     }
     return null;
@@ -265,7 +264,7 @@ export class WarehouseView extends Script {
     if (GameData.WV1 === this) GameData.WV1 = null;
     const w = this.w;
     closePopup(this);
-    (GameData.GV as unknown as Partial<WarehousePanelHost> | null)?.updateWarehousePanelInfo?.(w);
+    GameData.GV?.updateWarehousePanelInfo?.(w);
     steerFarmer(true);
   }
 }

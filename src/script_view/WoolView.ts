@@ -13,7 +13,7 @@ import { GameData } from '../world/GameData';
 import { WorldParts } from '../world/WorldParts';
 import { scriptWith, type SheepPort } from './ActivityPorts';
 import { ActivityScene, findUi } from './ActivityScene';
-import { CameraOrbit } from './CameraOrbit';
+import type { CameraOrbit } from '../farm/tools/CameraOrbit';
 
 const UP = new Vector3(0, 1, 0);
 /**
@@ -47,7 +47,7 @@ export class WoolView extends ActivityScene {
     this.Symbol = this.TiShi ? findUi(this.TiShi, 'Symbol') : null;
     const sheep = GameData.CurSheepSD;
     const cls = WorldParts.SheepCtrl;
-    this.SC = (sheep && cls ? (sheep.getComponent(cls) as unknown as SheepPort | null) : null) ?? scriptWith<SheepPort>(sheep, 'stateManager');
+    this.SC = (sheep && cls ? (sheep.getComponent(cls)) : null) ?? scriptWith<SheepPort>(sheep, 'stateManager');
     const sc = this.SC;
     const left = kids(sc?.LeftBox);
     const right = kids(sc?.RightBox);
@@ -174,17 +174,9 @@ export class WoolView extends ActivityScene {
       this.swingEnded();
       return;
     }
-    const player = GameData.Player;
-    this.orbit = new CameraOrbit(
-      sheep.transform.position.clone(),
-      cam,
-      () => (player ?? sheep).transform.position,
-      0.05,
-      Math.PI,
-      Math.PI * 2,
-      () => this.swingEnded(),
-    );
-    this.orbit.start();
+    // the orbit gives the scene its input back through GameData.WV2 when it ends
+    MyToolFuncs.RotateAround(sheep.transform.position.clone(), cam, 0.05, Math.PI, Math.PI * 2);
+    this.orbit = MyToolFuncs.timer1;
   }
 
   private swingEnded(): void {

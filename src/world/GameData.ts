@@ -246,6 +246,12 @@ const worldHooks: WorldHooks = {
   set SD_AC(_v) {
     // the arrow registers itself
   },
+  get Player() {
+    return WorldState.Player;
+  },
+  get WV2() {
+    return WorldState.WV2;
+  },
   GetMapSD: (name) => GameData.GetMapSD(name),
   GetInsulaGroundSD: (sd) => GameData.GetInsulaGroundSD(sd as Sprite3D | null),
   GetFruiterHasFruitNum: (n) => GameData.GetFruiterHasFruitNum(n),

@@ -15,10 +15,10 @@ import type { Vec3Like } from '../farm/WorldServices';
 import { faceTowardsXZ, planar, playState } from './ActorMotion';
 import { GameData } from './GameData';
 import { NpcWorkCtrl } from './NpcWorkCtrl';
+import type { WalkType } from './WorldTypes';
 import { gv } from './MainScreenView';
 
 export type NpcState = '原地' | '庄稼地' | '仓库' | '播种' | '浇水' | '收割';
-type WalkType = '庄稼地' | '仓库' | '入库' | '农活';
 
 const TOOL_NODES: Record<string, string> = { 种子钵: 'SeedCup', 浇水壶: 'SuperCan', 大镰刀: 'PlayerSuperSythe', 小镰刀: 'Sythe' };
 const TOOL_OF: Record<string, string> = { MoveSow: '种子钵', MoveWater: '浇水壶', MoveReap: '小镰刀' };

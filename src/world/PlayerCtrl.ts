@@ -344,8 +344,8 @@ export class PlayerCtrl extends Script {
   setRoleColor(type: string): void {
     const c = COLOURS[type];
     if (!c || !(this.ren instanceof MeshSprite3D)) return;
-    const m = this.ren.sharedMaterial as unknown as { color?: Color };
-    m.color?.setRGB(c[0] / 255, c[1] / 255, c[2] / 255);
+    const m = this.ren.sharedMaterial;
+    if ('color' in m && m.color instanceof Color) m.color.setRGB(c[0] / 255, c[1] / 255, c[2] / 255);
   }
 
   // ---- unlock drain ----

@@ -80,8 +80,8 @@ export function onTrigger(pc: PlayerCtrl, curMap: string): void {
         const row = v.StorePanel?.getChildByName(String(i + 1));
         const type = row?.getChildByName('Type');
         if (type) GameData.IconTypeMangerImage(type as never, f.Name, false);
-        const price = row?.getChildByName('Price') as unknown as { text?: string } | null;
-        if (price) price.text = String(InfoData.GetArticlePrice(f.Name) ?? 0);
+        const price = row?.getChildByName('Price');
+        if (price && 'text' in price) price.text = String(InfoData.GetArticlePrice(f.Name) ?? 0);
       });
       const npc = fm.getChildByName('Npc');
       if (npc) v.updateStorePanelPos?.(npc);

@@ -270,7 +270,7 @@ export function wakeCrops(name: string): void {
   if (!cropsIndex || cropsIndex.box !== box) cropsIndex = buildCropsIndex(box);
   const m = cropsIndex.byIsland.get(name);
   if (!m) return;
-  for (const list of m.values()) for (const c of list) (c as unknown as { _sleeping: boolean })._sleeping = false;
+  for (const list of m.values()) for (const c of list) c._sleeping = false;
 }
 
 /** The first live plant of the plot in the plant box's order, as a scan of the box would find it. */

@@ -46,6 +46,10 @@ export class WorldState {
   static FallFruitBox: Sprite3D | null = null;
   static FallWoolBox: Sprite3D | null = null;
   static DL: Sprite3D | null = null;
+  /** the fruit trees' root, made by the loading screen */
+  static FruiterBox: Sprite3D | null = null;
+  /** the sea's water, added once by the start screen */
+  static Ground: Sprite3D | null = null;
   static Camera: Camera | null = null;
   static Player: Sprite3D | null = null;
   static Arrows: Sprite3D | null = null;
@@ -92,6 +96,7 @@ export class WorldState {
     WorldState.InsulaBox = WorldState.BridgeBox = WorldState.WharfBox = WorldState.FishPlatformBox = null;
     WorldState.NpcBox = WorldState.CropsBox = WorldState.EffectsBox = WorldState.FallFruitBox = WorldState.FallWoolBox = null;
     WorldState.DL = null;
+    WorldState.FruiterBox = WorldState.Ground = null;
     WorldState.Camera = null;
     WorldState.Player = WorldState.Arrows = WorldState.Text3D = null;
     WorldState.StageRoot = null;

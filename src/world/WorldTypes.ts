@@ -5,7 +5,7 @@
 import type { Script } from '../engine/core/Script';
 import type { Sprite3D } from '../engine/d3/Sprite3D';
 import type { Sprite } from '../engine/ui/Sprite';
-import type { BackpackBar, MainScreen } from '../farm/WorldServices';
+import type { BackpackBar, MainScreen, Vec3Like } from '../farm/WorldServices';
 
 /** A text display of a screen (its `text` is written). */
 export interface TextDisplay {
@@ -61,17 +61,40 @@ export interface FruiterCtrlLike extends WorldCtrl {
   insulaName: string;
   /** hangs one more fruit */
   update(): void;
+  /** hangs the tree's fruit again from its record */
+  init(): void;
+  /** the fruit places and the hanging fruit */
+  FruitTF: Sprite3D | null;
+  FruitSD: Sprite3D | null;
+  /** where the farmer and the camera stand for the shake */
+  PlayerTF: Sprite3D | null;
+  CameraTF: Sprite3D | null;
+  /** the tree's ready sign */
+  Type: Sprite3D | null;
+  actionManager(name: string, loop?: boolean, speed?: number): void;
 }
 
 export interface AnimalCtrlLike extends WorldCtrl {
   insulaName: string;
   name: string;
+  /** the ready sign over the animal */
+  Icon: Sprite3D | null;
   updateIcon(): void;
+  /** walks on to its next spot */
+  gotoNextPos(): void;
 }
 
 export interface SheepCtrlLike extends WorldCtrl {
   insulaName: string;
+  Icon: Sprite3D | null;
+  /** the tufts of wool on either flank */
+  LeftBox: Sprite3D | null;
+  RightBox: Sprite3D | null;
+  /** the look: "有毛" woolly, "撸毛" being shorn */
+  stateManager(state: string): void;
+  actionManager(name: string, speed?: number): void;
   updateIcon(): void;
+  gotoNextPos(): void;
 }
 
 export interface HoneycombCtrlLike extends WorldCtrl {
@@ -87,11 +110,26 @@ export interface BridgeCtrlLike extends WorldCtrl {
   updateUpBox(): void;
   /** stops every fish movement of both boxes */
   clearAllFishTween(): void;
+  /** where the farmer and the camera stand to fish */
+  PlayerTF: Sprite3D | null;
+  CameraTF: Sprite3D | null;
+  /** a fish into the box "Up" or "Down" */
+  addFish(name: string, UD: string): void;
 }
+
+/** Where a worker is walking to. */
+export type WalkType = '庄稼地' | '仓库' | '入库' | '农活';
 
 export interface NpcCtrlLike extends WorldCtrl {
   warehouseNumth: number;
   npcNumth: number;
+  /** the worker's field work */
+  WC: { start(): void; enabled: boolean } | null;
+  updateSpeed(): void;
+  /** the worker's ready sign over its warehouse */
+  addCKYM(): void;
+  gotoPos(endPoint: Vec3Like | null, type: WalkType): void;
+  getGroundPos(): Vec3Like | null;
 }
 
 /** The farmer's controller, as the world parts of this folder use it. */

@@ -1,72 +1,11 @@
 import { describe, it, expect, beforeEach } from 'vitest';
-import { Vector3 } from 'three';
 import { Engine } from '../../src/engine/Engine';
-import { Script } from '../../src/engine/core/Script';
-import { Sprite3D } from '../../src/engine/d3/Sprite3D';
 import { InfoData } from '../../src/farm/InfoData';
 import { GameData } from '../../src/world/GameData';
 import { registerWorldParts } from '../../src/world/WorldParts';
 import { bootWorld, mainIsOpen, snapshot, type World } from './harness';
+import { bridge, hooked, type FakeBridge } from './scenes';
 
-class FakeFish extends Script {
-  declare owner: Sprite3D;
-  override onDestroy(): void {
-    Engine.timer.clearAll(this);
-  }
-  gotoNextPos(isHook: boolean): void {
-    if (!isHook) return;
-    // swims to the hook after a while, then hangs there
-    Engine.timer.once(500, this, () => {
-      const hook = (GameData.SD_PC as unknown as { Fishhook: Sprite3D }).Fishhook;
-      const copy = new Sprite3D(this.owner.name);
-      hook.addChild(copy);
-      GameData.HookedFishSD = copy;
-      this.owner.destroy();
-      (GameData.FV as { getHooked(): void } | null)?.getHooked();
-    });
-  }
-}
-
-class FakeBridge extends Script {
-  declare owner: Sprite3D;
-  bridgeName = 'Bridge1';
-  UpBox: Sprite3D | null = null;
-  DownBox: Sprite3D | null = null;
-  PlayerTF: Sprite3D | null = null;
-  CameraTF: Sprite3D | null = null;
-  /** frames before an added fish reaches the water */
-  loadFrames = 0;
-  addFish(name: string): void {
-    const put = (): void => {
-      const f = new Sprite3D(name);
-      this.DownBox!.addChild(f);
-      f.addComponent(FakeFish);
-    };
-    if (this.loadFrames === 0) put();
-    else Engine.timer.frameOnce(this.loadFrames, this, put, null, false);
-  }
-  clearAllFishTween(): void {}
-}
-
-function bridge(w: World): FakeBridge {
-  const slot = new Sprite3D('Bridge1');
-  w.scene3d.addChild(slot);
-  const bc = slot.addComponent(FakeBridge);
-  for (const n of ['UpBox', 'DownBox', 'PlayerTF', 'CameraTF'] as const) {
-    const c = new Sprite3D(n);
-    slot.addChild(c);
-    bc[n] = c;
-  }
-  bc.PlayerTF!.transform.position = new Vector3(1, 0, 2);
-  GameData.CurBridgeSD = slot;
-  InfoData.FishInfo = [{ name: 'Bridge1', curPB: 120, maxPB: 120 }] as typeof InfoData.FishInfo;
-  return bc;
-}
-
-function hooked(w: World): void {
-  w.d.stepUntil(() => GameData.HookedFishSD !== null, 400);
-  w.d.step();
-}
 
 describe('fishing scene', () => {
   let w: World;

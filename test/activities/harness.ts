@@ -105,6 +105,8 @@ export function bootWorld(failing: string[] = []): World {
   GameData.SD_PC = farmer as never;
   GameData.FallFruitBox = fall;
   GameData.FallWoolBox = wool;
+  // as the loading screen does: the toolbox reads the farmer and the screens through it
+  GameData.InstallWorldServices();
   return { d, farmer, scene3d, player };
 }
 

@@ -5,52 +5,10 @@ import type { Sprite3D } from '../../src/engine/d3/Sprite3D';
 import { Point } from '../../src/engine/ui/Point';
 import { InfoData } from '../../src/farm/InfoData';
 import { ResUrlData } from '../../src/farm/ResUrlData';
-import { AnimalCtrl } from '../../src/world/AnimalCtrl';
 import { GameData } from '../../src/world/GameData';
-import { registerWorldParts } from '../../src/world/WorldParts';
-import { MilkView } from '../../src/script_view/MilkView';
-import { animalOnIsland, bootWorld, mainIsOpen, sceneScript, snapshot, traceTimers, type World } from './harness';
+import { bootWorld, mainIsOpen, snapshot, traceTimers, type World } from './harness';
+import { COW_ISLAND as ISLAND, COW_FULL as FULL, handOverCow as handOver, milk, readyCow, stroke, waitStation } from './scenes';
 
-const ISLAND = 'Insula2';
-const FULL = 180;
-
-/** A cow whose milk is ready, handed over as the farmer's trigger does it. */
-function readyCow(w: World): { cow: Sprite3D; ac: AnimalCtrl } {
-  registerWorldParts({ AnimalCtrl });
-  InfoData.AnimalInfo = [{ name: ISLAND, curPB: FULL, maxPB: FULL }] as typeof InfoData.AnimalInfo;
-  const cow = animalOnIsland(w, 'Cow', ISLAND);
-  const ac = cow.addComponent(AnimalCtrl);
-  ac.name = 'milk';
-  ac.insulaName = ISLAND;
-  ac.rewrite_onEnable();
-  handOver(ac);
-  return { cow, ac };
-}
-
-function handOver(ac: AnimalCtrl): void {
-  if (ac.Icon) ac.Icon.active = false;
-  ac.stopMove();
-  ac.actionManager('Static');
-  GameData.CurCowSD = ac.owner;
-}
-
-function milk(): MilkView {
-  return sceneScript('Milk.json', MilkView);
-}
-
-/** Steps until the pail has reached its station and the scene takes strokes. */
-function waitStation(w: World): void {
-  w.d.stepUntil(() => w.d.isShown('TiShi'), 600);
-}
-
-/** Press, one move, release: a vertical stroke of `dy` px (negative: upwards). */
-function stroke(w: World, dy: number, dx = 0): void {
-  const x = 200;
-  const y = 560;
-  w.d.press(x, y);
-  w.d.move(x + dx / 2, y + dy / 2);
-  w.d.release(x + dx, y + dy);
-}
 
 function milkInBackpack(): number {
   return InfoData.BackpackInfo.find((e) => e.name === 'milk')?.num ?? 0;

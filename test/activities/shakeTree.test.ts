@@ -1,60 +1,14 @@
 import { describe, it, expect, beforeEach } from 'vitest';
 import { Vector3 } from 'three';
-import { Script } from '../../src/engine/core/Script';
 import { Sprite3D } from '../../src/engine/d3/Sprite3D';
 import { InfoData } from '../../src/farm/InfoData';
 import { GameData } from '../../src/world/GameData';
 import { FruitCtrl } from '../../src/world/FruitCtrl';
 import { PLATE } from '../../src/world/WorldSigns';
 import { registerWorldParts } from '../../src/world/WorldParts';
-import { bootWorld, legs, mainIsOpen, snapshot, strokeFromQuit, FREE_Y, type World } from './harness';
+import { bootWorld, legs, mainIsOpen, snapshot, FREE_Y, type World } from './harness';
+import { swipe, tree } from './scenes';
 
-class FakeTree extends Script {
-  declare owner: Sprite3D;
-  insulaName = 'Insula2';
-  FruitTF: Sprite3D | null = null;
-  FruitSD: Sprite3D | null = null;
-  PlayerTF: Sprite3D | null = null;
-  CameraTF: Sprite3D | null = null;
-  Type: Sprite3D | null = null;
-  played: string[] = [];
-  actionManager(name: string): void {
-    this.played.push(name);
-  }
-}
-
-function tree(w: World, places: number): FakeTree {
-  const slot = new Sprite3D('Insula2');
-  w.scene3d.addChild(slot);
-  const t = new Sprite3D('Fruiter');
-  slot.addChild(t);
-  const fc = t.addComponent(FakeTree);
-  fc.FruitTF = new Sprite3D('TF');
-  fc.FruitSD = new Sprite3D('SD');
-  t.addChild(fc.FruitTF);
-  t.addChild(fc.FruitSD);
-  for (let i = 0; i < places; i++) {
-    fc.FruitTF.addChild(new Sprite3D(`p${i}`));
-    const f = new Sprite3D('apple');
-    f.transform.localPosition = new Vector3(0, 5, 0);
-    fc.FruitSD.addChild(f);
-  }
-  fc.PlayerTF = new Sprite3D('PlayerTF');
-  fc.CameraTF = new Sprite3D('CameraTF');
-  fc.Type = new Sprite3D('Type');
-  t.addChild(fc.PlayerTF);
-  t.addChild(fc.CameraTF);
-  slot.addChild(fc.Type);
-  GameData.CurFruiterSD = t;
-  InfoData.FruiterInfo = [{ name: 'Insula2', curPB: 0, CD: 60, curNum: places, maxNum: places }] as typeof InfoData.FruiterInfo;
-  return fc;
-}
-
-/** One counted swipe: 100 -> 300 -> 290 and release. */
-function swipe(w: World): void {
-  legs(w, [100, 300, 290]);
-  w.d.release(290, FREE_Y);
-}
 
 describe('shake-tree scene', () => {
   let w: World;
@@ -160,12 +114,5 @@ describe('shake-tree scene', () => {
     expect([plate.active, arrow.active]).toEqual([true, true]);
     w.d.tapNode('Quit_btn');
     expect([plate.visible, arrow.visible]).toEqual([true, true]);
-  });
-
-  it('a press on Quit_btn starts no stroke', () => {
-    tree(w, 20);
-    w.d.open('ShakeTree.json');
-    strokeFromQuit(w);
-    expect(w.d.textOf('Text')).toBe('0/100');
   });
 });

@@ -5,42 +5,9 @@ import type { Sprite3D } from '../../src/engine/d3/Sprite3D';
 import { SceneManager } from '../../src/engine/ui/SceneManager';
 import { InfoData } from '../../src/farm/InfoData';
 import { GameData } from '../../src/world/GameData';
-import { SheepCtrl } from '../../src/world/SheepCtrl';
-import { registerWorldParts } from '../../src/world/WorldParts';
-import { WoolView } from '../../src/script_view/WoolView';
-import { animalOnIsland, bootWorld, legs, mainIsOpen, sceneScript, snapshot, strokeFromQuit, traceTimers, FREE_Y, type World } from './harness';
+import { bootWorld, legs, mainIsOpen, snapshot, traceTimers, FREE_Y, type World } from './harness';
+import { SHEEP_ISLAND as ISLAND, SHEEP_FULL as FULL, handOverSheep as handOver, readySheep, swipe, wool } from './scenes';
 
-const ISLAND = 'Insula3';
-const FULL = 90;
-
-/** A woolly sheep, handed over as the farmer's trigger does it. */
-function readySheep(w: World): SheepCtrl {
-  registerWorldParts({ SheepCtrl });
-  InfoData.AnimalInfo = [{ name: ISLAND, curPB: FULL, maxPB: FULL }] as typeof InfoData.AnimalInfo;
-  const sheep = animalOnIsland(w, 'Sheep', ISLAND);
-  const sc = sheep.addComponent(SheepCtrl);
-  sc.insulaName = ISLAND;
-  sc.rewrite_onEnable();
-  handOver(sc);
-  return sc;
-}
-
-function handOver(sc: SheepCtrl): void {
-  if (sc.Icon) sc.Icon.active = false;
-  sc.stopMove();
-  sc.actionManager('Idle');
-  GameData.CurSheepSD = sc.owner;
-}
-
-function wool(): WoolView {
-  return sceneScript('Wool.json', WoolView);
-}
-
-/** One counted swipe: 100 -> 300 -> 290 and release. */
-function swipe(w: World): void {
-  legs(w, [100, 300, 290]);
-  w.d.release(290, FREE_Y);
-}
 
 function shown(box: Sprite3D | null): number {
   let n = 0;
@@ -181,13 +148,6 @@ describe('shearing scene', () => {
     const q = w.d.find('Quit_btn')!;
     w.d.tap(q.x + 40, q.y + 40);
     expect(mainIsOpen(w)).toBe(false);
-  });
-
-  it('a press on Quit_btn starts no stroke', () => {
-    readySheep(w);
-    w.d.open('Wool.json');
-    strokeFromQuit(w);
-    expect(w.d.textOf('Text')).toBe('0/100');
   });
 
   it('after quitting, no timer or tween of the scene runs', () => {

@@ -4,12 +4,12 @@ import { Engine } from '../../src/engine/Engine';
 import type { Sprite } from '../../src/engine/ui/Sprite';
 import { InfoData } from '../../src/farm/InfoData';
 import type { InsulaRecord } from '../../src/farm/tables/MapRecordTypes';
-import { layoutTiles } from '../../src/script_view/MapScene';
+import { layoutTiles } from '../../tools/scenes/MapScene';
 import { MapView } from '../../src/script_view/MapView';
 import { GameData } from '../../src/world/GameData';
 import { MapCtrl } from '../../src/world/MapCtrl';
 import { addSlotBox, bootPopups, node, openPopup, type Popups } from './harness';
-import { readPlaceholders } from './sceneFiles';
+import { readPlaceholders } from '../../tools/scenes/files';
 
 const PH = readPlaceholders();
 const TILES = new Map(layoutTiles(PH).tiles.map((t) => [t.name, t]));

@@ -14,6 +14,7 @@ import { MapCtrl } from '../../src/world/MapCtrl';
 import { registerWorldParts } from '../../src/world/WorldParts';
 import { names } from './fixtureWorld';
 import { bootRealWorld, startWorld, type RealBootOptions, type RealWorld } from './realWorldBoot';
+import { IdleAnimal, IdleBridge, IdleFruiter, IdleNpc, IdleSheep } from '../fixtures/idleParts';
 
 interface Seen {
   kind: string;
@@ -34,24 +35,19 @@ function note(kind: string, owner: Sprite3D, map: string, name: string, hasRecor
   seen.push({ kind, node: owner.name, map, name, sign: sign ? names(sign) : null, signActive: sign ? sign.active : null, hasRecord });
 }
 
-class FakeAnimal extends Script {
+class FakeAnimal extends IdleAnimal {
   declare owner: Sprite3D;
-  insulaName = '';
-  name = '';
   rewrite_onEnable(): void {
     note('animal', this.owner, this.insulaName, this.name, InfoData.GetAnimalInfoPB(this.insulaName) !== null);
     GameData.AnimalArr.push(this.owner);
   }
-  updateIcon(): void {}
 }
-class FakeSheep extends Script {
+class FakeSheep extends IdleSheep {
   declare owner: Sprite3D;
-  insulaName = '';
   rewrite_onEnable(): void {
     note('sheep', this.owner, this.insulaName, '', InfoData.GetAnimalInfoPB(this.insulaName) !== null);
     GameData.AnimalArr.push(this.owner);
   }
-  updateIcon(): void {}
 }
 class FakeHoneycomb extends Script {
   declare owner: Sprite3D;
@@ -61,30 +57,21 @@ class FakeHoneycomb extends Script {
   }
   updateIcon(): void {}
 }
-class FakeFruiter extends Script {
+class FakeFruiter extends IdleFruiter {
   declare owner: Sprite3D;
-  insulaName = '';
   rewrite_onEnable(): void {
     note('fruiter', this.owner, this.insulaName, '', InfoData.IsFruiterInfoHas(this.insulaName));
     GameData.FruiterArr.push(this.owner);
   }
-  update(): void {}
 }
-class FakeBridge extends Script {
+class FakeBridge extends IdleBridge {
   declare owner: Sprite3D;
-  bridgeName = '';
-  UpBox: Sprite3D | null = null;
-  DownBox: Sprite3D | null = null;
   rewrite_onEnable(): void {
     note('bridge', this.owner, this.bridgeName, '', InfoData.GetFishInfoPB(this.bridgeName) !== null);
   }
-  updateUpBox(): void {}
-  clearAllFishTween(): void {}
 }
-class FakeNpc extends Script {
+class FakeNpc extends IdleNpc {
   declare owner: Sprite3D;
-  warehouseNumth = 0;
-  npcNumth = 0;
   rewrite_onEnable(): void {
     workers.push([this.warehouseNumth, this.npcNumth]);
   }

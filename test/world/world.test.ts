@@ -1,6 +1,5 @@
 import { describe, it, expect, beforeEach } from 'vitest';
 import { Engine } from '../../src/engine/Engine';
-import { Script } from '../../src/engine/core/Script';
 import { Sprite3D } from '../../src/engine/d3/Sprite3D';
 import { Sprite } from '../../src/engine/ui/Sprite';
 import { ConstantData } from '../../src/farm/ConstantData';
@@ -12,12 +11,12 @@ import { CameraCtrl } from '../../src/world/CameraCtrl';
 import { registerWorldParts, WorldParts } from '../../src/world/WorldParts';
 import type { GameViewHandle } from '../../src/world/WorldTypes';
 import { bootFixture, names, type Fixture } from './fixtureWorld';
+import { IdleBridge, IdleFruiter } from '../fixtures/idleParts';
 
-class FakeFruiter extends Script {
+class FakeFruiter extends IdleFruiter {
   declare owner: Sprite3D;
-  insulaName = '';
   updates: number[] = [];
-  update(): void {
+  override update(): void {
     const r = InfoData.FruiterInfo.find((f) => f.name === this.insulaName)!;
     this.updates.push(r.curPB);
     r.curNum += 1;
@@ -164,14 +163,10 @@ describe('world clock', () => {
   });
 
   it('a bridge streamed out keeps no fish controller for the clock', () => {
-    class FakeBridge extends Script {
+    class FakeBridge extends IdleBridge {
       declare owner: Sprite3D;
-      bridgeName = '';
-      UpBox: Sprite3D | null = null;
-      DownBox: Sprite3D | null = null;
       refills = 0;
-      updateUpBox(): void { this.refills++; }
-      clearAllFishTween(): void {}
+      override updateUpBox(): void { this.refills++; }
     }
     registerWorldParts({ BridgeCtrl: FakeBridge });
     const f = bootFixture({ unlocked: ['Insula1', 'Bridge1'] });

@@ -2,6 +2,7 @@
 // farmer's controller set up as the start screen does it, and a bare main screen that
 // records the panels the world asks for.
 import { Engine } from '../../src/engine/Engine';
+import { TestFetcher } from '../../src/engine/core/TestFetcher';
 import { Sprite } from '../../src/engine/ui/Sprite';
 import type { HeadlessDriver } from '../../src/engine/headless/HeadlessEngine';
 import { GameData } from '../../src/world/GameData';
@@ -80,3 +81,10 @@ export const DRAG = {
   left: [-100, 0],
   right: [100, 0],
 } as const;
+
+/** A farmer world over a test fetcher that `setup` may slow or fail, with that fetcher. */
+export function farmerWorldOn(setup?: (f: TestFetcher) => void): { fw: FarmerWorld; fetcher: TestFetcher } {
+  const made: { fetcher?: TestFetcher } = {};
+  const fw = farmerWorld({ fetcher: (disk) => { const f = (made.fetcher = new TestFetcher(disk)); setup?.(f); return f; } });
+  return { fw, fetcher: made.fetcher! };
+}

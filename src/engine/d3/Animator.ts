@@ -244,6 +244,8 @@ function clipTime(ps: AnimatorPlayState): number {
  * crossFade) leaves it running.
  */
 export class Animator extends Script implements CloneableComponent {
+  /** the node the script sits on */
+  declare owner: Sprite3D;
   /** Length of one logical frame, ms. */
   static FRAME_MS = 1000 / 60;
 
@@ -398,7 +400,7 @@ export class Animator extends Script implements CloneableComponent {
   private node(path: string): Sprite3D | null {
     let n = this.bindings.get(path);
     if (n !== undefined && (n === null || !n.destroyed)) return n;
-    n = this.owner as unknown as Sprite3D;
+    n = this.owner;
     if (path) {
       for (const part of path.split('/')) {
         n = n ? n.getChildByName(part) : null;
@@ -460,7 +462,7 @@ export class Animator extends Script implements CloneableComponent {
   private blend(l: AnimatorControllerLayer, sp: StatePlay, time: number, weight: number): void {
     if (!sp.action) {
       sp.threeClip = new ThreeClip(sp.clip.name, sp.clip.duration, sp.tracks);
-      sp.action = (l._mixer ??= new AnimationMixer(this.owner as unknown as Sprite3D)).clipAction(sp.threeClip);
+      sp.action = (l._mixer ??= new AnimationMixer(this.owner)).clipAction(sp.threeClip);
     }
     const a = sp.action;
     if (!a.isRunning()) a.play();

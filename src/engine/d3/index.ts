@@ -8,3 +8,4 @@ export { DirectionalLight, AmbientLight } from './Lights';
 export { Animator, AnimatorState, AnimatorPlayState, AnimatorControllerLayer, type AnimationClip, type ClipTrack, type TrackProperty } from './Animator';
 export { parse3DFile, registerD3Parsers, type ParserRegistry, type File3DJson, type NodeJson } from './Format3D';
 export { installD3, type D3Host } from './install';
+export { PhysicsCollider, BoxColliderShape, CapsuleColliderShape, Ray, raycastAll, type ColliderShape, type HitResult, type ColliderTree } from './Physics';

@@ -71,6 +71,8 @@ const NODES = {
 type NodeKey = keyof typeof NODES;
 
 export class VQ_NativeBanner extends Script {
+  /** the node the script sits on */
+  declare owner: Sprite;
   _nativeAd: NativeAdHost | null = null;
   _data: NativeAdRecord | null = null;
   nativeBannerInfo: NativeBannerInfo = new NativeBannerInfo();
@@ -80,7 +82,7 @@ export class VQ_NativeBanner extends Script {
   _scale = 1;
 
   private get root(): Sprite {
-    return this.owner as unknown as Sprite;
+    return this.owner;
   }
 
   get _panel(): Sprite | null {

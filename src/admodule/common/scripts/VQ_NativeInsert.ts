@@ -45,6 +45,8 @@ const NODES = {
 type NodeKey = keyof typeof NODES;
 
 export class VQ_NativeInsert extends Script {
+  /** the node the script sits on */
+  declare owner: Sprite;
   n = {} as Record<NodeKey, Sprite | null>;
   _nativeAd: NativeAdHost | null = null;
   _data: NativeAdRecord | null = null;
@@ -53,7 +55,7 @@ export class VQ_NativeInsert extends Script {
   private readonly _shownRecords = new WeakSet<NativeAdRecord>();
 
   private get root(): Sprite {
-    return this.owner as unknown as Sprite;
+    return this.owner;
   }
   get _panel(): Sprite | null {
     return this.n.panel;

@@ -44,6 +44,8 @@ const LABEL_SCALE_LIMIT = 311;
 const MASK_FROM_BOTTOM = 34;
 
 export class VQ_NativeItem extends Script {
+  /** the node the script sits on */
+  declare owner: Sprite;
   _nativeAd: VQ_NativeAdObject | null = null;
   params: NativeItemParams | null = null;
   _noImageView: Sprite | null = null;
@@ -56,7 +58,7 @@ export class VQ_NativeItem extends Script {
   _isShown = false;
 
   private get node(): Sprite {
-    return this.owner as unknown as Sprite;
+    return this.owner;
   }
 
   override onAwake(): void {

@@ -1,6 +1,6 @@
 // The scene files of the sign-in, settings, prize-wheel, store and warehouse popups and
 // the store's article cell, as written to res/ (test/popups checks they are current).
-import type { UiFileJson } from '../engine/ui/Prefab';
+import type { UiFileJson } from '../../src/engine/ui/Prefab';
 import {
   STORE_GOODS, FISH_GOODS, backdrop, box, button, closeButton, deco, goodsIconSet, image, label, node, outlined, panel,
   ribbon, sceneFile, uiFile, videoMark, type J,

@@ -1,6 +1,7 @@
 // Small builders for the popups' scene files: every popup shares a dimmed backdrop,
 // rounded panels and bold Chinese labels on high-contrast buttons.
-import type { UiFileJson, UiNodeJson } from '../engine/ui/Prefab';
+import type { UiFileJson, UiNodeJson } from '../../src/engine/ui/Prefab';
+import { FISH_GOODS, STORE_GOODS } from '../../src/script_view/GoodsIcons';
 
 export type J = UiNodeJson;
 type Props = Record<string, unknown>;
@@ -83,12 +84,9 @@ export function sceneFile(script: string, children: J[]): UiFileJson {
   return uiFile({ type: 'Scene', props: { width: STAGE_W }, scripts: [{ script }], children });
 }
 
+export { STORE_GOODS, FISH_GOODS };
+
 /** Picture paths of the goods' icons. */
-export const STORE_GOODS = [
-  'banana', 'bamboo', 'pepper', 'eggplant', 'radish', 'strawberry', 'wheat', 'woolen', 'cherry', 'tomato', 'maize',
-  'apple', 'egg', 'milk', 'sunflower', 'lemon', 'watermelon', 'orange', 'honey', 'lupulus', 'grape',
-] as const;
-export const FISH_GOODS = ['redfish', 'greenfish', 'yellowfish'] as const;
 
 export function goodSkin(name: string): string {
   return (FISH_GOODS as readonly string[]).includes(name) ? `UI/Icon/Fish/${name}.png` : `UI/Icon/Store/${name}.png`;

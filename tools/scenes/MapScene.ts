@@ -1,7 +1,7 @@
 // The map popup's scene file and prefabs, laid out from the world's placeholders: one
 // 50-pixel tile per map cell, map x falling as world x rises and map y as world z rises,
 // anchored at "Insula124" exactly as the popup's marker is.
-import type { UiFileJson } from '../engine/ui/Prefab';
+import type { UiFileJson } from '../../src/engine/ui/Prefab';
 import {
   FISH_GOODS, STORE_GOODS, STAGE_W, backdrop, box, button, closeButton, deco, goodSkin, label, node, outlined, panel, ribbon,
   sceneFile, uiFile, type J,

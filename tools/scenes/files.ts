@@ -1,13 +1,13 @@
 // The popups' scene files as built from their layouts, and the world's placeholders
-// they are laid out from. `POPUP_SCENES_WRITE=1 npx vitest run --project unit test/popups/sceneFiles.test.ts`
-// writes them into res/.
+// they are laid out from (written by `npm run gen-scenes`).
 import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { UiFileJson } from '../../src/engine/ui/Prefab';
-import { mapScene, rimPrefab, type1Prefab, wildCardPrefab, type Placeholder } from '../../src/script_view/MapScene';
-import { articlePrefab, dialScene, setScene, signInScene, storeScene, warehouseScene } from '../../src/script_view/PopupScenes';
+import { mapScene, rimPrefab, type1Prefab, wildCardPrefab, type Placeholder } from './MapScene';
+import { articlePrefab, dialScene, setScene, signInScene, storeScene, warehouseScene } from './PopupScenes';
 
-export const RES = resolve(__dirname, '../../res');
+export const RES = resolve(dirname(fileURLToPath(import.meta.url)), '../../res');
 export const SCENE_3D = resolve(RES, 'res/Unity/LayaScene_Scene3D/Conventional/Scene3D.ls');
 
 interface Node3D {
