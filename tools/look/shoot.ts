@@ -105,6 +105,7 @@ async function main(): Promise<void> {
   const s = await openGameSession({ tapPauseMs: 50 });
   const { game, page } = s;
   try {
+    await game.dismissSignIn();
     await game.waitShown('Start_btn');
     await game.tap('Start_btn');
     await game.waitRemoved('Start_btn');
@@ -121,17 +122,33 @@ async function main(): Promise<void> {
     await saveRichFarm(page);
     await page.reload();
     await game.waitReady();
+    await game.dismissSignIn();
     await game.waitShown('Start_btn');
     await game.tap('Start_btn');
     await game.waitRemoved('Start_btn');
     await page.waitForTimeout(1500);
 
 
-    // a district 1 field whose worker walks its rows
-    const workerField = await findMap(page, "r.isUnlock && r.MapNumth === 1 && r.Ground && r.Ground.TF && r.name !== 'Insula120'");
-    // the farmer stands below the field (off its plots, so no sowing panel opens) while the worker reaps
-    await goTo(game, workerField, 0, -4.6);
-    await page.waitForTimeout(8000);
+    // the first warehouse's workers, hired as its popup hires them, at work on their fields
+    await page.evaluate(`Promise.all([import('/src/farm/InfoData.ts'), import('/src/world/GameData.ts')]).then(([i, g]) => {
+      i.InfoData.WarehouseInfo[0].Crops.forEach((c, j) => {
+        if (c.curGrade > 0) return;
+        c.curGrade = 1;
+        g.GameData.AddNpc(1, j + 1);
+      });
+    })`);
+    await page.waitForTimeout(12000);
+    await page.evaluate('window.__game.skipSeconds(30)');
+    // the farmer is set down just below the worker (the camera frames him there); the guide's arrow would hide him
+    await page.evaluate(`import('/src/world/GameData.ts').then((m) => { if (m.GameData.Arrows) m.GameData.Arrows.active = false; })`);
+    for (let i = 0; i < 3; i++) {
+      const w = (await page.evaluate(`import('/src/world/GameData.ts').then((m) => {
+        const p = m.GameData.GetNpcCtrl(1, 1).owner.transform.position;
+        return { x: p.x, z: p.z };
+      })`)) as { x: number; z: number };
+      await putFarmer(page, w.x, w.z - 2.2);
+      await page.waitForTimeout(400);
+    }
     await shot(page, 'worker');
 
     await goTo(game, 'Insula125', 0, -1);

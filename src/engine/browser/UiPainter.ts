@@ -11,6 +11,22 @@ import { cssFont } from './TextStyle';
 
 const DEG = Math.PI / 180;
 const MAX_DEPTH = 128;
+/** Glowing nodes nested deeper than this draw without their halo. */
+const MAX_LAYERS = 4;
+/** Stage pixels around a node a glow layer keeps for text strokes and glyph overhangs. */
+const LAYER_PAD = 16;
+
+/** The first halo among the node's filters. */
+function glowOf(n: Sprite): GlowFilter | null {
+  const fs = n.filters;
+  if (!fs) return null;
+  for (const f of fs) if (f instanceof GlowFilter) return f;
+  return null;
+}
+
+function documentCanvas(): HTMLCanvasElement | null {
+  return typeof document === 'undefined' ? null : document.createElement('canvas');
+}
 
 type Drawable = CanvasImageSource & { width: number; height: number };
 
@@ -45,6 +61,13 @@ interface Edges {
  */
 export class UiPainter {
   readonly ctx: CanvasRenderingContext2D;
+  /** Where nodes are drawn now: the canvas's own context, or the layer of a glowing node. */
+  private g: CanvasRenderingContext2D;
+  /** Layers of glowing nodes, one per nesting level, kept between frames. */
+  private readonly layers: CanvasRenderingContext2D[] = [];
+  private layerDepth = 0;
+  /** Device-space box drawn into the current layer: x0, y0, x1, y1. */
+  private readonly box = new Float64Array(4);
   /** Device pixels per stage pixel. */
   private k = 1;
   private readonly m = new Float64Array(MAX_DEPTH * 6);
@@ -55,10 +78,15 @@ export class UiPainter {
   drawn = 0;
   private filterText = 'none';
 
-  constructor(readonly canvas: HTMLCanvasElement) {
+  /** `makeCanvas` gives the layers glowing nodes are drawn into (the page's document by default). */
+  constructor(
+    readonly canvas: HTMLCanvasElement,
+    private readonly makeCanvas: () => HTMLCanvasElement | null = documentCanvas,
+  ) {
     const ctx = canvas.getContext('2d');
     if (!ctx) throw new Error('no 2D canvas context');
     this.ctx = ctx;
+    this.g = ctx;
   }
 
   /** Canvas of cssWidth x cssHeight CSS pixels at `pixelRatio`, showing the stage at `scale` CSS pixels per stage pixel. */
@@ -70,6 +98,8 @@ export class UiPainter {
 
   paint(stage: Stage): void {
     const ctx = this.ctx;
+    this.g = ctx;
+    this.layerDepth = 0;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
     ctx.globalAlpha = 1;
@@ -99,19 +129,60 @@ export class UiPainter {
     const d = depth + 1;
     if (d >= MAX_DEPTH) return;
     this.compose(n, depth * 6, d * 6);
-    const ctx = this.ctx;
+    const glow = glowOf(n);
+    // a halo belongs around the node's whole drawing: cast per draw call, each slice of a
+    // nine-slice, the label and every child would throw it over their neighbours as seams
+    const layer = glow ? this.layerAt(this.layerDepth) : null;
+    if (glow && layer) {
+      const outer = this.g;
+      const outerFilter = this.filterText;
+      const b = this.box;
+      const ox0 = b[0]!, oy0 = b[1]!, ox1 = b[2]!, oy1 = b[3]!;
+      b[0] = Infinity;
+      b[1] = Infinity;
+      b[2] = -Infinity;
+      b[3] = -Infinity;
+      this.g = layer;
+      this.layerDepth++;
+      // the outer context's filter still applies when the layer is laid down
+      this.filterText = 'none';
+      this.paintNode(n, d, alpha, false);
+      this.layerDepth--;
+      this.g = outer;
+      this.filterText = outerFilter;
+      this.castLayer(layer, glow);
+      if (this.layerDepth > 0 && b[0]! < b[2]!) {
+        const reach = (2 * glow.blur + Math.max(Math.abs(glow.offX), Math.abs(glow.offY))) * this.k;
+        b[0] = Math.min(ox0, b[0]! - reach);
+        b[1] = Math.min(oy0, b[1]! - reach);
+        b[2] = Math.max(ox1, b[2]! + reach);
+        b[3] = Math.max(oy1, b[3]! + reach);
+      } else {
+        b[0] = ox0;
+        b[1] = oy0;
+        b[2] = ox1;
+        b[3] = oy1;
+      }
+      return;
+    }
+    this.paintNode(n, d, alpha, glow !== null);
+  }
 
+  /** The node (its transform at level `d`) and its subtree, into the current context. */
+  private paintNode(n: Sprite, d: number, alpha: number, glowPerDraw: boolean): void {
+    const ctx = this.g;
     const filters = n.filters;
     const special = n.gray || (filters !== null && filters.length > 0) || n.clipsChildren;
     const prevFilter = this.filterText;
     if (special) {
       ctx.save();
-      if (n.gray || filters) this.applyFilters(n);
+      if (n.gray || filters) this.applyFilters(n, glowPerDraw);
     }
 
     ctx.globalAlpha = alpha;
     this.drawOwn(n, d * 6);
     this.drawn++;
+    if (this.layerDepth > 0) this.grow(n, d * 6);
 
     const kids = n._children;
     if (kids.length > 0) {
@@ -130,6 +201,74 @@ export class UiPainter {
       ctx.restore();
       this.filterText = prevFilter;
     }
+  }
+
+  /** A clear layer the size of the canvas for nesting level `i`, or null when none can be made. */
+  private layerAt(i: number): CanvasRenderingContext2D | null {
+    if (i >= MAX_LAYERS) return null;
+    let g = this.layers[i];
+    if (!g) {
+      const c = this.makeCanvas();
+      const made = c ? c.getContext('2d') : null;
+      if (!made) return null;
+      g = made;
+      this.layers[i] = g;
+    }
+    const c = g.canvas;
+    if (c.width !== this.canvas.width || c.height !== this.canvas.height) {
+      c.width = this.canvas.width;
+      c.height = this.canvas.height;
+    }
+    g.setTransform(1, 0, 0, 1, 0, 0);
+    g.globalAlpha = 1;
+    g.filter = 'none';
+    g.shadowColor = 'rgba(0,0,0,0)';
+    g.shadowBlur = 0;
+    return g;
+  }
+
+  /** Widens the layer's drawn box by the node's rectangle (with room for text strokes and overhangs). */
+  private grow(n: Sprite, o: number): void {
+    const m = this.m;
+    const b = this.box;
+    const a = m[o]!, bb = m[o + 1]!, c = m[o + 2]!, dd = m[o + 3]!, e = m[o + 4]!, f = m[o + 5]!;
+    const w = n.width;
+    const h = n.height;
+    const pad = LAYER_PAD * this.k;
+    for (let i = 0; i < 4; i++) {
+      const x = i & 1 ? w : 0;
+      const y = i & 2 ? h : 0;
+      const px = a * x + c * y + e;
+      const py = bb * x + dd * y + f;
+      if (px - pad < b[0]!) b[0] = px - pad;
+      if (py - pad < b[1]!) b[1] = py - pad;
+      if (px + pad > b[2]!) b[2] = px + pad;
+      if (py + pad > b[3]!) b[3] = py + pad;
+    }
+  }
+
+  /** Lays the layer's drawn box down on the current context with the halo, then clears it. */
+  private castLayer(layer: CanvasRenderingContext2D, glow: GlowFilter): void {
+    const b = this.box;
+    const W = this.canvas.width;
+    const H = this.canvas.height;
+    const x0 = Math.max(0, Math.floor(b[0]!));
+    const y0 = Math.max(0, Math.floor(b[1]!));
+    const x1 = Math.min(W, Math.ceil(b[2]!));
+    const y1 = Math.min(H, Math.ceil(b[3]!));
+    if (x1 <= x0 || y1 <= y0) return;
+    const g = this.g;
+    g.save();
+    g.setTransform(1, 0, 0, 1, 0, 0);
+    g.globalAlpha = 1;
+    g.shadowColor = glow.color;
+    g.shadowBlur = Math.max(0, glow.blur) * this.k;
+    g.shadowOffsetX = glow.offX * this.k;
+    g.shadowOffsetY = glow.offY * this.k;
+    g.drawImage(layer.canvas, x0, y0, x1 - x0, y1 - y0, x0, y0, x1 - x0, y1 - y0);
+    g.restore();
+    layer.setTransform(1, 0, 0, 1, 0, 0);
+    layer.clearRect(x0, y0, x1 - x0, y1 - y0);
   }
 
   /** m[o..o+5] = m[p..p+5] x the node's local transform. */
@@ -170,12 +309,12 @@ export class UiPainter {
 
   private setTransform(o: number): void {
     const m = this.m;
-    this.ctx.setTransform(m[o]!, m[o + 1]!, m[o + 2]!, m[o + 3]!, m[o + 4]!, m[o + 5]!);
+    this.g.setTransform(m[o]!, m[o + 1]!, m[o + 2]!, m[o + 3]!, m[o + 4]!, m[o + 5]!);
   }
 
   /** Filters hold for the node and its subtree (the state is restored after it). */
-  private applyFilters(n: Sprite): void {
-    const ctx = this.ctx;
+  private applyFilters(n: Sprite, glowPerDraw: boolean): void {
+    const ctx = this.g;
     let css = this.filterText;
     const add = (part: string): void => {
       if (part === '') return;
@@ -186,7 +325,8 @@ export class UiPainter {
     if (fs) {
       for (const f of fs) {
         if (f instanceof ColorFilter) add(this.colorFilters.cssOf(f));
-        else if (f instanceof GlowFilter) {
+        else if (f instanceof GlowFilter && glowPerDraw) {
+          // no layer could be made for it: the halo goes per draw call
           ctx.shadowColor = f.color;
           ctx.shadowBlur = Math.max(0, f.blur) * this.k;
           ctx.shadowOffsetX = f.offX * this.k;
@@ -252,7 +392,7 @@ export class UiPainter {
     const sw = tex.width;
     const sh = regionH;
     if (sw <= 0 || sh <= 0) return;
-    const ctx = this.ctx;
+    const ctx = this.g;
     if (!grid || (grid.t === 0 && grid.r === 0 && grid.b === 0 && grid.l === 0)) {
       ctx.drawImage(img, sx, sy, sw, sh, 0, 0, w, h);
       return;
@@ -273,7 +413,7 @@ export class UiPainter {
     const ch = sh - t - b;
     const dcw = w - dl - dr;
     const dch = h - dt - db;
-    this.snap = this.ctx.getTransform();
+    this.snap = this.g.getTransform();
     this.piece(img, sx, sy, l, t, 0, 0, dl, dt);
     this.piece(img, sx + l, sy, cw, t, dl, 0, dcw, dt);
     this.piece(img, sx + l + cw, sy, r, t, dl + dcw, 0, dr, dt);
@@ -314,7 +454,7 @@ export class UiPainter {
       sy += 0.5;
       sh -= 1;
     }
-    this.ctx.drawImage(img, sx, sy, sw, sh, dx, dy, dw, dh);
+    this.g.drawImage(img, sx, sy, sw, sh, dx, dy, dw, dh);
   }
 
   private cacheOf(n: Text | Button, text: string, size: number, font: string, bold: boolean, italic: boolean): TextCache {
@@ -367,7 +507,7 @@ export class UiPainter {
     stroke: number,
     strokeColor: string,
   ): void {
-    const ctx = this.ctx;
+    const ctx = this.g;
     const size = c.size;
     const lines = c.lines;
     const blockH = lines.length * size + (lines.length - 1) * leading;

@@ -163,7 +163,8 @@ export function bootMiniGame(options: MiniGameBootOptions): MiniGameEngine {
   const stage = createStage();
   installD3(Engine);
   const scene = new SceneRenderer(screen as unknown as HTMLCanvasElement);
-  const painter = new UiPainter(uiCanvas as unknown as HTMLCanvasElement);
+  // glow layers are further host canvases; a host that cannot make them draws halos per draw call
+  const painter = new UiPainter(uiCanvas as unknown as HTMLCanvasElement, () => (api.createCanvas ? (api.createCanvas() as unknown as HTMLCanvasElement) : null));
   const overlay = new UiOverlay(uiCanvas);
   let engine: MiniGameEngine | null = null;
   const loop = new FrameLoop(Engine.FRAME_MS, () => Engine.frame(), () => engine?.render(), hostFrames(api));
