@@ -148,14 +148,13 @@ function measure(s: Setup, label: string): { frameMs: number; tickMs: number } {
 /** The real world with the islands' own working objects and scenery: plants, producers, bridges, workers. */
 function runWithWorldObjects(): { frameMs: number; tickMs: number } {
   registerIslandParts();
-  let plots = new Map<string, { x: number; z: number }[]>();
   const w = bootRealWorld({
     prepare: () => {
       InfoData.UnlockAllMap();
       for (const h of InfoData.WarehouseInfo) for (const c of h.Crops) c.curGrade = 1;
     },
   });
-  plots = realPlots(w);
+  const plots = realPlots(w);
   // every plot planted and growing before the build: the scenery plants them again
   InfoData.GroundInfo = [...plots].map(([name, ps]) => ({
     name,

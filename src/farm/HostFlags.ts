@@ -10,7 +10,7 @@ export interface RemoteBases {
 
 function envText(name: string): string {
   const env = (import.meta as ImportMeta & { env?: Record<string, string | undefined> }).env;
-  return env?.[name] ?? '';
+  return (env?.[name] as string | undefined) ?? '';
 }
 
 export const RemoteBase: RemoteBases = {

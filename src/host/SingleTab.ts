@@ -15,7 +15,7 @@ const TAKEOVER_FLAG = 'island-farm-takeover';
 const TAKEOVER_WAIT_MS = 5000;
 
 interface LockManagerLike {
-  request(name: string, options: { ifAvailable?: boolean; signal?: AbortSignal }, cb: (lock: unknown) => Promise<unknown> | unknown): Promise<unknown>;
+  request(name: string, options: { ifAvailable?: boolean; signal?: AbortSignal }, cb: (lock: unknown) => unknown): Promise<unknown>;
 }
 
 interface TabMessage {
@@ -128,7 +128,10 @@ export class SingleTab {
     const was = this.role;
     this.role = role;
     if (was === 'deciding') {
-      if (role === 'playing') for (const [k, v] of this.held) v === null ? this.o.backend.remove(k) : this.o.backend.set(k, v);
+      if (role === 'playing') for (const [k, v] of this.held) {
+        if (v === null) this.o.backend.remove(k);
+        else this.o.backend.set(k, v);
+      }
       else console.warn('[tab] the game is open in another tab: this tab does not save');
       this.held.clear();
     }
@@ -140,7 +143,7 @@ export class SingleTab {
 /** The browser's lock manager, channel and session storage, where the page has them. */
 export function browserTabServices(): Pick<SingleTabOptions, 'locks' | 'channel' | 'session'> {
   const nav = typeof navigator !== 'undefined' ? (navigator as Navigator & { locks?: LockManagerLike }) : null;
-  let session: Storage | null = null;
+  let session: Storage | null;
   try {
     session = typeof sessionStorage !== 'undefined' ? sessionStorage : null;
   } catch {

@@ -42,7 +42,7 @@ export class HostStorageBackend implements KeyValueBackend {
     try {
       this.api.setStorageSync(key, value);
     } catch (e) {
-      throw new Error(`host storage refused "${key}" (${value.length} chars): ${describe(e)}`);
+      throw new Error(`host storage refused "${key}" (${value.length} chars): ${describe(e)}`, { cause: e });
     }
   }
 

@@ -95,11 +95,8 @@ export interface PlatFlagSet {
 }
 
 declare global {
-  // eslint-disable-next-line no-var
   var vqadsdk: VqSdkLoader | undefined;
-  // eslint-disable-next-line no-var
   var PlatUtils: Partial<PlatFlagSet> | undefined;
-  // eslint-disable-next-line no-var
   var vq_adsdk_localConfig: string | undefined;
 }
 

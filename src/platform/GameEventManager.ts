@@ -1,6 +1,8 @@
 // The game's global event bus: one dispatcher, built on first use.
 import { EventDispatcher } from '../engine/core/EventDispatcher';
 
+// Listeners take typed parameters; TypeScript accepts them here only against `any[]` (unknown[] rejects them).
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Listener = (...args: any[]) => unknown;
 
 export class GameEventManager {

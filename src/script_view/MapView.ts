@@ -214,7 +214,7 @@ export class MapView extends Script {
 
   /** The icon of a tile's first listed facility (the fisherman on the platform). */
   mapIconManger(tile: Sprite, prefab: Prefab): void {
-    let icon: string | null = null;
+    let icon: string | null;
     if (tile.name === 'FishPlatform') {
       icon = InfoData.GetMapIsUnlock('FishPlatform') === true ? 'fisherman' : null;
     } else {

@@ -58,7 +58,7 @@ export class ArrowsCtrl extends Script {
   getEndPoint(mapName: string): Vec3Like | null {
     const slot = GameData.GetMapSD(mapName);
     if (!slot) return null;
-    let node: Sprite3D | null = slot;
+    let node: Sprite3D | null;
     switch (InfoData.GetMapType(mapName)) {
       case 'Ground':
         node = GameData.GetInsulaGroundSD(slot);

@@ -2,7 +2,6 @@
 import type { Sprite3D } from '../engine/d3/Sprite3D';
 import { InfoData } from '../farm/InfoData';
 import { GetInsulaGroundSD, GetMapSD } from './WorldLookups';
-import { WorldState } from './WorldState';
 
 export function HideGroundIcon(insulaName: string): void {
   for (const n of InfoData.GetInsulaNameArray([insulaName], 0)) {

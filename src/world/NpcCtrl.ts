@@ -12,7 +12,7 @@ import { ConstantData } from '../farm/ConstantData';
 import { InfoData } from '../farm/InfoData';
 import { MyToolFuncs } from '../farm/MyToolFuncs';
 import type { Vec3Like } from '../farm/WorldServices';
-import { faceTowardsXZ, planar, playState } from './ActorMotion';
+import { planar, playState } from './ActorMotion';
 import { GameData } from './GameData';
 import { NpcWorkCtrl } from './NpcWorkCtrl';
 import type { WalkType } from './WorldTypes';

@@ -180,7 +180,7 @@ function animalPass(pc: PlayerCtrl, curMap: string, sd: Sprite3D, pos: Vector3):
     InfoData.SetAnimalInfoPB(island, 0);
     if (ctrl?.Icon) ctrl.Icon.active = false;
     const counts = InfoData.GetArticleReapNum('鸡蛋');
-    const list = Array.isArray(counts) ? counts : [2, 3, 4];
+    const list = Array.isArray(counts) ? (counts as readonly number[]) : [2, 3, 4];
     const n = list[Math.floor(Engine.random.random() * list.length)] ?? 2;
     const cam = GameData.Camera;
     if (cam && gv()) {

@@ -6,7 +6,6 @@ import { InfoData } from '../farm/InfoData';
 import { MyToolFuncs } from '../farm/MyToolFuncs';
 import { DIRECTIONS } from '../farm/info/Maps';
 import { GetMapSD } from './WorldLookups';
-import { WorldState } from './WorldState';
 import { dropQuad, glyphName, loadPicture, makeQuad } from './TextQuad';
 import { ResUrlData } from '../farm/ResUrlData';
 import { applySignVisibility, PLATE } from './WorldSigns';

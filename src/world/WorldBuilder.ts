@@ -6,7 +6,6 @@ import { Handler } from '../engine/core/Handler';
 import { Sprite3D } from '../engine/d3/Sprite3D';
 import { InfoData } from '../farm/InfoData';
 import { ResUrlData } from '../farm/ResUrlData';
-import { DIRECTIONS } from '../farm/info/Maps';
 import { IconTypeMangerSprite3D } from './FlyIcons';
 import { UpdateWarehouseBags } from './GroundIcons';
 import { UpdateUnlockCondition } from './UnlockPlates';

@@ -237,7 +237,7 @@ function isLive(c: CropsCtrlLike, box: Sprite3D, name: string, index: number): b
 
 function indexPlant(ix: CropsIndex, c: CropsCtrlLike): void {
   let m = ix.byIsland.get(c.insulaName);
-  if (!m) ix.byIsland.set(c.insulaName, (m = new Map()));
+  if (!m) ix.byIsland.set(c.insulaName, (m = new Map<number, CropsCtrlLike[]>()));
   const list = m.get(c.index);
   if (!list) m.set(c.index, [c]);
   else if (!list.includes(c)) list.push(c);

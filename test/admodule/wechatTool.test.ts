@@ -128,17 +128,17 @@ describe('WeChat tool: log-in', () => {
     const rig = bootWechat(server);
     await rig.serverInit;
     await server.waitFor('login');
-    rig.tool.uid;
+    void rig.tool.uid; // reading the id while none is held starts a login
     expect(rig.wx.callNames(/^login$/)).toHaveLength(1);
     clock().advance(30000);
-    rig.tool.uid;
+    void rig.tool.uid; // reading the id while none is held starts a login
     await server.waitFor('login', 2);
     expect(rig.wx.callNames(/^login$/)).toHaveLength(2);
   });
 });
 
 describe('WeChat tool: share, update, reports', () => {
-  it('a share followed by two returns to the foreground answers once, with true', async () => {
+  it('a share followed by two returns to the foreground answers once, with true', () => {
     const rig = bootWechat(server, { offline: true });
     const answers: [boolean, string | undefined][] = [];
     rig.tool.share((ok, msg) => answers.push([ok, msg]));

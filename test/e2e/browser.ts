@@ -30,7 +30,7 @@ async function packagedChromium(): Promise<string> {
     const { default: packaged } = await import('@sparticuz/chromium');
     return await packaged.executablePath();
   } catch (e) {
-    throw new Error(`chromium not found: no CHROMIUM_PATH, none on PATH, and the packaged one failed (${String(e)})`);
+    throw new Error(`chromium not found: no CHROMIUM_PATH, none on PATH, and the packaged one failed (${String(e)})`, { cause: e });
   }
 }
 

@@ -135,7 +135,7 @@ export class GamePage {
    * Steers the farmer towards a world point as a player does (thumb down on an empty
    * part of the screen, drag that way) until within `near` or `until` holds.
    */
-  async walkTo(target: XZ, near: number, until: () => Promise<boolean> = async () => false, maxMs = 15000): Promise<boolean> {
+  async walkTo(target: XZ, near: number, until: () => Promise<boolean> = () => Promise.resolve(false), maxMs = 15000): Promise<boolean> {
     const { page } = this;
     const thumb = await this.stageToClient(THUMB);
     const t0 = Date.now();

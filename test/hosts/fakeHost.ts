@@ -79,6 +79,7 @@ export class FakeAd {
     const err = this.scripted('loadError');
     if (err) {
       this.errors.emit(err);
+      // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- hosts reject with their own error objects, not Error
       return Promise.reject(err);
     }
     this.loads.emit({});
@@ -88,6 +89,7 @@ export class FakeAd {
   show(): Promise<unknown> {
     this.calls.push('show');
     const err = this.scripted('showError');
+    // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- hosts reject with their own error objects, not Error
     if (err) return Promise.reject(err);
     this.shown = true;
     return Promise.resolve({});

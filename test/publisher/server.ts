@@ -47,7 +47,7 @@ import { VQ_AES_KEY } from '../../src/admodule/core/VQ_Constant';
 
 export interface RecordedRequest {
   /** HTTP verb. */
-  verb: 'GET' | 'POST' | string;
+  verb: string;
   /** Path and query as received ("/gss?m=g&app_id=..."). */
   url: string;
   path: string;

@@ -211,7 +211,7 @@ describe('facilities of every island', () => {
     const yx = prefab(ResUrlData.LH_Other_BridgeX);
     const yz = prefab(ResUrlData.LH_Other_BridgeZ);
     expect(yx).not.toBeCloseTo(yz);
-    let kinds = new Set<string>();
+    const kinds = new Set<string>();
     for (const b of InfoData.BridgeInfo) {
       const l = b.UDLR;
       const kind = l.Up && l.Down ? 'Z' : l.Left && l.Right ? 'X' : '';
@@ -221,7 +221,6 @@ describe('facilities of every island', () => {
       expect([b.name, y]).toEqual([b.name, kind === 'X' ? yx : yz]);
     }
     expect(kinds.has('X') && kinds.has('Z')).toBe(true);
-    kinds = new Set();
   });
 
   it('a stream out and back keeps records and progress and builds each facility once again', () => {

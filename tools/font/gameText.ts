@@ -71,7 +71,7 @@ export function collectGameCodePoints({ resDir, srcDir }: GameTextSources): numb
     try {
       data = JSON.parse(readFileSync(path, 'utf8'));
     } catch (e) {
-      throw new Error(`${path}: not valid JSON (${(e as Error).message})`);
+      throw new Error(`${path}: not valid JSON (${(e as Error).message})`, { cause: e });
     }
     addJsonStrings(data, found);
   }

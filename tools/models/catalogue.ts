@@ -1,7 +1,7 @@
 // Every model file: where it goes, how it is built, and what the game looks up
 // in it (node names found anywhere in the tree, animator states by node name).
 import { hen, cow, sheep, fish, FISH, type Fish } from './animals';
-import { honeycomb, pail, stall, STALLS, typeSign, warehouse, windmill, GOODS, WAREHOUSE_BAGS, figure } from './buildings';
+import { honeycomb, pail, typeSign, warehouse, GOODS, WAREHOUSE_BAGS } from './buildings';
 import type { NodeJson } from './build';
 import { crop, CROPS, soil } from './crops';
 import { arrows, landing, reaping } from './effects';
@@ -9,7 +9,6 @@ import { FARMER_NODES, FARMER_STATE_NAMES, player, worker, WORKER_NODES, WORKER_
 import { insula, text } from './island';
 import { FRUITS, fruit, fruiter1, fruiter2 } from './trees';
 import { bridge, bridgeOther, fishPlatform, water, wharf } from './water';
-import { C } from './palette';
 
 export interface ModelFile {
   path: string;

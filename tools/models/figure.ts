@@ -4,7 +4,7 @@
 // change never leaves a limb in another state's pose.
 import { Euler, MathUtils, Quaternion, Vector3 } from 'three';
 import {
-  animator, at, ball, block, box, cyl, merged, mesh, node, plane, pos, r4, rot, taper, type NodeJson, type StateDef, type Track, type V3,
+  animator, ball, block, box, cyl, merged, mesh, node, plane, pos, r4, rot, taper, type NodeJson, type StateDef, type Track, type V3,
 } from './build';
 import { C, P } from './palette';
 

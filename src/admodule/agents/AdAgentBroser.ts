@@ -25,7 +25,7 @@ export const SAMPLE_IMAGE_HOST = imageHostSetting();
 
 function imageHostSetting(): string {
   const env = (import.meta as ImportMeta & { env?: Record<string, string | undefined> }).env;
-  const v = env?.VITE_VQ_IMAGE_HOST;
+  const v: unknown = env?.VITE_VQ_IMAGE_HOST;
   return typeof v === 'string' && v !== '' ? v : 'common/sample/';
 }
 
@@ -80,7 +80,7 @@ export class AdAgentBroser extends AdAgent {
   getNativeBannerInfo(): NativeBannerInfo {
     const list = vqFacade()?.getServelCofig()?.native_banner_configs;
     if (Array.isArray(list)) {
-      const entry = list.find((e) => e && typeof e === 'object' && Number((e as { location?: unknown }).location) === this._curLocation);
+      const entry: unknown = list.find((e) => e && typeof e === 'object' && Number((e as { location?: unknown }).location) === this._curLocation);
       if (entry) return new NativeBannerInfo().init(this._curLocation, entry as Record<string, unknown>);
     }
     const info = new NativeBannerInfo();

@@ -9,7 +9,7 @@
 /** A build setting (Vite env), with the fixed default used when the build sets none. */
 function buildSetting(name: string, fallback: string): string {
   const env = (import.meta as ImportMeta & { env?: Record<string, string | undefined> }).env;
-  const v = env?.[name];
+  const v: unknown = env?.[name];
   return typeof v === 'string' && v !== '' ? v : fallback;
 }
 

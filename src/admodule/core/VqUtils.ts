@@ -179,6 +179,7 @@ function nonEmpty(v: unknown): boolean {
   return v !== undefined && v !== null && v !== '';
 }
 
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the class gets these members at load time from gatherVqUtilsTopics, which copies them on
 export class VqUtils extends Script {
   /** Set by the root view's preset; the tools keep their local section when on. */
   DebugLoacalConfig = false;
@@ -743,6 +744,7 @@ function replaceSubject(node: Node, subject: string): void {
 }
 
 // The facade gathers its topics: host services, widgets and level flow.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the class gets these members at load time from gatherVqUtilsTopics, which copies them on
 export interface VqUtils extends VqUtilsLevel {}
 gatherVqUtilsTopics(VqUtils);
 

@@ -154,6 +154,7 @@ describe('per-level questions', () => {
 
 describe('gathering the topics onto the facade class', () => {
   it('copies methods and field defaults, keeping what the facade defines', () => {
+    // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the class gets these members at load time from gatherVqUtilsTopics, which copies them on
     class Facade extends Script {
       _isConfigInit = true;
       getServelCofig() {
@@ -163,6 +164,7 @@ describe('gathering the topics onto the facade class', () => {
         return 'own';
       }
     }
+    // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the class gets these members at load time from gatherVqUtilsTopics, which copies them on
     interface Facade extends VqUtilsLevel {}
     gatherVqUtilsTopics(Facade);
     const f = new Facade();

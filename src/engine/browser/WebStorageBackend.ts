@@ -18,7 +18,7 @@ export class WebStorageBackend implements KeyValueBackend {
     try {
       this.store.setItem(key, value);
     } catch (e) {
-      throw new Error(`web storage refused "${key}" (${value.length} chars): ${describe(e)}`);
+      throw new Error(`web storage refused "${key}" (${value.length} chars): ${describe(e)}`, { cause: e });
     }
   }
 

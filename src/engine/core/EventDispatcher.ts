@@ -1,4 +1,7 @@
-type Listener = { caller: unknown; fn: (...args: any[]) => unknown; args: unknown[] | null; once: boolean };
+// Listeners take typed parameters; TypeScript accepts them here only against `any[]` (unknown[] rejects them).
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type ListenerFn = (...args: any[]) => unknown;
+type Listener = { caller: unknown; fn: ListenerFn; args: unknown[] | null; once: boolean };
 
 /**
  * Synchronous events in registration order. The same (type, caller, listener)
@@ -7,15 +10,15 @@ type Listener = { caller: unknown; fn: (...args: any[]) => unknown; args: unknow
 export class EventDispatcher {
   private _events: Map<string, Listener[]> | null = null;
 
-  on(type: string, caller: unknown, fn: (...args: any[]) => unknown, args: unknown[] | null = null): this {
+  on(type: string, caller: unknown, fn: ListenerFn, args: unknown[] | null = null): this {
     return this.add(type, caller, fn, args, false);
   }
 
-  once(type: string, caller: unknown, fn: (...args: any[]) => unknown, args: unknown[] | null = null): this {
+  once(type: string, caller: unknown, fn: ListenerFn, args: unknown[] | null = null): this {
     return this.add(type, caller, fn, args, true);
   }
 
-  private add(type: string, caller: unknown, fn: (...args: any[]) => unknown, args: unknown[] | null, once: boolean): this {
+  private add(type: string, caller: unknown, fn: ListenerFn, args: unknown[] | null, once: boolean): this {
     if (!this._events) this._events = new Map();
     let list = this._events.get(type);
     if (!list) {
@@ -32,7 +35,7 @@ export class EventDispatcher {
     return this;
   }
 
-  off(type: string, caller: unknown, fn?: (...args: any[]) => unknown): this {
+  off(type: string, caller: unknown, fn?: ListenerFn): this {
     const list = this._events?.get(type);
     if (!list) return this;
     const kept = list.filter((l) => !(l.caller === caller && (!fn || l.fn === fn)));
@@ -68,7 +71,7 @@ export class EventDispatcher {
       // off() swaps in a new array, so ask the current one: a listener removed meanwhile must not run.
       if (!this._events?.get(type)?.includes(l)) continue;
       if (l.once) this.off(type, l.caller, l.fn);
-      const extra = data === undefined ? [] : Array.isArray(data) ? data : [data];
+      const extra: unknown[] = data === undefined ? [] : Array.isArray(data) ? data : [data];
       l.fn.apply(l.caller, l.args ? [...l.args, ...extra] : extra);
     }
     return true;

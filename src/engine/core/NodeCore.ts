@@ -43,7 +43,7 @@ export function withNodeCore<TBase extends MixinBase>(Base: TBase) {
 
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
     constructor(...args: any[]) {
-      super(...args);
+      super(...(args as unknown[]));
     }
 
     /** The parent whose counts include this subtree. */

@@ -1,6 +1,8 @@
 import type { Clock } from './Clock';
 import { reportScriptError } from './ScriptList';
 
+// Listeners take typed parameters; TypeScript accepts them here only against `any[]` (unknown[] rejects them).
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Fn = (...args: any[]) => unknown;
 
 /** One registration. Entries are pooled: a cleared entry is marked dead and reused after the next compaction. */

@@ -413,7 +413,7 @@ export class Animator extends Script implements CloneableComponent {
 
   /** A state bound to this animator's nodes, made on first use and kept while its nodes live. */
   private playOf(l: AnimatorControllerLayer, state: AnimatorState, clip: AnimationClip): StatePlay {
-    const cache = (this.statePlays ??= new Map());
+    const cache = (this.statePlays ??= new Map<AnimatorState, StatePlay>());
     let sp = cache.get(state);
     if (sp && sp.clip === clip && alive(sp.nodes)) return sp;
     if (sp?.action) {

@@ -156,7 +156,7 @@ export function parse3DFile(data: unknown, url: string): Sprite3D | Scene3D {
     try {
       json = JSON.parse(data);
     } catch (e) {
-      throw new Error(`${url}: not JSON (${(e as Error).message})`);
+      throw new Error(`${url}: not JSON (${(e as Error).message})`, { cause: e });
     }
   }
   if (!isObj(json)) throw new Error(`${url}: a 3D file must hold one JSON object`);

@@ -82,7 +82,7 @@ export function GetOptimumLine(startMap: string, endMap: string): string[] {
   if (!layers) return [];
   const start = World.current.GetMapPos(startMap);
   const K = layers.length - 1;
-  const route: string[] = new Array(K + 1);
+  const route: string[] = new Array<string>(K + 1);
   let pick = nearest(layers[K], GetNextStep(endMap, endMap).nextSteps, start);
   if (pick === null) return [];
   route[K] = pick;

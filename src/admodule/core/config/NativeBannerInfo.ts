@@ -140,6 +140,6 @@ export class NativeBannerInfo {
       ['back_up_type', this.back_up_type],
       ['is_show_rec', this.is_show_rec],
     ];
-    return 'location=' + this.location + parts.map(([k, v]) => `&${k}=${v}`).join('');
+    return 'location=' + this.location + parts.map(([k, v]) => `&${k}=${String(v)}`).join('');
   }
 }
