@@ -34,16 +34,16 @@ function plant(files: Record<string, string[]>): string {
     mkdirSync(dirname(path), { recursive: true });
     const lines = imports.map((to, i) => {
       const from = resolve('/', 'src', dirname(file));
-      let spec = relativeSpec(from, resolve('/', 'src', to.replace(/\.ts$/, '')));
-      if (!spec.startsWith('.')) spec = './' + spec;
-      return `import * as m${i} from '${spec}';\nexport const k${i} = m${i};`;
+      let target = relativeImport(from, resolve('/', 'src', to.replace(/\.ts$/, '')));
+      if (!target.startsWith('.')) target = './' + target;
+      return `import * as m${i} from '${target}';\nexport const k${i} = m${i};`;
     });
     writeFileSync(path, lines.join('\n') + '\nexport const here = 1;\n');
   }
   return dir;
 }
 
-function relativeSpec(fromDir: string, to: string): string {
+function relativeImport(fromDir: string, to: string): string {
   const a = fromDir.split('/').filter(Boolean);
   const b = to.split('/').filter(Boolean);
   let i = 0;
