@@ -1,8 +1,11 @@
 /**
  * Browser test support: serves the game with Vite on a free loopback port and
- * drives a headless Chromium through playwright-core: CHROMIUM_PATH, else a
- * system Chromium on PATH, else the one packaged in @sparticuz/chromium (a
- * headless shell with its own SwiftShader), so a fresh machine needs no apt step.
+ * drives a headless Chromium through playwright-core: CHROMIUM_PATH, else the one
+ * packaged in @sparticuz/chromium (a headless shell with its own SwiftShader), else a
+ * system Chromium on PATH. The packaged one comes first because its version is pinned
+ * by the lock file: two Chromium builds smooth text differently, so the reference
+ * pictures only compare exactly on the browser they were made with. A fresh machine
+ * needs no apt step.
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -26,16 +29,20 @@ export function findSystemChromium(): string | null {
 
 /** The packaged headless shell, unpacked on first use (into the system's temp folder). */
 async function packagedChromium(): Promise<string> {
-  try {
-    const { default: packaged } = await import('@sparticuz/chromium');
-    return await packaged.executablePath();
-  } catch (e) {
-    throw new Error(`chromium not found: no CHROMIUM_PATH, none on PATH, and the packaged one failed (${String(e)})`, { cause: e });
-  }
+  const { default: packaged } = await import('@sparticuz/chromium');
+  return await packaged.executablePath();
 }
 
 export async function findChromium(): Promise<string> {
-  return findSystemChromium() ?? (await packagedChromium());
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  try {
+    return await packagedChromium();
+  } catch (e) {
+    const system = findSystemChromium();
+    if (system) return system;
+    throw new Error(`chromium not found: no CHROMIUM_PATH, the packaged one failed (${String(e)}), and none on PATH`, { cause: e });
+  }
 }
 
 export interface GameServer {

@@ -40,8 +40,8 @@ async function openAt(width: number, height: number): Promise<{ page: Page; game
 /** Runs module code in the page (the game's own modules, as the dev server serves them). */
 const inPage = (page: Page, body: string): Promise<unknown> => page.evaluate(`(async () => {${body}\n})()`);
 
-/** Holds the frame loop, draws once (with the windmills' sails at rest when asked), photographs, lets it run again. */
-async function still(page: Page, clip?: { x: number; y: number; width: number; height: number }, restSails = false): Promise<Buffer> {
+/** Holds the frame loop, draws once (with the windmills' sails at rest, since they turn on the wall clock), photographs, lets it run again. */
+async function still(page: Page, clip?: { x: number; y: number; width: number; height: number }, restSails = true): Promise<Buffer> {
   await inPage(page, `const { BrowserEngine } = await import('/src/engine/browser/BrowserEngine.ts');
     const e = BrowserEngine.current; e.loop.stop();
     if (${restSails}) {
