@@ -1,8 +1,8 @@
+import { applyFit } from './applyFit';
 import { Engine } from '../Engine';
 import { FetchFetcher } from '../core/FetchFetcher';
 import { reportScriptError } from '../core/ScriptList';
 import type { KeyValueBackend, SoundBackend } from '../core/contracts';
-import { StageView } from '../d3/Camera';
 import { installD3 } from '../d3/install';
 import { createStage } from '../ui/createStage';
 import type { Stage } from '../ui/Stage';
@@ -64,13 +64,7 @@ export class BrowserEngine {
       c.style.width = `${fit.width}px`;
       c.style.height = `${fit.height}px`;
     }
-    this.scene.setSize(fit.width, fit.height, fit.pixelRatio);
-    this.painter.setSize(fit.width, fit.height, fit.pixelRatio, fit.scale);
-    this.stage.setScreenSize(fit.width, fit.height);
-    // The 3D cameras project onto the same stage: same height, same scale.
-    StageView.designHeight = this.stage.height;
-    StageView.clientScaleX = this.stage.clientScaleX;
-    StageView.clientScaleY = this.stage.clientScaleY;
+    applyFit(fit, this.scene, this.painter, this.stage);
   }
 
   /** Draws the 3D scenes, then the UI; once per animation frame. */

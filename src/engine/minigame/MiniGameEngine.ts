@@ -1,3 +1,4 @@
+import { applyFit } from '../browser/applyFit';
 import { Engine } from '../Engine';
 import { setPictureDecoder } from '../core/Loader';
 import { reportScriptError } from '../core/ScriptList';
@@ -8,7 +9,6 @@ import { SceneRenderer } from '../browser/SceneRenderer';
 import { fitScreen, type ScreenFit } from '../browser/ScreenFit';
 import { installContextTextMeasurer } from '../browser/TextStyle';
 import { UiPainter } from '../browser/UiPainter';
-import { StageView } from '../d3/Camera';
 import { installD3 } from '../d3/install';
 import { createStage } from '../ui/createStage';
 import type { Stage } from '../ui/Stage';
@@ -100,12 +100,7 @@ export class MiniGameEngine {
     const w = this.windowSize();
     const fit = fitScreen(w.width, w.height, w.pixelRatio);
     this.fit = fit;
-    this.scene.setSize(fit.width, fit.height, fit.pixelRatio);
-    this.painter.setSize(fit.width, fit.height, fit.pixelRatio, fit.scale);
-    this.stage.setScreenSize(fit.width, fit.height);
-    StageView.designHeight = this.stage.height;
-    StageView.clientScaleX = this.stage.clientScaleX;
-    StageView.clientScaleY = this.stage.clientScaleY;
+    applyFit(fit, this.scene, this.painter, this.stage);
   }
 
   render(): void {
