@@ -99,9 +99,10 @@ export class CropsCtrl extends Script {
     playState(this.AR, name, false, STAGE_SPEED[name] ?? speed);
   }
 
-  updateAni(): void {
-    const pb = InfoData.GetGroundInfoCropsPB(this.insulaName, this.index);
-    const max = InfoData.GetGroundInfoCropsMaxPB(this.insulaName, this.index);
+  /** The clock passes the plot's record it has in hand, so each tick saves two look-ups per plant. */
+  updateAni(plot?: { curPB: number; maxPB: number }): void {
+    const pb = plot ? plot.curPB : InfoData.GetGroundInfoCropsPB(this.insulaName, this.index);
+    const max = plot ? plot.maxPB : InfoData.GetGroundInfoCropsMaxPB(this.insulaName, this.index);
     const r = pb !== null && max ? pb / max : 0;
     if (r >= 1) {
       this.actionManager('3');

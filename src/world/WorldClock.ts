@@ -46,7 +46,7 @@ export function SecondHandTimer(): void {
       if (!(plot.curPB < plot.maxPB)) continue;
       plot.curPB += 1;
       ground = true;
-      GetCropsCtrl(r.name, plot.index)?.updateAni();
+      GetCropsCtrl(r.name, plot.index)?.updateAni(plot);
     }
   }
 

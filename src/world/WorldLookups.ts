@@ -284,7 +284,7 @@ export function GetCropsCtrl(name: string, index: number): CropsCtrlLike | null 
   if (!list) return null;
   let live = 0;
   for (let i = 0; i < list.length; i++) if (isLive(list[i]!, box, name, index)) list[live++] = list[i]!;
-  list.length = live;
+  if (live !== list.length) list.length = live;
   if (live === 0) {
     m!.delete(index);
     return null;

@@ -54,7 +54,7 @@ export interface CropsCtrlLike extends WorldCtrl {
   insulaName: string;
   index: number;
   /** shows the growth stage of the plot's record */
-  updateAni(): void;
+  updateAni(plot?: { curPB: number; maxPB: number }): void;
 }
 
 export interface FruiterCtrlLike extends WorldCtrl {

@@ -314,11 +314,12 @@ export class Animator extends Script implements CloneableComponent {
 
   /** Plays a state at once. With `normalizedTime` it (re)starts there; without it, the state already playing continues. */
   play(name: string, layer = 0, normalizedTime?: number): void {
-    this.wake();
     const f = this.find(name, layer);
     if (!f) return;
     const { l, s } = f;
+    // asking again for the state already playing changes nothing, so a resting animator stays asleep
     if (l.current && l.current.animatorState === s && normalizedTime === undefined) return;
+    this.wake();
     const ps = new AnimatorPlayState(s);
     ps.time = (normalizedTime ?? 0) * s.duration;
     l.current = ps;
