@@ -8,7 +8,9 @@ import { NativeBannerInfo } from '../../core/config/NativeBannerInfo';
 import { componentByName } from '../../core/AdManager';
 import { cc } from '../../core/cc';
 import { VQ_Constant } from '../../core/VQ_Constant';
-import { bootModule } from '../../../../test/publisher/moduleRig';
+import { TestFetcher } from '../../../engine/core/TestFetcher';
+import type { Image } from '../../../engine/ui/Image';
+import { bootModule, type BootOptions } from '../../../../test/publisher/moduleRig';
 import type { NativeAdRecord } from './NativeAdRecord';
 import { VQ_NativeAdObject } from './VQ_NativeAdObject';
 import type { VQ_NativeBanner } from './VQ_NativeBanner';
@@ -32,9 +34,9 @@ const record = (over: Partial<NativeAdRecord> = {}): NativeAdRecord => ({
 });
 
 /** The real module in a plain browser with its prefabs loaded and a server configuration of our own. */
-function boot(server: Record<string, unknown> = {}): Rig {
+function boot(server: Record<string, unknown> = {}, fetcher?: BootOptions['fetcher']): Rig {
   const oppo = (SHIPPED_LOCAL_CONFIG as Record<string, Record<string, unknown>>).oppo;
-  const rig = bootModule({ host: 'browser', localConfig: { ...SHIPPED_LOCAL_CONFIG, oppo: { ...oppo, ...server } }, tools: {} });
+  const rig = bootModule({ host: 'browser', localConfig: { ...SHIPPED_LOCAL_CONFIG, oppo: { ...oppo, ...server } }, tools: {}, fetcher });
   const other = rig.loader.uiview!.otherConfig;
   rig.driver.stepUntil(() => !!other.nativeBanner && !!other.nativeInsert && !!other.singleNativeAd, 300);
   return rig;
@@ -158,6 +160,31 @@ describe('VQ_NativeBanner', () => {
     rig.driver.step(1);
     expect([view._panel!.visible, view._st_Panel!.visible]).toEqual([false, false]);
     expect(host.reportAdShow).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a picture that arrives late', () => {
+  const SLOW = 'common/sample/native_icon.png';
+  const OTHER = 'common/sample/native_icon_video.png';
+
+  it.each<[string, (node: Sprite, view: VQ_NativeBanner) => void, string, boolean]>([
+    // what happens while the picture loads, the picture the icon then holds, whether the banner shows
+    ['nothing: it is drawn', () => undefined, SLOW, true],
+    ['the node is destroyed: it is dropped', (node) => node.destroy(), '', false],
+    ['the view asks for another: the other one stays', (_n, view) => view.init(null, record({ icon: OTHER }), new NativeBannerInfo()), OTHER, true],
+    ['the banner is hidden: it is taken and the banner stays hidden', (node) => (node.visible = false), SLOW, false],
+  ])('%s', (_l, meanwhile, skin, shown) => {
+    const rig = boot({}, (disk) => new TestFetcher(disk).delayFrames(SLOW, 20));
+    const { node, view } = make<VQ_NativeBanner>(rig, 'nativeBanner', 'VQ_NativeBanner');
+    view.init(null, record({ imgUrlList: [] }), new NativeBannerInfo());
+    rig.driver.step(1);
+    const icon = view.n.icon as Image;
+    expect(icon.skin).toBe('');
+    meanwhile(node, view);
+    rig.driver.stepUntil(() => !!Engine.loader.getRes(SLOW), 300);
+    rig.driver.step(2);
+    expect(icon.skin).toBe(skin);
+    expect(rig.driver.isShown(node)).toBe(shown);
   });
 });
 
