@@ -1,6 +1,7 @@
 // The browser entry: the engine's browser backend on the host's storage, the host's
 // foreground/background lifecycle, the advertising module's local configuration and
-// then the module itself (published as `vqadsdk`), the screen scripts, then the game.
+// then the module itself (its body publishes `vqadsdk` as it runs), the screen scripts,
+// then the game.
 import { Engine } from './engine/Engine';
 import { bootBrowser } from './engine/browser/BrowserEngine';
 import { SingleTab, browserTabServices } from './host/SingleTab';
@@ -10,7 +11,6 @@ import { UI_FONT } from './farm/GameFont';
 import { installHostLifecycle } from './host/lifecycle';
 import { openHostStorage } from './host/storage';
 import { installLocalConfig } from './admodule/core/config/localConfigFile';
-import { installAdModule } from './admodule/index';
 import './script_view/register';
 
 const container = document.getElementById('game') ?? document.body;
@@ -32,7 +32,12 @@ if (import.meta.env.DEV || import.meta.env.MODE === 'test') {
 }
 
 installLocalConfig();
-installAdModule();
+// the module installs itself once, as its body runs: loaded here, after the engine's boot and
+// its local configuration, and before the game starts (without it the game runs without ads)
+const adModuleIn = import('./admodule/index').then(
+  () => undefined,
+  (e: unknown) => console.error('[ad] the advertising module did not load:', e),
+);
 // the texts of the first screens measure with the game's font once it is in (a slow font
 // only delays the start by at most 3 s)
 const sample = '小岛农场正在加载资源开始游戏岛屿0123456789%';
@@ -52,4 +57,4 @@ const fontOrTimeout = Promise.race([fontReady, new Promise((r) => setTimeout(r, 
   console.warn('[font] the game font did not load; texts use the fallback font'),
 );
 // nothing is written before this tab knows whether it plays
-void Promise.all([fontOrTimeout, tab.start()]).then(() => startGame());
+void Promise.all([fontOrTimeout, tab.start(), adModuleIn]).then(() => startGame());

@@ -8,6 +8,7 @@ import { SHIPPED_LOCAL_CONFIG } from '../../src/admodule/core/config/localConfig
 import { VQ_Constant } from '../../src/admodule/core/VQ_Constant';
 import { AdAgentBroser } from '../../src/admodule/agents/AdAgentBroser';
 import { VQ_Tool_Broswer } from '../../src/admodule/tools/VQ_Tool_Broswer';
+import { TestFetcher } from '../../src/engine/core/TestFetcher';
 import { bootModule } from '../publisher/moduleRig';
 
 type Rig = ReturnType<typeof bootModule>;
@@ -121,5 +122,65 @@ describe('browser agent', () => {
     expect(node.parent).toBe(holder);
     expect([node.width, node.height]).toEqual([holder.width, holder.height]);
     expect(calls).toEqual([1]);
+  });
+
+  describe('a banner asked for while its prefab is still loading', () => {
+    const BANNER_FILE = 'common/prefab/NativeBanner.json';
+    type Call = ['show', number] | ['hide'];
+
+    /** The module with the banner prefab held back for 20 loader polls (or failing). */
+    function bootSlow(fail = false): { rig: Rig; fetcher: TestFetcher } {
+      let fetcher: TestFetcher | undefined;
+      const rig = bootModule({
+        host: 'browser',
+        localConfig: SHIPPED_LOCAL_CONFIG,
+        tools: {},
+        fetcher: (disk) => {
+          fetcher = new TestFetcher(disk);
+          return fail ? fetcher.fail(BANNER_FILE) : fetcher.delayFrames(BANNER_FILE, 20);
+        },
+      });
+      return { rig, fetcher: fetcher! };
+    }
+
+    it.each<[string, Call[], number | null]>([
+      ['one request shows once the prefab is in', [['show', 1]], 1],
+      ['the latest of two requests shows', [['show', 1], ['show', 4]], 4],
+      ['a later hide cancels it', [['show', 1], ['hide']], null],
+      ['a show after the hide shows again', [['show', 1], ['hide'], ['show', 4]], 4],
+    ])('%s', (_l, calls, shownAt) => {
+      const { rig, fetcher } = bootSlow();
+      const agent = agentOf(rig);
+      const other = rig.loader.uiview!.otherConfig;
+      rig.driver.step(2);
+      expect(other.nativeBanner).toBeNull();
+      for (const c of calls) if (c[0] === 'show') rig.facade.adManager!.ShowBanner(c[1]);
+      else rig.facade.adManager!.HideBanner();
+      expect(agent._nativeBannerNode).toBeNull();
+      rig.driver.stepUntil(() => !!other.nativeBanner, 300);
+      rig.driver.step(2);
+      // the wait joined the root view's request: the file was asked for once
+      expect(fetcher.requests.filter((u) => u === BANNER_FILE)).toHaveLength(1);
+      const shown = onStage('NativeBanner').filter((n) => rig.driver.isShown(n));
+      if (shownAt === null) {
+        expect(shown).toHaveLength(0);
+        return;
+      }
+      expect(shown).toEqual([agent._nativeBannerNode]);
+      expect(agent._curLocation).toBe(shownAt);
+      expect(agent._pendingBannerLocation).toBeNull();
+    });
+
+    it('a prefab that never comes drops the request with a log line', () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { rig } = bootSlow(true);
+      const agent = agentOf(rig);
+      rig.facade.adManager!.ShowBanner(1);
+      rig.driver.step(30);
+      expect(agent._nativeBannerNode).toBeNull();
+      expect(agent._pendingBannerLocation).toBeNull();
+      expect(warn.mock.calls.some((a) => a.some((x) => String(x).includes('广告条不显示')))).toBe(true);
+    });
   });
 });

@@ -4,7 +4,7 @@
 // landed, and the fish in the backpack on the main screen, kept over a reload.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openGameSession, type GamePage, type GameSession } from './gamePage';
+import { openGameSession, saveUnlocked, type GamePage, type GameSession } from './gamePage';
 
 const BRIDGE = 'Bridge12';
 const FISH = ['redfish', 'greenfish', 'yellowfish'];
@@ -13,31 +13,10 @@ let session: GameSession;
 let game: GamePage;
 let page: Page;
 
-/**
- * Unlocks maps in the game's own saved lists ("InsulaInfo", "BridgeInfo"), as a farm that
- * has bought them: the frame loop is held and pending writes flushed first, so the
- * page saves nothing over the edit before the reload.
- */
-async function saveUnlocked(names: string[]): Promise<void> {
-  await page.evaluate(`import('/src/engine/browser/BrowserEngine.ts').then((m) => {
-    m.BrowserEngine.current.loop.stop();
-    return import('/src/engine/Engine.ts');
-  }).then((m) => m.Engine.storage.flush())`);
-  await page.evaluate((list) => {
-    for (const key of ['InsulaInfo', 'BridgeInfo']) {
-      // the game's wrapped lists: {"data": [records]}
-      const saved = JSON.parse(localStorage.getItem(key) ?? 'null') as { data: { name: string; isUnlock: boolean }[] } | null;
-      if (!saved) throw new Error(`no saved ${key}`);
-      for (const r of saved.data) if (list.includes(r.name)) r.isUnlock = true;
-      localStorage.setItem(key, JSON.stringify(saved));
-    }
-  }, names);
-}
-
 beforeAll(async () => {
   session = await openGameSession();
   ({ game, page } = session);
-  await saveUnlocked(['Insula125', 'Insula121', BRIDGE]);
+  await saveUnlocked(page, ['Insula125', 'Insula121', BRIDGE]);
   await page.reload();
   await game.waitReady();
 });

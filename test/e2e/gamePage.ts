@@ -165,6 +165,27 @@ export class GamePage {
   }
 }
 
+/**
+ * Unlocks maps in the game's own saved lists ("InsulaInfo", "BridgeInfo"), as a farm that
+ * has bought them: the frame loop is held and pending writes flushed first, so the
+ * page saves nothing over the edit before the reload that must follow.
+ */
+export async function saveUnlocked(page: Page, names: string[]): Promise<void> {
+  await page.evaluate(`import('/src/engine/browser/BrowserEngine.ts').then((m) => {
+    m.BrowserEngine.current.loop.stop();
+    return import('/src/engine/Engine.ts');
+  }).then((m) => m.Engine.storage.flush())`);
+  await page.evaluate((list) => {
+    for (const key of ['InsulaInfo', 'BridgeInfo']) {
+      // the game's wrapped lists: {"data": [records]}
+      const saved = JSON.parse(localStorage.getItem(key) ?? 'null') as { data: { name: string; isUnlock: boolean }[] } | null;
+      if (!saved) throw new Error(`no saved ${key}`);
+      for (const r of saved.data) if (list.includes(r.name)) r.isUnlock = true;
+      localStorage.setItem(key, JSON.stringify(saved));
+    }
+  }, names);
+}
+
 /** A dev server, a browser and the game page open in it, with the page's console errors. */
 export interface GameSession {
   server: GameServer;

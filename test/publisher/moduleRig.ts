@@ -14,7 +14,7 @@
  */
 import { afterEach } from 'vitest';
 import { Engine } from '../../src/engine/Engine';
-import { HeadlessEngine, type HeadlessDriver } from '../../src/engine/headless/HeadlessEngine';
+import { HeadlessEngine, type HeadlessBootOptions, type HeadlessDriver } from '../../src/engine/headless/HeadlessEngine';
 import { ClassRegistry, type RegisteredClass } from '../../src/engine/ui/ClassRegistry';
 import { VQ_Constant } from '../../src/admodule/core/VQ_Constant';
 import { VqSdkLoader } from '../../src/admodule/core/VqLoader';
@@ -137,13 +137,15 @@ export interface BootOptions {
   options?: Record<string, unknown>;
   /** Skip init (the test calls it). */
   noInit?: boolean;
+  /** Wraps the engine's file fetcher (to delay or fail files, e.g. with TestFetcher). */
+  fetcher?: HeadlessBootOptions['fetcher'];
 }
 
 const registered = new Set<string>();
 const g = globalThis as Record<string, unknown>;
 
 export function bootModule(o: BootOptions = {}): ModuleRig {
-  const driver = HeadlessEngine.boot();
+  const driver = HeadlessEngine.boot({ fetcher: o.fetcher });
   resetFacadeSlot();
   resetConfigServices();
   simulateHost(o.host ?? 'browser');

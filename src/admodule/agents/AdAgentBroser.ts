@@ -3,11 +3,15 @@
  * banners, interstitials and single native ads are the module's own native
  * views filled with a sample ad whose pictures ship in the package.
  */
+import { Engine } from '../../engine/Engine';
+import { Handler } from '../../engine/core/Handler';
+import { Prefab } from '../../engine/ui/Prefab';
 import type { Sprite } from '../../engine/ui/Sprite';
 import { AdAgent, type AdParams, type SingleNativeAdParams, type StatementAdResult, type VideoCallback } from '../core/AdAgent';
 import { componentByName } from '../core/AdManager';
 import { cc } from '../core/cc';
 import { NativeBannerInfo } from '../core/config/NativeBannerInfo';
+import { prefabPath } from '../core/config/OtherConfig';
 import { AdLocation } from '../core/VQ_Constant';
 import { vqFacade } from '../core/VqUtils';
 import type { NativeAdRecord } from '../common/scripts/NativeAdRecord';
@@ -67,6 +71,12 @@ export class AdAgentBroser extends AdAgent {
   _curNativeItem: VQ_NativeItem | null = null;
   _singleNativeNode: Sprite | null = null;
   _nativeInsertNode: Sprite | null = null;
+  /**
+   * The banner asked for while its prefab is still loading (the latest
+   * location; null when none waits or a hide came after it).
+   */
+  _pendingBannerLocation: number | null = null;
+  private _waitingForBannerPrefab = false;
 
   private log(text: string): void {
     vqFacade()?.showLog(text);
@@ -97,6 +107,10 @@ export class AdAgentBroser extends AdAgent {
       this.HideBanner(location);
       return;
     }
+    // the prefabs load in the background after start-up: a banner asked for before its
+    // prefab is in (a slow connection, the start screen) waits for it instead of being lost
+    if (!this.other?.nativeBanner) return this._waitForBannerPrefab(location);
+    this._pendingBannerLocation = null;
     const node = this._instantiate('nativeBanner');
     if (!node) return;
     this._nativeBannerNode?.destroy();
@@ -107,8 +121,37 @@ export class AdAgentBroser extends AdAgent {
   }
 
   override HideBanner(_location?: number): void {
+    this._pendingBannerLocation = null;
     if (this._nativeBannerNode) this._nativeBannerNode.visible = false;
     (vqFacade() as { hideRecommendGamesBanner?(): void } | null)?.hideRecommendGamesBanner?.();
+  }
+
+  /**
+   * Keeps `location` as the banner to show and, once per wait, joins the
+   * prefab's load (the loader shares one request per file): when it is in,
+   * the latest waiting banner shows; a failed load drops it with a log line.
+   */
+  private _waitForBannerPrefab(location: number): void {
+    this._pendingBannerLocation = location;
+    if (this._waitingForBannerPrefab) return;
+    this._waitingForBannerPrefab = true;
+    this.log('广告条预制体加载中，加载完成后显示');
+    const url = prefabPath('nativeBanner');
+    Engine.loader.load(
+      url,
+      Handler.create(this, () => {
+        this._waitingForBannerPrefab = false;
+        const waiting = this._pendingBannerLocation;
+        this._pendingBannerLocation = null;
+        const other = this.other;
+        // the root view fills the table as its own load ends; a load this wait started again fills it here
+        const res = Engine.loader.getRes(url);
+        if (other && !other.nativeBanner && res instanceof Prefab) other.nativeBanner = res;
+        if (waiting === null) return;
+        if (!other?.nativeBanner) return cc.warn('未找到预制体 nativeBanner，广告条不显示');
+        this.ShowBanner(waiting);
+      }),
+    );
   }
 
   override ShowInterstitial(): void {

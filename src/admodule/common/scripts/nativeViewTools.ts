@@ -2,7 +2,7 @@
  * What the native ad views share: their text cuts and size rules, the widget
  * scale, node lookup, the server configuration, and pictures loaded by
  * address (a late picture is dropped when its node has gone or shows another
- * one by then).
+ * one by then; a hidden node still takes it and stays hidden).
  */
 import { Engine } from '../../../engine/Engine';
 import { Handler } from '../../../engine/core/Handler';
@@ -103,7 +103,10 @@ const wanted = new WeakMap<Image, string>();
 /**
  * Shows the picture at `url` in `img` once it has loaded. A late answer is
  * dropped when the node is destroyed or asked for another picture meanwhile;
- * a failed load keeps what the node showed.
+ * a failed load keeps what the node showed. A node that was only hidden
+ * meanwhile takes the picture and stays hidden: a picture never changes
+ * visibility, and a reused view shown again (an agent's hide only makes it
+ * invisible) then shows the picture its content asked for, not a stale one.
  */
 export function setPicture(img: Sprite | null, url: string): void {
   if (!(img instanceof Image) || !url) return;

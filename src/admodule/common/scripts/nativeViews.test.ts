@@ -8,7 +8,9 @@ import { NativeBannerInfo } from '../../core/config/NativeBannerInfo';
 import { componentByName } from '../../core/AdManager';
 import { cc } from '../../core/cc';
 import { VQ_Constant } from '../../core/VQ_Constant';
-import { bootModule } from '../../../../test/publisher/moduleRig';
+import { TestFetcher } from '../../../engine/core/TestFetcher';
+import type { Image } from '../../../engine/ui/Image';
+import { bootModule, type BootOptions } from '../../../../test/publisher/moduleRig';
 import type { NativeAdRecord } from './NativeAdRecord';
 import { VQ_NativeAdObject } from './VQ_NativeAdObject';
 import type { VQ_NativeBanner } from './VQ_NativeBanner';
@@ -32,9 +34,9 @@ const record = (over: Partial<NativeAdRecord> = {}): NativeAdRecord => ({
 });
 
 /** The real module in a plain browser with its prefabs loaded and a server configuration of our own. */
-function boot(server: Record<string, unknown> = {}): Rig {
+function boot(server: Record<string, unknown> = {}, fetcher?: BootOptions['fetcher']): Rig {
   const oppo = (SHIPPED_LOCAL_CONFIG as Record<string, Record<string, unknown>>).oppo;
-  const rig = bootModule({ host: 'browser', localConfig: { ...SHIPPED_LOCAL_CONFIG, oppo: { ...oppo, ...server } }, tools: {} });
+  const rig = bootModule({ host: 'browser', localConfig: { ...SHIPPED_LOCAL_CONFIG, oppo: { ...oppo, ...server } }, tools: {}, fetcher });
   const other = rig.loader.uiview!.otherConfig;
   rig.driver.stepUntil(() => !!other.nativeBanner && !!other.nativeInsert && !!other.singleNativeAd, 300);
   return rig;
@@ -150,6 +152,31 @@ describe('VQ_NativeBanner', () => {
     expect(host.reportAdShow).toHaveBeenCalledTimes(2);
   });
 
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['with the refresh switch on a click asks the ad manager for a fresh banner at its location', { native_banner_click_refresh: 'true' }, true],
+    ['without it a click hides the banner', {}, false],
+    ['with the switch at any other value a click hides the banner', { native_banner_click_refresh: 'false' }, false],
+  ])('%s', (_l, server, refresh) => {
+    const rig = boot(server);
+    const host = fakeHost();
+    const manager = rig.facade.adManager!;
+    const show = vi.spyOn(manager, 'ShowBanner').mockImplementation(() => undefined);
+    const hide = vi.spyOn(manager, 'HideBanner').mockImplementation(() => undefined);
+    const { node, view } = make<VQ_NativeBanner>(rig, 'nativeBanner', 'VQ_NativeBanner');
+    view.init(host, record(), new NativeBannerInfo().init(4, {}));
+    rig.driver.step(1);
+    rig.driver.tapNode(node.getChildByName('Panel')!.getChildByName('Btn_Download') as Sprite);
+    expect(host.reportAdClick).toHaveBeenCalledTimes(1);
+    expect(view._data).toBeNull();
+    if (refresh) {
+      expect(hide).toHaveBeenCalledWith(4);
+      expect(show).toHaveBeenCalledWith(4, { isRefresh: true });
+    } else {
+      expect(show).not.toHaveBeenCalled();
+      expect(node.visible).toBe(false);
+    }
+  });
+
   it('a statement banner of style 1 without a picture shows nothing, its show still reported', () => {
     const rig = boot();
     const host = fakeHost();
@@ -158,6 +185,31 @@ describe('VQ_NativeBanner', () => {
     rig.driver.step(1);
     expect([view._panel!.visible, view._st_Panel!.visible]).toEqual([false, false]);
     expect(host.reportAdShow).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a picture that arrives late', () => {
+  const SLOW = 'common/sample/native_icon.png';
+  const OTHER = 'common/sample/native_icon_video.png';
+
+  it.each<[string, (node: Sprite, view: VQ_NativeBanner) => void, string, boolean]>([
+    // what happens while the picture loads, the picture the icon then holds, whether the banner shows
+    ['nothing: it is drawn', () => undefined, SLOW, true],
+    ['the node is destroyed: it is dropped', (node) => node.destroy(), '', false],
+    ['the view asks for another: the other one stays', (_n, view) => view.init(null, record({ icon: OTHER }), new NativeBannerInfo()), OTHER, true],
+    ['the banner is hidden: it is taken and the banner stays hidden', (node) => (node.visible = false), SLOW, false],
+  ])('%s', (_l, meanwhile, skin, shown) => {
+    const rig = boot({}, (disk) => new TestFetcher(disk).delayFrames(SLOW, 20));
+    const { node, view } = make<VQ_NativeBanner>(rig, 'nativeBanner', 'VQ_NativeBanner');
+    view.init(null, record({ imgUrlList: [] }), new NativeBannerInfo());
+    rig.driver.step(1);
+    const icon = view.n.icon as Image;
+    expect(icon.skin).toBe('');
+    meanwhile(node, view);
+    rig.driver.stepUntil(() => !!Engine.loader.getRes(SLOW), 300);
+    rig.driver.step(2);
+    expect(icon.skin).toBe(skin);
+    expect(rig.driver.isShown(node)).toBe(shown);
   });
 });
 
@@ -173,6 +225,20 @@ describe('VQ_NativeInsert', () => {
     const img = node.getChildByName('Panel')!.getChildByName('Img') as Sprite;
     expect(img.height).toBe(h);
     expect(pictureOf(img)).toBe('common/sample/native_image.png');
+  });
+
+  it('a record with neither picture nor icon keeps the card\'s previous pictures and still reports its show', () => {
+    const rig = boot();
+    const host = fakeHost();
+    const { node, view } = make<VQ_NativeInsert>(rig, 'nativeInsert', 'VQ_NativeInsert');
+    view.init(host, record());
+    rig.driver.step(1);
+    view.init(host, record({ adId: 'a2', imgUrlList: [], icon: '' }));
+    rig.driver.step(1);
+    const panel = node.getChildByName('Panel') as Sprite;
+    const img = panel.getChildByName('Img') as Sprite;
+    expect([rig.driver.isShown(img), pictureOf(img)]).toEqual([true, 'common/sample/native_image.png']);
+    expect(host.reportAdShow).toHaveBeenLastCalledWith({ adId: 'a2' });
   });
 
   it('reports one show per record; the close picture closes without a click; download mode 2 does nothing; the card clicks and closes', () => {
@@ -235,6 +301,22 @@ describe('VQ_NativeItem', () => {
     rig.driver.step(1);
     expect(view._adImage!.visible).toBe(picture);
     expect(pictureOf(picture ? view._adImage : view._icon)).toBe(url);
+  });
+
+  it('a record with neither picture nor icon leaves both views as they were, reports its show and calls back', () => {
+    const rig = boot();
+    const calls: number[] = [];
+    const { view } = make<VQ_NativeItem>(rig, 'singleNativeAd', 'VQ_NativeItem', (v) => (v.params = { callBack: () => calls.push(1) }));
+    const views = (): [boolean, string][] => [view._adImage, view._noImageView, view._icon].map((n) => [!!n?.visible, pictureOf(n)]);
+    const before = views();
+    const host = fakeHost();
+    const ad = new VQ_NativeAdObject();
+    ad.refill(host, record({ imgUrlList: [], icon: '' }));
+    view.init(ad);
+    rig.driver.step(1);
+    expect(views()).toEqual(before);
+    expect(host.reportAdShow).toHaveBeenCalledTimes(1);
+    expect(calls).toEqual([1]);
   });
 
   it('init with null never draws; a stage event is not a click; the close button destroys the item', () => {
