@@ -5,7 +5,8 @@ import type { ServerConfig } from '../../src/admodule/tools/ServerConfigKeys';
 import { captureModuleLogs } from './moduleLogs';
 import { bootWechat } from './wechatRig';
 
-captureModuleLogs();
+const logs = captureModuleLogs();
+const logged = (text: string): boolean => logs.lines.some((l) => l.text.includes(text));
 
 /** The module on the fake WeChat host, offline: the local section with `server` merged in. */
 async function boot(server: ServerConfig = {}) {
@@ -75,22 +76,66 @@ describe('WeChat agent: banners on the engine clock', () => {
     expect(wx.adsOf('banner')).toHaveLength(2);
   });
 
-  it('hide stops the refresh; a hide before any banner leaves it running', async () => {
+  it('hide stops the refresh, also when no banner has shown yet', async () => {
     const { rig, agent, wx, flush } = await boot();
     wx.adScript.loadError = { errMsg: 'no fill' };
     agent.ShowBanner(1);
-    agent.HideBanner();
     await flush();
+    agent.HideBanner();
     wx.adScript.loadError = null;
-    rig.driver.advance(18100);
-    await flush();
-    expect(agent._curBannerAd).not.toBeNull();
-    agent.HideBanner();
-    expect(agent._curBannerAd!.hide).toBeDefined();
-    const made = wx.adsOf('banner').length;
     rig.driver.advance(36100);
     await flush();
-    expect(wx.adsOf('banner')).toHaveLength(made);
+    expect(wx.adsOf('banner')).toHaveLength(1);
+    expect(agent._curBannerAd).toBeNull();
+    // a later show starts again
+    agent.ShowBanner(1);
+    await flush();
+    expect(agent._curBannerAd?.shown).toBe(true);
+    agent.HideBanner();
+    expect(agent._curBannerAd!.shown).toBe(false);
+    rig.driver.advance(36100);
+    await flush();
+    expect(wx.adsOf('banner')).toHaveLength(2);
+  });
+
+  it.each([
+    ['a refresh fires just before the hide (banner still loading)', 'refresh'],
+    ['the hide comes between the load and the show', 'between'],
+  ] as const)('a banner asked for before a hide stays hidden: %s', async (_n, when) => {
+    const { rig, agent, wx, flush } = await boot();
+    agent.ShowBanner(1);
+    await flush();
+    const first = agent._curBannerAd!;
+    expect(first.shown).toBe(true);
+    if (when === 'refresh') {
+      rig.driver.advance(18100);
+      agent.HideBanner();
+    } else {
+      rig.driver.advance(18100);
+      // the game hides right after the host's load event, while show() is still answering
+      wx.lastAd('banner')!.onLoad(() => agent.HideBanner());
+    }
+    await flush();
+    const late = wx.lastAd('banner')!;
+    expect(late).not.toBe(first);
+    expect([late.shown, late.destroyed]).toEqual([false, true]);
+    expect([agent._curBannerAd, first.shown]).toEqual([first, false]);
+    rig.driver.advance(36100);
+    await flush();
+    expect(wx.adsOf('banner').filter((b) => b.shown)).toEqual([]);
+    expect(wx.adsOf('banner')).toHaveLength(2);
+  });
+
+  it.each([['0'], ['-5'], [0], [-1], ['abc'], [''], ['0.2'], [true]])('a refresh interval of %j is refused: 18 s', async (value) => {
+    const { rig, agent, wx, flush } = await boot({ banner_refresh_time: value });
+    agent.ShowBanner(1);
+    for (let i = 0; i < 60; i++) rig.driver.step();
+    await flush();
+    expect(wx.adsOf('banner')).toHaveLength(1);
+    expect(logged('banner_refresh_time 无效')).toBe(true);
+    rig.driver.advance(18000);
+    await flush();
+    expect(wx.adsOf('banner')).toHaveLength(2);
   });
 
   it.each([
