@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AdAgentWechat } from '../../src/admodule/agents/AdAgentWechat';
 import { AldUtils, levelName } from '../../src/admodule/tools/AldUtils';
 import type { ServerConfig } from '../../src/admodule/tools/ServerConfigKeys';
+import type { FakeAd } from '../hosts/fakeHost';
 import { captureModuleLogs } from './moduleLogs';
 import { bootWechat } from './wechatRig';
 
@@ -90,9 +91,9 @@ describe('WeChat agent: banners on the engine clock', () => {
     // a later show starts again
     agent.ShowBanner(1);
     await flush();
-    expect(agent._curBannerAd?.shown).toBe(true);
+    expect((agent._curBannerAd as FakeAd | null)?.shown).toBe(true);
     agent.HideBanner();
-    expect(agent._curBannerAd!.shown).toBe(false);
+    expect((agent._curBannerAd as FakeAd).shown).toBe(false);
     rig.driver.advance(36100);
     await flush();
     expect(wx.adsOf('banner')).toHaveLength(2);
@@ -105,7 +106,7 @@ describe('WeChat agent: banners on the engine clock', () => {
     const { rig, agent, wx, flush } = await boot();
     agent.ShowBanner(1);
     await flush();
-    const first = agent._curBannerAd!;
+    const first = agent._curBannerAd as FakeAd;
     expect(first.shown).toBe(true);
     if (when === 'refresh') {
       rig.driver.advance(18100);
