@@ -1,11 +1,17 @@
 import { describe, expect, it } from 'vitest';
+import { Engine } from '../../src/engine/Engine';
+import { Script } from '../../src/engine/core/Script';
+import { ClassRegistry } from '../../src/engine/ui/ClassRegistry';
+import { Sprite } from '../../src/engine/ui/Sprite';
 import { AdAgentWechat } from '../../src/admodule/agents/AdAgentWechat';
 import { AldUtils, levelName } from '../../src/admodule/tools/AldUtils';
-import type { ServerConfig } from '../../src/admodule/tools/ServerConfigKeys';
+import { ROLE_KEYS, type ServerConfig } from '../../src/admodule/tools/ServerConfigKeys';
+import type { FakeAd } from '../hosts/fakeHost';
 import { captureModuleLogs } from './moduleLogs';
 import { bootWechat } from './wechatRig';
 
-captureModuleLogs();
+const logs = captureModuleLogs();
+const logged = (text: string): boolean => logs.lines.some((l) => l.text.includes(text));
 
 /** The module on the fake WeChat host, offline: the local section with `server` merged in. */
 async function boot(server: ServerConfig = {}) {
@@ -75,22 +81,66 @@ describe('WeChat agent: banners on the engine clock', () => {
     expect(wx.adsOf('banner')).toHaveLength(2);
   });
 
-  it('hide stops the refresh; a hide before any banner leaves it running', async () => {
+  it('hide stops the refresh, also when no banner has shown yet', async () => {
     const { rig, agent, wx, flush } = await boot();
     wx.adScript.loadError = { errMsg: 'no fill' };
     agent.ShowBanner(1);
-    agent.HideBanner();
     await flush();
+    agent.HideBanner();
     wx.adScript.loadError = null;
-    rig.driver.advance(18100);
-    await flush();
-    expect(agent._curBannerAd).not.toBeNull();
-    agent.HideBanner();
-    expect(agent._curBannerAd!.hide).toBeDefined();
-    const made = wx.adsOf('banner').length;
     rig.driver.advance(36100);
     await flush();
-    expect(wx.adsOf('banner')).toHaveLength(made);
+    expect(wx.adsOf('banner')).toHaveLength(1);
+    expect(agent._curBannerAd).toBeNull();
+    // a later show starts again
+    agent.ShowBanner(1);
+    await flush();
+    expect((agent._curBannerAd as FakeAd | null)?.shown).toBe(true);
+    agent.HideBanner();
+    expect((agent._curBannerAd as FakeAd).shown).toBe(false);
+    rig.driver.advance(36100);
+    await flush();
+    expect(wx.adsOf('banner')).toHaveLength(2);
+  });
+
+  it.each([
+    ['a refresh fires just before the hide (banner still loading)', 'refresh'],
+    ['the hide comes between the load and the show', 'between'],
+  ] as const)('a banner asked for before a hide stays hidden: %s', async (_n, when) => {
+    const { rig, agent, wx, flush } = await boot();
+    agent.ShowBanner(1);
+    await flush();
+    const first = agent._curBannerAd as FakeAd;
+    expect(first.shown).toBe(true);
+    if (when === 'refresh') {
+      rig.driver.advance(18100);
+      agent.HideBanner();
+    } else {
+      rig.driver.advance(18100);
+      // the game hides right after the host's load event, while show() is still answering
+      wx.lastAd('banner')!.onLoad(() => agent.HideBanner());
+    }
+    await flush();
+    const late = wx.lastAd('banner')!;
+    expect(late).not.toBe(first);
+    expect([late.shown, late.destroyed]).toEqual([false, true]);
+    expect([agent._curBannerAd, first.shown]).toEqual([first, false]);
+    rig.driver.advance(36100);
+    await flush();
+    expect(wx.adsOf('banner').filter((b) => b.shown)).toEqual([]);
+    expect(wx.adsOf('banner')).toHaveLength(2);
+  });
+
+  it.each([['0'], ['-5'], [0], [-1], ['abc'], [''], ['0.2'], [true]])('a refresh interval of %j is refused: 18 s', async (value) => {
+    const { rig, agent, wx, flush } = await boot({ banner_refresh_time: value });
+    agent.ShowBanner(1);
+    for (let i = 0; i < 60; i++) rig.driver.step();
+    await flush();
+    expect(wx.adsOf('banner')).toHaveLength(1);
+    expect(logged('banner_refresh_time 无效')).toBe(true);
+    rig.driver.advance(18000);
+    await flush();
+    expect(wx.adsOf('banner')).toHaveLength(2);
   });
 
   it.each([
@@ -112,6 +162,91 @@ describe('WeChat agent: banners on the engine clock', () => {
     agent.ShowBanner(1);
     agent.ShowBanner(0);
     expect(wx.adsOf('banner')).toHaveLength(0);
+  });
+});
+
+describe('WeChat agent: reward interstitial first', () => {
+  const GAMES = { jump_list: [{ appid: 'g1' }] };
+  const ON = { is_reward_intersititia: 'true', ...GAMES };
+  it.each([
+    ['"video" tries the video', { ...ON, [ROLE_KEYS.rewardFirst]: 'video' }, true],
+    ['absent tries the video', ON, true],
+    ['another value with the switch on takes the reward interstitial', { ...ON, [ROLE_KEYS.rewardFirst]: 'box' }, false],
+    ['another value with the switch off tries the video', { ...GAMES, is_reward_intersititia: 'false', [ROLE_KEYS.rewardFirst]: 'box' }, true],
+    ['another value without games tries the video', { ...ON, jump_list: [], [ROLE_KEYS.rewardFirst]: 'box' }, true],
+  ])('%s', async (_n, server, videoFirst) => {
+    const { rig, wx, flush } = await boot(server);
+    const got: [boolean, string | undefined][] = [];
+    rig.facade.adManager!.ShowVideo((ok, m) => got.push([ok, m]));
+    await flush();
+    expect(wx.lastAd('video')!.shown).toBe(videoFirst);
+    // without a reward interstitial on screen the request fails once, through the manager
+    expect(got).toEqual(videoFirst ? [] : [[false, '暂无视频广告']]);
+    expect(rig.facade.adManager!.isVideoShowing).toBe(videoFirst);
+  });
+
+  it('a reward interstitial that can show is shown in place of the video, and hides', async () => {
+    class RewardInsert extends Script {
+      isShow = true;
+      hidden = 0;
+      hide(): void {
+        this.hidden++;
+      }
+    }
+    ClassRegistry.regClass('common/scripts/RewardInsert', RewardInsert);
+    try {
+      const { rig, agent, wx, flush } = await boot({ ...ON, [ROLE_KEYS.rewardFirst]: 'box' });
+      const node = new Sprite();
+      const script = node.addComponent(RewardInsert);
+      agent._rewardInsertNode = node;
+      const got: boolean[] = [];
+      rig.facade.adManager!.ShowVideo((ok) => got.push(ok));
+      await flush();
+      expect([script.isShow, wx.lastAd('video')!.shown, got]).toEqual([false, false, []]);
+      agent.hideRewardInsert();
+      expect(script.hidden).toBe(1);
+    } finally {
+      ClassRegistry.unregister('common/scripts/RewardInsert');
+    }
+  });
+});
+
+describe('WeChat agent: banner with a close button', () => {
+  it('sits at the bottom, lifts the node above it, replaces the one on screen, and never refreshes', async () => {
+    const { rig, agent, wx, flush } = await boot({ is_show_banner: 'true' });
+    agent.ShowCloseBtnBanner(1);
+    await flush();
+    const first = wx.lastAd('banner')!;
+    const node = new Sprite();
+    node.height = 60;
+    agent.ShowCloseBtnBanner(1, { node });
+    const banner = wx.lastAd('banner')!;
+    banner.resize(300, 100);
+    await flush();
+    expect([banner.shown, first.destroyed, agent._curBannerAd]).toEqual([true, true, banner]);
+    expect({ width: banner.style.width, left: banner.style.left, top: banner.style.top }).toEqual({ width: 216, left: 30, top: 540 });
+    expect(agent.getBannerHeight()).toBe(200);
+    expect(node.y).toBe(-(Engine.stage.height / 2 - 200) + 60);
+    rig.driver.advance(40000);
+    await flush();
+    expect(wx.adsOf('banner')).toHaveLength(2);
+  });
+
+  it.each([['absent', {}], ['"false"', { is_show_banner: 'false' }]])('with the banner switch %s shows nothing', async (_n, server) => {
+    const { agent, wx } = await boot(server);
+    agent.ShowCloseBtnBanner(1, { node: new Sprite() });
+    expect(wx.adsOf('banner')).toHaveLength(0);
+  });
+
+  it('a hide while it loads keeps it hidden and leaves the node where it was', async () => {
+    const { agent, wx, flush } = await boot({ is_show_banner: 'true' });
+    const node = new Sprite();
+    node.y = 7;
+    agent.ShowCloseBtnBanner(1, { node });
+    wx.lastAd('banner')!.resize(300, 100);
+    agent.HideBanner();
+    await flush();
+    expect([wx.lastAd('banner')!.shown, wx.lastAd('banner')!.destroyed, agent._curBannerAd, node.y]).toEqual([false, true, null, 7]);
   });
 });
 

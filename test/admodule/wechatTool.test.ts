@@ -152,6 +152,22 @@ describe('WeChat tool: share, update, reports', () => {
     expect(shows).toEqual(['show']);
   });
 
+  it('a second share before the return answers the first with false; the return answers the second', () => {
+    const rig = bootWechat(server, { offline: true });
+    rig.facade.isShowViewLog = true;
+    const answers: [string, boolean, string | undefined][] = [];
+    rig.tool.share((ok, msg) => answers.push(['first', ok, msg]));
+    rig.tool.share((ok, msg) => answers.push(['second', ok, msg]));
+    expect(answers).toEqual([['first', false, '上一次分享未完成，已被新的分享替换']]);
+    expect(logged('上一次分享未完成，已被新的分享替换')).toBe(true);
+    rig.wx.returnFromShare();
+    rig.wx.goForeground();
+    expect(answers.slice(1)).toEqual([['second', true, '分享成功']]);
+    // after the return a new share starts clean
+    rig.tool.share((ok) => answers.push(['third', ok, '']));
+    expect(answers).toHaveLength(2);
+  });
+
   it('the update check inside 5 s only logs', () => {
     const rig = bootWechat(null, { offline: true });
     const managers = () => rig.wx.callNames(/getUpdateManager/).length;

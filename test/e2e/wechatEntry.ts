@@ -16,6 +16,13 @@ interface WorkScreen {
   farmWorkPanelManger(state: string, insulaName: string | null): void;
 }
 
+interface VideoManager {
+  ShowVideo(cb: (ok: boolean, msg?: string) => void): void;
+}
+
+/** Every answer the module gave the game, per video request (index = request). */
+const videoAnswers: boolean[][] = [];
+
 /** What the browser test drives besides taps. */
 const road = {
   wx,
@@ -25,6 +32,29 @@ const road = {
     (GameData.GV as unknown as WorkScreen | null)?.farmWorkPanelManger(state, field);
   },
   doubleCountDown: (): number => GameData.DoubleCountDown,
+  gold: (): number => GameData.CurHasGoldNum,
+  videoAnswers,
+  /** Records the answers the ad manager gives the game from now on. */
+  watchVideoAnswers(): void {
+    const manager = (window as unknown as { vqadsdk?: { utils?: { adManager?: VideoManager } } }).vqadsdk?.utils?.adManager;
+    if (!manager) throw new Error('no ad manager');
+    const show = manager.ShowVideo.bind(manager);
+    manager.ShowVideo = (cb) => {
+      const answers: boolean[] = [];
+      videoAnswers.push(answers);
+      show((ok, msg) => {
+        answers.push(ok);
+        cb(ok, msg);
+      });
+    };
+  },
+  /** Turns the module's log switch on as the server's switch does. */
+  showLogView(): void {
+    const utils = (window as unknown as { vqadsdk?: { utils?: { isShowViewLog: boolean; showViewLog(): void } } }).vqadsdk?.utils;
+    if (!utils) throw new Error('no module');
+    utils.isShowViewLog = true;
+    utils.showViewLog();
+  },
 };
 (window as unknown as { __wechatRoad: typeof road }).__wechatRoad = road;
 

@@ -1,6 +1,7 @@
 // The whole WeChat road in Chromium: the game on the real advertising module under a
 // simulated WeChat host. A watched double-mode video pays once, a video closed early
-// pays nothing and the next one still works, and the banner of the game's screen shows.
+// pays nothing and the next one still works, a watched gold video adds its gold once,
+// the banner of the game's screen shows, and the log console opens when switched on.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openGame, startServer, type GameServer } from './browser';
@@ -14,6 +15,10 @@ interface RoadWindow {
     };
     showWorkPanel(state: string): void;
     doubleCountDown(): number;
+    gold(): number;
+    videoAnswers: boolean[][];
+    watchVideoAnswers(): void;
+    showLogView(): void;
   };
   vqadsdk: { utils?: { adManager?: { _curAdAgent?: { constructor: { name: string }; _oldBannerLocation?: number } } } };
 }
@@ -48,6 +53,8 @@ const shownVideo = () => page.evaluate(() => (window as unknown as RoadWindow)._
 const closeVideo = (result: unknown) =>
   page.evaluate((r) => (window as unknown as RoadWindow).__wechatRoad.wx.lastAd('video')!.close(r ?? undefined), result);
 const countDown = () => page.evaluate(() => (window as unknown as RoadWindow).__wechatRoad.doubleCountDown());
+const videoAnswers = () => page.evaluate(() => (window as unknown as RoadWindow).__wechatRoad.videoAnswers);
+const gold = () => page.evaluate(() => (window as unknown as RoadWindow).__wechatRoad.gold());
 
 describe('the game on the real module under a simulated WeChat host', () => {
   it('runs the WeChat agent and shows the banner of the game screen', async () => {
@@ -67,6 +74,7 @@ describe('the game on the real module under a simulated WeChat host', () => {
 
   it('a video closed early pays nothing; a watched one pays once; the next request still works', async () => {
     const game = new GamePage(page);
+    await page.evaluate(() => (window as unknown as RoadWindow).__wechatRoad.watchVideoAnswers());
     await page.evaluate(() => (window as unknown as RoadWindow).__wechatRoad.showWorkPanel('可收割'));
     await game.waitShown('root/Game1/Reap/DoubleReap_btn');
     await game.tap('root/Game1/Reap/DoubleReap_btn');
@@ -85,9 +93,41 @@ describe('the game on the real module under a simulated WeChat host', () => {
     await page.waitForFunction(() => (window as unknown as RoadWindow).__wechatRoad.doubleCountDown() > 0);
     const left = await countDown();
     expect(left).toBeGreaterThanOrEqual(299);
+    await page.waitForTimeout(300);
+    // one answer per request: a second answer would pay twice
+    expect(await videoAnswers()).toEqual([[false], [true]]);
     expect(await page.evaluate(() => (window as unknown as RoadWindow).__wechatRoad.wx.adsOf('video').length)).toBe(1);
     await page.screenshot({ path: new URL('wechat-road-double.png', OUT).pathname });
     // the widget prefabs of the module's later parts are not in yet
     expect(errors.filter((e) => !/failed to load common\/prefab\//.test(e))).toEqual([]);
+  });
+
+  it('a watched gold video closed twice adds its gold exactly once', async () => {
+    const game = new GamePage(page);
+    await page.waitForTimeout(2100);
+    const before = await gold();
+    await game.tap('root/Game1/Always/Gold/Add_btn');
+    await page.waitForFunction(() => (window as unknown as RoadWindow).__wechatRoad.wx.lastAd('video')?.shown === true);
+    await closeVideo({ isEnded: true });
+    await closeVideo({ isEnded: true });
+    await page.waitForFunction((g) => (window as unknown as RoadWindow).__wechatRoad.gold() !== g, before);
+    await page.waitForTimeout(300);
+    expect((await gold()) - before).toBe(1000);
+    expect((await videoAnswers()).slice(2)).toEqual([[true]]);
+  });
+
+  it('the log console opens over the game when the log switch goes on', async () => {
+    const game = new GamePage(page);
+    await page.evaluate(() => (window as unknown as RoadWindow).__wechatRoad.showLogView());
+    // the module's stage layer is the stage itself: found by name
+    await game.waitShown('BtnHideLogView', 10000);
+    expect(await game.shown('LogLabel')).toBe(true);
+    await page.waitForFunction(() => window.__engine?.node('LogLabel')?.text?.includes('日志面板已打开') === true);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: new URL('wechat-road-log-view.png', OUT).pathname });
+    await game.tap('BtnHideLogView');
+    await game.waitShown('BtnShowLogView');
+    expect(await game.shown('LogLabel')).toBe(false);
+    await page.screenshot({ path: new URL('wechat-road-log-view-collapsed.png', OUT).pathname });
   });
 });

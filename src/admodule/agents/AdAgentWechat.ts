@@ -21,6 +21,8 @@ export const WECHAT_MIN_BANNER_VIDEO_VERSION = '2.0.4';
 export const WECHAT_MIN_INSERT_VERSION = '2.6.0';
 /** Seconds between banner refreshes when the server sets none. */
 export const WECHAT_BANNER_REFRESH_SECONDS = 18;
+/** Shortest server refresh interval taken; below it the default applies. */
+export const WECHAT_BANNER_REFRESH_MIN_SECONDS = 1;
 /** The value of `is_reward_intersititia` that allows the reward interstitial. */
 export const REWARD_INSERT_ON = 'true';
 
@@ -56,6 +58,11 @@ export class AdAgentWechat extends AdAgentBase<WxApi> {
   _bannerSizePercent = 0.1;
   _bannerBottom = 0;
   _oldBannerLocation: Location = AdLocation.None;
+  /**
+   * Counts the hides: a banner still loading when the game hid banners
+   * belongs to an older count and must not show.
+   */
+  private _bannerHides = 0;
 
   constructor() {
     super({
@@ -212,8 +219,18 @@ export class AdAgentWechat extends AdAgentBase<WxApi> {
 
   // ---------------------------------------------------------------- banners
 
+  /**
+   * The server's refresh interval; zero, negative, too short or unreadable
+   * values would turn the refresh into a busy loop, so they are refused.
+   */
   private get refreshSeconds(): number {
-    return num(this.ServerConfig, ROLE_KEYS.bannerRefreshTime, WECHAT_BANNER_REFRESH_SECONDS);
+    const sc = this.ServerConfig;
+    if (!has(sc, ROLE_KEYS.bannerRefreshTime)) return WECHAT_BANNER_REFRESH_SECONDS;
+    const raw = sc![ROLE_KEYS.bannerRefreshTime];
+    const seconds = typeof raw === 'number' || typeof raw === 'string' ? num(sc, ROLE_KEYS.bannerRefreshTime, Number.NaN) : Number.NaN;
+    if (Number.isFinite(seconds) && seconds >= WECHAT_BANNER_REFRESH_MIN_SECONDS) return seconds;
+    cc.warn(`${ROLE_KEYS.bannerRefreshTime} 无效(${JSON.stringify(raw)})，使用默认刷新间隔${WECHAT_BANNER_REFRESH_SECONDS}秒`);
+    return WECHAT_BANNER_REFRESH_SECONDS;
   }
 
   override ShowBanner(location: Location = AdLocation.Home, params?: AdParams): void {
@@ -264,6 +281,14 @@ export class AdAgentWechat extends AdAgentBase<WxApi> {
     return banner;
   }
 
+  /** A banner asked for before the latest hide: dropped instead of shown. */
+  private dropIfHidden(banner: BannerAd, hides: number): boolean {
+    if (hides === this._bannerHides) return false;
+    this.showLog('广告条已隐藏，丢弃加载完成的广告条');
+    this.destroyAd(banner);
+    return true;
+  }
+
   private onBannerShown(banner: BannerAd): void {
     const previous = this._curBannerAd;
     if (previous && previous !== banner) this.destroyAd(previous);
@@ -284,20 +309,24 @@ export class AdAgentWechat extends AdAgentBase<WxApi> {
     if (bottom) this._bannerBottom = clamp(bottom, 0, this.stageHeight);
     const banner = this.newBanner(location);
     if (!banner) return;
+    const hides = this._bannerHides;
     banner.onError?.((err) => {
       this.showLog('广告条错误', JSON.stringify(err ?? {}));
       this.destroyAd(banner);
     });
-    banner.onLoad?.(() =>
+    banner.onLoad?.(() => {
+      if (this.dropIfHidden(banner, hides)) return;
       this.showAd(
         banner.show?.bind(banner),
-        () => this.onBannerShown(banner),
+        () => {
+          if (!this.dropIfHidden(banner, hides)) this.onBannerShown(banner);
+        },
         (err) => {
           this.showLog('广告条显示失败', JSON.stringify(err ?? {}));
           this.destroyAd(banner);
         },
-      ),
-    );
+      );
+    });
     banner.onResize?.((size) => {
       const p = placeBanner({ ...this.screen(), stageHeight: this.stageHeight }, size, this._bannerSizePercent, this._bannerBottom);
       banner.style.width = p.width;
@@ -309,9 +338,12 @@ export class AdAgentWechat extends AdAgentBase<WxApi> {
   override HideBanner(_location: Location = AdLocation.Home): void {
     if (!this.onHost) return;
     this.showLog(WECHAT_AGENT_TEXTS.hideBanner);
-    if (!this._curBannerAd) return;
-    this.guard('隐藏广告条', () => this._curBannerAd?.hide?.());
+    // also before any banner has shown: otherwise the next refresh or a
+    // banner still loading brings one back after the game hid it
+    this._bannerHides++;
     this.cancel('bannerRefresh');
+    const banner = this._curBannerAd;
+    if (banner) this.guard('隐藏广告条', () => banner.hide?.());
   }
 
   /** Twice the banner's rendered height (design pixels), 0 without one. */
@@ -337,15 +369,18 @@ export class AdAgentWechat extends AdAgentBase<WxApi> {
     }
     const banner = this.newBanner(location);
     if (!banner) return;
+    const hides = this._bannerHides;
     const node = params?.node as Sprite | undefined;
     banner.onError?.((err) => {
       this.showLog('广告条错误', JSON.stringify(err ?? {}));
       this.destroyAd(banner);
     });
-    banner.onLoad?.(() =>
+    banner.onLoad?.(() => {
+      if (this.dropIfHidden(banner, hides)) return;
       this.showAd(
         banner.show?.bind(banner),
         () => {
+          if (this.dropIfHidden(banner, hides)) return;
           this.onBannerShown(banner);
           const h = this.getBannerHeight();
           if (node && !node.destroyed && h > 0) {
@@ -357,8 +392,8 @@ export class AdAgentWechat extends AdAgentBase<WxApi> {
           this.showLog('广告条显示失败', JSON.stringify(err ?? {}));
           this.destroyAd(banner);
         },
-      ),
-    );
+      );
+    });
     banner.onResize?.((size) => {
       const s = this.screen();
       banner.style.width = 0.6 * s.screenWidth;

@@ -34,6 +34,7 @@ import {
 } from './VqRequest';
 import type { CommonConfigView, PlatformToolView, ServerConfig } from './VqUtilsHost';
 import { gatherVqUtilsTopics, type VqUtilsLevel } from './VqUtilsLevel';
+import { LogViewOpener } from './VqUtilsLogView';
 
 /** The module's version, written to the console at start. */
 export const VQ_MODULE_VERSION = '1.3.2';
@@ -208,6 +209,8 @@ export class VqUtils extends Script {
   /** Engine time of the last native-ad click announcement; none yet. */
   _lastReportAdTime = Number.NEGATIVE_INFINITY;
   _privacyPanelNode: Sprite | null = null;
+  /** the on-screen log console, made once */
+  readonly logView = new LogViewOpener();
 
   constructor() {
     super();
@@ -307,6 +310,7 @@ export class VqUtils extends Script {
       if (nonEmpty(sc[K.redBagMoneys]) && moneys.length > 0) bag.redBagMoneys = moneys;
     }
     if (sc[K.showLogView] === 'true') this.isShowViewLog = true;
+    this.showViewLog();
   }
 
   _initPlatformTool(text: string): void {
@@ -666,8 +670,11 @@ export class VqUtils extends Script {
     this._currentTool()?.showToast?.(text);
   }
 
-  /** Nothing: the on-screen log view registers itself with cc. */
-  showViewLog(): void {}
+  /** With the log switch on, the on-screen log console (once); it registers itself with cc. */
+  showViewLog(): void {
+    if (!this.isShowViewLog) return;
+    this.logView.open(this.config?.otherconfig);
+  }
 
   // ---------------------------------------------------------------- reports
 

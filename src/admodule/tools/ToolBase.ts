@@ -40,6 +40,8 @@ export interface ToolTexts {
   reportOk: string;
   reportFailed: string;
   shareOk: string;
+  /** the answer of a share replaced by a newer one before the return */
+  shareReplaced: string;
 }
 
 export const DEFAULT_TOOL_TEXTS: ToolTexts = {
@@ -56,6 +58,7 @@ export const DEFAULT_TOOL_TEXTS: ToolTexts = {
   reportOk: '数据上报成功！',
   reportFailed: '数据上报失败！',
   shareOk: '分享成功',
+  shareReplaced: '上一次分享未完成，已被新的分享替换',
 };
 
 /** A tool's table: which host it serves, its host object, its local section and its texts. */
@@ -317,6 +320,19 @@ export abstract class VQ_ToolBase<A = WxApi> implements PlatformTool {
   beginShare(callback?: OkCallback | null): void {
     this._shareCallback = callback ?? null;
     this._isShare = true;
+  }
+
+  /**
+   * A share that waits for the return, on a host that tells nothing else: a
+   * share still waiting is answered (false) at once, since one return cannot
+   * answer both.
+   */
+  beginShareOnReturn(callback?: OkCallback | null): void {
+    const replaced = this._isShare ? this._shareCallback : null;
+    this.beginShare(callback);
+    if (!replaced) return;
+    this.showLog(this.texts.shareReplaced);
+    this.guard('分享回调', () => replaced(false, this.texts.shareReplaced));
   }
 
   /** Answers a pending share once, with true. */

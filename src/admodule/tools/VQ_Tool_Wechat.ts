@@ -257,7 +257,7 @@ export class WechatTool extends VQ_ToolBase<WxApi> {
   share(callback?: OkCallback): void {
     const wx = this.wx;
     if (!wx) return;
-    this.beginShare(callback);
+    this.beginShareOnReturn(callback);
     this.guard('分享', () => wx.shareAppMessage?.(this.getShareContent()));
   }
 
