@@ -122,3 +122,74 @@ describe('backups', () => {
     for (const key of LIST_KEYS) expect(JSON.stringify({ data: S[key] }), key).toBe(base.get(key));
   });
 });
+
+describe('a bad member of a record', () => {
+  type Rec = Record<string, unknown>;
+  const at = (r: unknown, path: string): unknown =>
+    path.split(/[.[\]]+/).filter(Boolean).reduce<unknown>((v, k) => (v as Rec | undefined)?.[k], r);
+  const set = (r: Rec, path: string, value: unknown) => {
+    const keys = path.split(/[.[\]]+/).filter(Boolean);
+    const last = keys.pop()!;
+    (keys.reduce<unknown>((v, k) => (v as Rec)[k], r) as Rec)[last] = value;
+  };
+  /** Every leaf of a record, as the paths the log line names ("Crops[0].curGrade"). */
+  const leaves = (v: unknown, path = ''): string[] =>
+    typeof v === 'object' && v !== null
+      ? Object.entries(v).flatMap(([k, c]) => leaves(c, Array.isArray(v) ? `${path}[${k}]` : path ? `${path}.${k}` : k))
+      : [path];
+  const bought = () => S.InsulaInfo.findIndex((r) => r.name === 'Insula120');
+
+  // list, record, members spoiled (with their bad values), members that must take their built-in values
+  const CASES: [string, ListKey, () => number, Record<string, unknown>, string[]][] = [
+    ['a bought island with a price of -100', 'InsulaInfo', bought, { UnlockGold: -100 }, ['UnlockGold']],
+    ['a bought island with an unknown neighbour', 'InsulaInfo', bought, { 'UDLR.Up': 'Nowhere9' }, ['UDLR']],
+    ['a bought island with a district of 99 and a fractional count', 'InsulaInfo', bought, { MapNumth: 99, UnlockMap: 0.5 }, ['MapNumth', 'UnlockMap']],
+    ['a bought island whose name is lost', 'InsulaInfo', bought, { name: 'Nowhere9' }, ['name']],
+    ['a bridge whose flag is a text', 'BridgeInfo', () => 3, { isUnlock: 'yes', UnlockGold: 1e300 }, ['isUnlock', 'UnlockGold']],
+    ['a warehouse with a hired worker and a level of 999', 'WarehouseInfo', () => 3, { curGrade: 999 }, ['curGrade']],
+    ['a warehouse with a hired worker and a huge capacity', 'WarehouseInfo', () => 3, { PutNum: 1e300 }, ['PutNum']],
+    ['a hired worker with a huge stock', 'WarehouseInfo', () => 3, { 'Crops[0].curPutNum': 2 ** 53 + 2 }, ['Crops[0].curPutNum']],
+    ['a worker slot without a name beside a hired one', 'WarehouseInfo', () => 3, { 'Crops[1].Name': 'Nowhere9', 'Crops[2].curGrade': -5 }, ['Crops[1].Name', 'Crops[2].curGrade']],
+    ['a backpack entry whose name is lost', 'BackpackInfo', () => 5, { name: 'Nowhere9' }, ['name']],
+    ['a finished guide step with an unknown map', 'NoviceGuideInfo', () => 0, { mapName: 'Nowhere9' }, ['mapName']],
+  ];
+
+  it.each(CASES)('%s: the bad members alone take their built-in values and are logged, the rest is kept', (_label, key, index, spoil, replaced) => {
+    const fresh = (restoreFrom(new Map()), structuredClone(S[key]) as unknown[]);
+    restoreFrom(new Map(base));
+    const i = index();
+    const good = structuredClone(S[key][i]);
+    const parsed = JSON.parse(base.get(key)!) as { data: Rec[] };
+    for (const [path, v] of Object.entries(spoil)) set(parsed.data[i]!, path, v);
+    const bad = JSON.stringify(parsed);
+    const data = new Map(base);
+    data.set(key, bad);
+    const errors = vi.mocked(console.error);
+    errors.mockClear();
+    restoreFrom(data);
+    const now = S[key][i];
+    for (const leaf of leaves(good)) {
+      const builtIn = replaced.some((r) => leaf === r || leaf.startsWith(r + '.') || leaf.startsWith(r + '['));
+      expect(at(now, leaf), leaf).toEqual(at(builtIn ? fresh[i] : good, leaf));
+    }
+    expect(JSON.stringify(Object.keys(now as object))).toBe(JSON.stringify(Object.keys(good as object)));
+    const line = errors.mock.calls.map((c) => String(c[0])).find((l) => l.includes(`"${key}"`)) ?? '';
+    for (const r of replaced) expect(line).toContain(r);
+    expect(data.get('Backup_' + key)).toBe(bad);
+  });
+
+  it('a bought island and a warehouse\'s hired worker survive their bad members', () => {
+    const data = new Map(base);
+    const edit = (key: string, fn: (d: Rec[]) => void) => {
+      const p = JSON.parse(data.get(key)!) as { data: Rec[] };
+      fn(p.data);
+      data.set(key, JSON.stringify(p));
+    };
+    edit('InsulaInfo', (d) => void (d.find((r) => r.name === 'Insula120')!.UnlockGold = -100));
+    edit('WarehouseInfo', (d) => void (d[3]!.PutNum = -1));
+    restoreFrom(data);
+    expect(S.InsulaInfo.find((r) => r.name === 'Insula120')!.isUnlock).toBe(true);
+    expect(S.WarehouseInfo[3]!.Crops[0]).toMatchObject({ curGrade: 2, curPutNum: 50 });
+    expect(S.WarehouseInfo[3]!.PutNum).toBe(300);
+  });
+});
