@@ -6,6 +6,9 @@ import { InfoData } from '../../src/farm/InfoData';
 import { LocalStorageData as L, backupKeys, BACKUP_KEEP } from '../../src/farm/LocalStorageData';
 import { S } from '../../src/farm/FarmState';
 import { worldTables } from '../../src/farm/tables/generated';
+import { readSavedInteger } from '../../src/farm/SavedGold';
+import { MyToolFuncs } from '../../src/farm/MyToolFuncs';
+import { readDayCount, readTimeRecord } from '../../src/script_view/SignInDays';
 import { goodSave, LIST_KEYS, type ListKey } from '../fixtures/farm/saves';
 
 /** A member nested `n` deep, as text: too deep for JSON.stringify to write back. */
@@ -97,6 +100,65 @@ describe('gold texts', () => {
     const plain = /^\d+$/.test(text) && Number.isSafeInteger(Number(text));
     expect(data.get('Backup_HasGoldNum')).toBe(plain ? undefined : text);
     expect(errors.mock.calls.some((c) => String(c[0]).includes('HasGoldNum'))).toBe(!plain);
+  });
+});
+
+describe('the small keys', () => {
+  const today = () => {
+    const t = MyToolFuncs.GetSystemTime();
+    return { year: t.year, month: t.month, date: t.date };
+  };
+  const date = (key: string) => () => {
+    const r = readTimeRecord(key);
+    return r && { year: r.year, month: r.month, date: r.date };
+  };
+  // how the game reads each key: the start screen for the switches, the popups for the others
+  const READ: Record<string, () => unknown> = {
+    BGM: () => InfoData.RestoreSavedState().IsBGM,
+    Sound: () => InfoData.RestoreSavedState().IsSound,
+    DialVideoNum: () => readSavedInteger('DialVideoNum', 0, 2) ?? 0,
+    AddUpDaySum: readDayCount,
+    SingnInTimeInfo: date('SingnInTimeInfo'),
+    LottoTimeInfo: date('LottoTimeInfo'),
+  };
+  const TODAY = Symbol('today');
+  const GOOD_DATE = '{"data":{"year":2026,"month":3,"date":9,"day":1,"hour":8,"minute":0,"second":0}}';
+  // key, stored text, value the game goes on with (TODAY: the date of today, stored in place of the bad one), corrupt
+  const CASES: [string, string, unknown, boolean][] = [
+    ['BGM', '{"data":false}', false, false],
+    ['BGM', '{"data":"off"}', true, true],
+    ['BGM', '{"data":0}', true, true],
+    ['Sound', '{"data":null}', true, true],
+    ['Sound', 'x'.repeat(10000), true, true],
+    ['DialVideoNum', '1', 1, false],
+    ['DialVideoNum', '9'.repeat(400), 0, true],
+    ['DialVideoNum', '-1', 0, true],
+    ['DialVideoNum', '5', 0, true],
+    ['AddUpDaySum', '4', 4, false],
+    ['AddUpDaySum', '-3', 0, true],
+    ['AddUpDaySum', '99', 7, true],
+    ['AddUpDaySum', 'abc', 0, true],
+    ['SingnInTimeInfo', GOOD_DATE, { year: 2026, month: 3, date: 9 }, false],
+    ['SingnInTimeInfo', '{"data":"yesterday"}', TODAY, true],
+    ['SingnInTimeInfo', '{"data":{"year":1e300,"month":1,"date":1}}', TODAY, true],
+    ['LottoTimeInfo', '{"data":{"year":2026,"month":13,"date":1}}', TODAY, true],
+    ['LottoTimeInfo', '[]', TODAY, true],
+    ['LottoTimeInfo', DEEP, TODAY, true],
+  ];
+  it.each(CASES)('%s = %s: read without a throw, backed up and logged when bad', (key, text, want, corrupt) => {
+    const data = new Map(base);
+    data.set(key, text);
+    restoreFrom(data);
+    const errors = vi.mocked(console.error);
+    errors.mockClear();
+    const got = READ[key]!();
+    expect(got).toEqual(want === TODAY ? today() : want);
+    expect(data.get('Backup_' + key)).toBe(corrupt ? text : undefined);
+    expect(errors.mock.calls.some((c) => String(c[0]).includes(`"${key}"`))).toBe(corrupt);
+    // a spoilt date gives way to today's, so tomorrow offers again what today held back
+    if (want === TODAY) expect(date(key)()).toEqual(today());
+    else expect(data.get(key)).toBe(text);
+    for (const k of base.keys()) if (k !== key) expect(data.get(k)).toBe(base.get(k));
   });
 });
 
