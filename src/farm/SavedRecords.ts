@@ -1,5 +1,5 @@
 // The saved lists, record by record: how each record is checked against the tables in
-// force, and what a bad record is replaced by. Built afresh for each restore, so the
+// force, member by member, and how a bad record is mended. Built afresh for each restore, so the
 // ranges follow the tables loaded at that moment.
 import { BuiltIn, S } from './FarmState';
 import { LocalStorageData } from './LocalStorageData';
