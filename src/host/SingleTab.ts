@@ -28,6 +28,12 @@ interface LockManagerLike {
  */
 type TabMessage = { type: 'takeover' } | { type: 'who'; id: number } | { type: 'here'; id: number };
 
+/** What the tabs talk over: a BroadcastChannel of the origin. */
+export interface TabChannel {
+  postMessage(message: unknown): void;
+  addEventListener(type: 'message', listener: (e: MessageEvent) => void): void;
+}
+
 export interface SingleTabOptions {
   /** the store the game writes to */
   backend: KeyValueBackend;
@@ -38,7 +44,7 @@ export interface SingleTabOptions {
   /** restarts the page (a tab that took over starts from what the other one saved) */
   reload?: () => void;
   locks?: LockManagerLike | null;
-  channel?: Pick<BroadcastChannel, 'postMessage' | 'addEventListener'> | null;
+  channel?: TabChannel | null;
   session?: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> | null;
   /** this tab's rank when settled over the channel: the lowest (the tab that started first) plays */
   id?: number;
@@ -86,7 +92,7 @@ export class SingleTab {
       },
     };
     this.id = o.id ?? Date.now() + Math.random();
-    o.channel?.addEventListener('message', (e: MessageEvent<TabMessage>) => this.heard(e.data));
+    o.channel?.addEventListener('message', (e: MessageEvent) => this.heard(e.data as TabMessage | undefined));
   }
 
   private heard(m: TabMessage | undefined): void {
