@@ -1,5 +1,5 @@
 // The saved lists, record by record: how each record is checked against the tables in
-// force, and what a bad record is replaced by. Built afresh for each restore, so the
+// force, member by member, and how a bad record is mended. Built afresh for each restore, so the
 // ranges follow the tables loaded at that moment.
 import { BuiltIn, S } from './FarmState';
 import { LocalStorageData } from './LocalStorageData';
@@ -8,6 +8,7 @@ import { ArticleList } from './tables/Goods';
 import type { MapKind } from './info/Maps';
 import { applyUnlockCost, unlockCostOf } from './info/Unlock';
 import { GetNpcMaxGrade, GetWarehouseMaxGrade, GetWarehousetrellis } from './info/Warehouses';
+import { type Mended, type MemberRule, memberOf, mendRecord, wholeCheck } from './SavedRepair';
 
 const K = LocalStorageData;
 
@@ -24,8 +25,11 @@ export interface ListSpec {
   length?: number;
   /** a record fits at position i */
   record: (v: unknown, i: number) => boolean;
-  /** what a bad record at position i is replaced by; null drops it (the world makes a fresh one when it needs it) */
-  replace: (bad: unknown, i: number) => unknown;
+  /**
+   * a bad record at position i mended on its built-in record (its good members kept); null
+   * drops it (the world makes a fresh one when it needs it)
+   */
+  replace: (bad: unknown, i: number) => Mended | null;
   /** the whole list's built-in value, for a text that holds no list at all */
   builtIn: () => unknown[];
   /** a map list: a list falling back to its table gets its prices, as at a first start */
@@ -57,39 +61,39 @@ export function savedListSpecs(): ListSpec[] {
   const links = Shape.obj({ Up: link, Down: link, Left: link, Right: link });
   const flag = Shape.obj({ TF: Shape.bool, numth });
   const named = Shape.obj({ TF: Shape.bool, name: goodOrNone });
-  const insulaParts = Shape.obj({
-    name: Shape.oneOf(islands), isUnlock: Shape.bool, MapNumth: numth,
-    Merchant: flag, Warehousekeeper: flag, Prairiekeeper: flag, Fruit: flag, Store: flag, Warehouse: flag,
-    Ground: Shape.obj({ TF: Shape.bool, name: goodOrNone, type: Shape.oneOf(GROUND_TYPES), UDLR: Shape.obj({ Up: Shape.bool, Down: Shape.bool, Left: Shape.bool, Right: Shape.bool }) }),
-    Animal: named, Fruiter: named, UDLR: links,
-  });
-  const bridgeParts = Shape.obj({ name: Shape.oneOf(bridges), isUnlock: Shape.bool, MapNumth: numth, UDLR: links });
-  const wharfParts = (kind: MapKind) => Shape.obj({ name: Shape.oneOf(namesOf(maps[kind])), isUnlock: Shape.bool, MapNumth: numth });
+  const groundFlag = Shape.obj({ TF: Shape.bool, name: goodOrNone, type: Shape.oneOf(GROUND_TYPES), UDLR: Shape.obj({ Up: Shape.bool, Down: Shape.bool, Left: Shape.bool, Right: Shape.bool }) });
+  const common = (names: ReadonlySet<string>): MemberRule[] => [['name', Shape.oneOf(names)], ['isUnlock', Shape.bool], ['MapNumth', numth]];
+  const insulaMembers: MemberRule[] = [
+    ...common(islands),
+    ['Merchant', flag], ['Warehousekeeper', flag], ['Prairiekeeper', flag], ['Fruit', flag], ['Store', flag], ['Warehouse', flag],
+    ['Ground', groundFlag], ['Animal', named], ['Fruiter', named], ['UDLR', links],
+  ];
+  const bridgeMembers: MemberRule[] = [...common(bridges), ['UDLR', links]];
+  const wharfMembers = (kind: MapKind): MemberRule[] => common(namesOf(maps[kind]));
 
-  /** The price still to pay lies within 0 and the table's price; the required count within the number of maps. */
-  const pricedMap = (kind: MapKind, parts: Shape.Check) => {
-    const table = new Map(maps[kind].map((r) => [r.name, r]));
-    return (v: unknown): boolean => {
-      if (!parts(v)) return false;
-      const r = v as { name: string; UnlockGold: unknown; UnlockMap: unknown };
-      const cost = unlockCostOf(kind, r.name);
-      const base = table.get(r.name)!;
-      return Shape.int(0, Math.max(cost.gold ?? 0, base.UnlockGold))(r.UnlockGold)
-        && Shape.int(0, totalMaps)(r.UnlockMap);
-    };
-  };
-  const mapSpec = (kind: MapKind, key: string, field: ListField, parts: Shape.Check, builtIn: () => unknown[]): ListSpec => {
+  const mapSpec = (kind: MapKind, key: string, field: ListField, members: MemberRule[], builtIn: () => unknown[]): ListSpec => {
     const table = maps[kind];
     const byName = new Map(table.map((r) => [r.name, r]));
+    /** The price still to pay lies within 0 and the table's price; the required count within the number of maps. */
+    const priced: MemberRule[] = [
+      ...members,
+      ['UnlockMap', Shape.int(0, totalMaps)],
+      ['UnlockGold', (v, r) => {
+        const name = r.name as string;
+        const base = byName.get(name);
+        return base !== undefined && Shape.int(0, Math.max(unlockCostOf(kind, name).gold ?? 0, base.UnlockGold))(v);
+      }],
+    ];
+    const whole = wholeCheck(priced);
     return {
       key, field, mapKind: kind, builtIn, maxLength: table.length,
-      record: pricedMap(kind, parts),
+      record: whole,
       replace: (bad, i) => {
-        // the table's record of the same map (its position when the name is lost), priced as at a first start
-        const r = structuredClone(byName.get(nameOf(bad) ?? '') ?? table[i]);
-        if (!r) return null;
-        applyUnlockCost(kind, r);
-        return r;
+        // on the table's record of the same map (its position when the name is lost), priced as at a first start
+        const base = structuredClone(byName.get(nameOf(bad) ?? '') ?? table[i]);
+        if (!base) return null;
+        applyUnlockCost(kind, base);
+        return mendRecord(bad, base as unknown as Record<string, unknown>, priced);
       },
     };
   };
@@ -114,27 +118,59 @@ export function savedListSpecs(): ListSpec[] {
   // the loading screen has filled the derived fields of this list before the restore
   const warehouses = structuredClone(S.WarehouseInfo);
   const warehouseSites = Shape.oneOf(new Set([...islands, ...warehouses.map((w) => w.Name)]));
-  const warehouse = (v: unknown, i: number): boolean => {
+  const below = (member: string, check: Shape.Check) => (v: unknown, r: Readonly<Record<string, unknown>>) => check(v) && (v as number) <= (r[member] as number);
+  /** The members of warehouse i's record; the three slots are mended on their own. */
+  const warehouseRules = (i: number): MemberRule[] => {
     const numth = i + 1;
-    const levels = Math.max(GetWarehouseMaxGrade(numth), warehouses[i]?.maxGrade ?? 0);
-    const capacity = Math.max(GetWarehousetrellis(numth, levels), warehouses[i]?.PutNum ?? 0);
-    const parts = Shape.obj({ Name: warehouseSites, curGrade: Shape.int(1, levels), maxGrade: Shape.int(1, levels), PutNum: Shape.int(0, capacity) });
-    if (!parts(v)) return false;
-    const w = v as { curGrade: number; maxGrade: number; PutNum: number; Crops: unknown };
-    if (w.curGrade > w.maxGrade || !Array.isArray(w.Crops) || w.Crops.length !== 3) return false;
-    return w.Crops.every((c, j) => {
-      const grades = Math.max(GetNpcMaxGrade(numth, j + 1), warehouses[i]?.Crops[j]?.maxGrade ?? 0);
-      const slot = Shape.obj({ Name: Shape.oneOf(goods), curGrade: Shape.int(0, grades), maxGrade: Shape.int(0, grades), curPutNum: Shape.count, maxPutNum: Shape.int(0, w.PutNum) });
-      if (!slot(c)) return false;
-      const s = c as { curGrade: number; maxGrade: number; curPutNum: number; maxPutNum: number };
-      return s.curGrade <= s.maxGrade && s.curPutNum <= s.maxPutNum;
+    const base = warehouses[i];
+    const levels = Math.max(GetWarehouseMaxGrade(numth), base?.maxGrade ?? 0);
+    const capacity = Math.max(GetWarehousetrellis(numth, levels), base?.PutNum ?? 0);
+    return [
+      ['Name', warehouseSites],
+      ['maxGrade', Shape.int(1, levels)],
+      ['curGrade', below('maxGrade', Shape.int(1, levels))],
+      // as the loading screen derives it, from the level kept
+      ['PutNum', Shape.int(0, capacity), (r) => GetWarehousetrellis(numth, r.curGrade as number) || base?.PutNum],
+    ];
+  };
+  const slotRules = (i: number, j: number, putNum: number): MemberRule[] => {
+    const grades = Math.max(GetNpcMaxGrade(i + 1, j + 1), warehouses[i]?.Crops[j]?.maxGrade ?? 0);
+    return [
+      ['Name', Shape.oneOf(goods)],
+      ['maxGrade', Shape.int(0, grades)],
+      ['curGrade', below('maxGrade', Shape.int(0, grades))],
+      ['maxPutNum', Shape.int(0, putNum), () => Math.floor(putNum / 3)],
+      ['curPutNum', below('maxPutNum', Shape.count)],
+    ];
+  };
+  const warehouse = (v: unknown, i: number): boolean => {
+    if (!wholeCheck(warehouseRules(i))(v)) return false;
+    const w = v as { PutNum: number; Crops: unknown };
+    return Array.isArray(w.Crops) && w.Crops.length === 3 && w.Crops.every((c, j) => wholeCheck(slotRules(i, j, w.PutNum))(c));
+  };
+  const mendWarehouse = (bad: unknown, i: number): Mended | null => {
+    const base = warehouses[i];
+    if (!base) return null;
+    const top = mendRecord(bad, structuredClone(base) as unknown as Record<string, unknown>, warehouseRules(i));
+    const putNum = top.record.PutNum as number;
+    const stored = memberOf(bad, 'Crops');
+    const slots = Array.isArray(stored) ? stored : [];
+    if (!Array.isArray(stored) || stored.length !== 3) top.replaced.push('Crops');
+    top.record.Crops = base.Crops.map((slot, j) => {
+      const m = mendRecord(slots[j], structuredClone(slot) as unknown as Record<string, unknown>, slotRules(i, j, putNum));
+      if (slots[j] !== undefined) top.replaced.push(...m.replaced.map((n) => `Crops[${j}].${n}`));
+      return m.record;
     });
+    return top;
   };
 
   const backpack = BuiltIn.BackpackInfo();
-  const backpackEntry = Shape.obj({ name: Shape.oneOf(goods), num: Shape.count });
+  const backpackRules: MemberRule[] = [['name', Shape.oneOf(goods)], ['num', Shape.count]];
   const guide = BuiltIn.NoviceGuideInfo();
-  const guideStep = Shape.obj({ isFinish: Shape.bool, mapName: Shape.oneOf(new Set([...anyMap, ...guide.map((g) => g.mapName)])) });
+  const guideRules: MemberRule[] = [['isFinish', Shape.bool], ['mapName', Shape.oneOf(new Set([...anyMap, ...guide.map((g) => g.mapName)]))]];
+  /** A fixed list's bad record mended on the built-in record at its position. */
+  const mendAt = (table: readonly object[], rules: MemberRule[]) => (bad: unknown, i: number): Mended | null =>
+    table[i] ? mendRecord(bad, { ...table[i] } as Record<string, unknown>, rules) : null;
 
   return [
     { key: K.Key_FruiterInfo, field: 'FruiterInfo', maxLength: perMap(islands), record: fruiter, replace: () => null, builtIn: () => [] },
@@ -144,19 +180,19 @@ export function savedListSpecs(): ListSpec[] {
     producerSpec(K.Key_FishInfo, 'FishInfo', bridges),
     {
       key: K.Key_WarehouseInfo, field: 'WarehouseInfo', maxLength: 7, length: 7, record: warehouse,
-      replace: (_bad, i) => structuredClone(warehouses[i]) ?? null, builtIn: () => structuredClone(warehouses),
+      replace: mendWarehouse, builtIn: () => structuredClone(warehouses),
     },
     {
-      key: K.Key_BackpackInfo, field: 'BackpackInfo', maxLength: backpack.length, record: backpackEntry,
-      replace: (_bad, i) => (backpack[i] ? { ...backpack[i] } : null), builtIn: BuiltIn.BackpackInfo,
+      key: K.Key_BackpackInfo, field: 'BackpackInfo', maxLength: backpack.length, record: wholeCheck(backpackRules),
+      replace: mendAt(backpack, backpackRules), builtIn: BuiltIn.BackpackInfo,
     },
-    mapSpec('Insula', K.Key_InsulaInfo, 'InsulaInfo', insulaParts, BuiltIn.InsulaInfo),
-    mapSpec('Bridge', K.Key_BridgeInfo, 'BridgeInfo', bridgeParts, BuiltIn.BridgeInfo),
-    mapSpec('Wharf', K.Key_WharfInfo, 'WharfInfo', wharfParts('Wharf'), BuiltIn.WharfInfo),
-    mapSpec('FishPlatform', K.Key_FishPlatformInfo, 'FishPlatformInfo', wharfParts('FishPlatform'), BuiltIn.FishPlatformInfo),
+    mapSpec('Insula', K.Key_InsulaInfo, 'InsulaInfo', insulaMembers, BuiltIn.InsulaInfo),
+    mapSpec('Bridge', K.Key_BridgeInfo, 'BridgeInfo', bridgeMembers, BuiltIn.BridgeInfo),
+    mapSpec('Wharf', K.Key_WharfInfo, 'WharfInfo', wharfMembers('Wharf'), BuiltIn.WharfInfo),
+    mapSpec('FishPlatform', K.Key_FishPlatformInfo, 'FishPlatformInfo', wharfMembers('FishPlatform'), BuiltIn.FishPlatformInfo),
     {
-      key: K.Key_NoviceGuideInfo, field: 'NoviceGuideInfo', maxLength: guide.length, record: guideStep,
-      replace: (_bad, i) => (guide[i] ? { ...guide[i] } : null), builtIn: BuiltIn.NoviceGuideInfo,
+      key: K.Key_NoviceGuideInfo, field: 'NoviceGuideInfo', maxLength: guide.length, record: wholeCheck(guideRules),
+      replace: mendAt(guide, guideRules), builtIn: BuiltIn.NoviceGuideInfo,
     },
   ];
 }

@@ -1,6 +1,6 @@
 // Shapes of the saved values, by type and by range. Lists are checked record by record:
-// a record read back that does not fit is a corrupt entry, and the caller replaces that
-// record alone by its built-in one.
+// a record read back that does not fit is a corrupt entry, and the caller mends that
+// record alone (its bad members take their built-in values).
 
 export type Check = (v: unknown) => boolean;
 

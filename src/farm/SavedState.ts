@@ -3,6 +3,7 @@ import { S } from './FarmState';
 import { LocalStorageData } from './LocalStorageData';
 import { readSavedGold } from './SavedGold';
 import { savedListSpecs, type ListSpec } from './SavedRecords';
+import { memberOf } from './SavedRepair';
 import { shallow } from './SavedShapes';
 import { copyUnlockCondition, WriteMapUnlockCondition } from './info/Unlock';
 
@@ -24,10 +25,19 @@ function restoreBool(key: string): boolean {
   return true;
 }
 
+/** Records listed by name in the log line of one key. */
+const MENDS_LOGGED = 8;
+
+const recordName = (r: unknown): string => {
+  const name = memberOf(r, 'name') ?? memberOf(r, 'Name') ?? memberOf(r, 'mapName');
+  return typeof name === 'string' ? JSON.stringify(name.slice(0, 40)) : '(unnamed)';
+};
+
 /**
- * One list from its stored text: each record is checked on its own; a bad record is
- * replaced by its built-in one (or left out where the world makes a fresh one) and the
- * good ones are kept. A text holding no list at all gives the built-in list.
+ * One list from its stored text: each record is checked on its own; a bad record keeps
+ * the members that fit and takes the built-in values of the others (or is left out where
+ * the world makes a fresh one), and the good records are kept. A text holding no list at
+ * all gives the built-in list.
  */
 function restoreList(entry: ListSpec, text: string): void {
   const state = S as Record<ListSpec['field'], unknown>;
@@ -40,18 +50,30 @@ function restoreList(entry: ListSpec, text: string): void {
     return;
   }
   const out: unknown[] = [];
-  let bad = 0;
+  const mended: string[] = [];
   for (let i = 0; i < v.length; i++) {
     const r: unknown = v[i];
     if (shallow(r) && entry.record(r, i)) {
       out.push(r);
       continue;
     }
-    bad++;
     const fresh = entry.replace(r, i);
-    if (fresh !== null) out.push(fresh);
+    // a mend that still does not fit (members bound to each other) gives the built-in record whole
+    if (fresh !== null && !entry.record(fresh.record, i)) {
+      mended.push(`#${i} ${recordName(r)}: every member`);
+      const whole = entry.replace(null, i);
+      if (whole) out.push(whole.record);
+    } else if (fresh !== null) {
+      mended.push(`#${i} ${recordName(r)}: ${fresh.replaced.join(', ') || 'members unknown to the game left out'}`);
+      out.push(fresh.record);
+    } else {
+      mended.push(`#${i} ${recordName(r)}: dropped`);
+    }
   }
-  if (bad > 0) K.KeepCorrupt(entry.key, text, `${bad} of ${v.length} records out of shape or range`, 'those records use their built-in values');
+  if (mended.length > 0) {
+    const shown = mended.slice(0, MENDS_LOGGED).join('; ') + (mended.length > MENDS_LOGGED ? `; and ${mended.length - MENDS_LOGGED} more` : '');
+    K.KeepCorrupt(entry.key, text, `${mended.length} of ${v.length} records out of shape or range`, `only their bad members use the built-in values (${shown})`);
+  }
   state[entry.field] = out;
 }
 

@@ -3,6 +3,8 @@
 // other): the first tab holds a Web Lock, a later tab finds it taken, keeps its hands off
 // the storage and may ask, over a broadcast channel, to take over; the holder then writes
 // what it has, stops writing and lets the lock go, and the asking tab starts afresh.
+// Where Web Locks are missing (or refuse), the tabs settle it over the channel alone: a
+// starting tab asks who plays, and one that plays (or started earlier) answers.
 import type { KeyValueBackend } from '../engine/core/contracts';
 
 export type TabRole = 'deciding' | 'playing' | 'second' | 'stopped';
@@ -13,13 +15,23 @@ export const TAB_LOCK = 'island-farm-play';
 const TAKEOVER_FLAG = 'island-farm-takeover';
 /** How long a restarting tab waits for the lock to be let go. */
 const TAKEOVER_WAIT_MS = 5000;
+/** How long a starting tab waits for an answer on the channel when there is no lock to take. */
+export const CLAIM_WAIT_MS = 300;
 
 interface LockManagerLike {
   request(name: string, options: { ifAvailable?: boolean; signal?: AbortSignal }, cb: (lock: unknown) => unknown): Promise<unknown>;
 }
 
-interface TabMessage {
-  type: 'takeover';
+/**
+ * 'takeover': the playing tab is to stop. 'who': a tab starting without a lock asks who
+ * plays. 'here': the answer of the playing tab, or of a tab that started earlier.
+ */
+type TabMessage = { type: 'takeover' } | { type: 'who'; id: number } | { type: 'here'; id: number };
+
+/** What the tabs talk over: a BroadcastChannel of the origin. */
+export interface TabChannel {
+  postMessage(message: unknown): void;
+  addEventListener(type: 'message', listener: (e: MessageEvent) => void): void;
 }
 
 export interface SingleTabOptions {
@@ -32,8 +44,12 @@ export interface SingleTabOptions {
   /** restarts the page (a tab that took over starts from what the other one saved) */
   reload?: () => void;
   locks?: LockManagerLike | null;
-  channel?: BroadcastChannel | null;
+  channel?: TabChannel | null;
   session?: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> | null;
+  /** this tab's rank when settled over the channel: the lowest (the tab that started first) plays */
+  id?: number;
+  /** how long to wait for an answer on the channel */
+  claimWaitMs?: number;
 }
 
 /**
@@ -46,6 +62,9 @@ export class SingleTab {
   readonly backend: KeyValueBackend;
   private readonly held = new Map<string, string | null>();
   private letGo: (() => void) | null = null;
+  private readonly id: number;
+  /** another tab plays or started first (settling over the channel) */
+  private outranked = false;
 
   constructor(private readonly o: SingleTabOptions) {
     const inner = o.backend;
@@ -72,43 +91,100 @@ export class SingleTab {
         return [...out];
       },
     };
-    o.channel?.addEventListener('message', (e: MessageEvent<TabMessage>) => {
-      if (e.data?.type === 'takeover' && this.role === 'playing') this.stop();
+    this.id = o.id ?? Date.now() + Math.random();
+    o.channel?.addEventListener('message', (e: MessageEvent) => this.heard(e.data as TabMessage | undefined));
+  }
+
+  private heard(m: TabMessage | undefined): void {
+    if (!m || typeof m !== 'object') return;
+    if (m.type === 'takeover') {
+      if (this.role === 'playing') this.stop();
+    } else if (m.type === 'who') {
+      // the playing tab answers; of two tabs deciding at once, the one that started first
+      if (this.role === 'playing' || (this.role === 'deciding' && this.id < m.id)) this.post({ type: 'here', id: this.id });
+      else if (this.role === 'deciding' && m.id < this.id) this.outranked = true;
+    } else if (m.type === 'here') {
+      if (this.role === 'deciding' && m.id !== this.id) this.outranked = true;
+    }
+  }
+
+  private post(m: TabMessage): void {
+    try {
+      this.o.channel?.postMessage(m);
+    } catch (e) {
+      console.error('[tab] the tab channel refused a message:', e);
+    }
+  }
+
+  /**
+   * Decides the role: playing when the lock is free, second otherwise. Without Web Locks
+   * the tabs settle it over the channel; with neither, this tab plays, and says so.
+   */
+  async start(): Promise<TabRole> {
+    const takingOver = this.o.session?.getItem(TAKEOVER_FLAG) === '1';
+    this.o.session?.removeItem(TAKEOVER_FLAG);
+    const locks = this.o.locks;
+    let got: boolean | null = null;
+    if (locks) got = await this.requestLock(locks, takingOver);
+    else if (this.o.channel) console.warn('[tab] this browser has no Web Locks: the game\'s tabs settle who plays over their channel');
+    if (got === null) {
+      if (this.o.channel) got = await this.claimByChannel(takingOver);
+      else {
+        console.warn('[tab] this browser has neither Web Locks nor a tab channel: a second tab of the game cannot be told apart, and this one saves');
+        got = true;
+      }
+    }
+    this.setRole(got ? 'playing' : 'second');
+    return this.role;
+  }
+
+  /** true: the lock is this tab's; false: another tab holds it; null: the lock manager failed. */
+  private requestLock(locks: LockManagerLike, takingOver: boolean): Promise<boolean | null> {
+    return new Promise<boolean | null>((answer) => {
+      const options = takingOver && typeof AbortSignal.timeout === 'function' ? { signal: AbortSignal.timeout(TAKEOVER_WAIT_MS) } : { ifAvailable: true };
+      let answered = false;
+      const reply = (v: boolean | null) => {
+        if (!answered) answer(v);
+        answered = true;
+      };
+      try {
+        locks
+          .request(TAB_LOCK, options, (lock) => {
+            if (!lock) {
+              reply(false);
+              return undefined;
+            }
+            reply(true);
+            // held for as long as this tab plays
+            return new Promise<void>((release) => (this.letGo = release));
+          })
+          .catch((e: unknown) => {
+            // a take-over that waited in vain: the other tab still holds the lock
+            if (e instanceof DOMException && (e.name === 'TimeoutError' || e.name === 'AbortError')) return reply(false);
+            console.error('[tab] the Web Lock could not be asked for; the tabs settle who plays over their channel:', e);
+            reply(null);
+          });
+      } catch (e) {
+        console.error('[tab] the Web Lock could not be asked for; the tabs settle who plays over their channel:', e);
+        reply(null);
+      }
     });
   }
 
-  /** Decides the role: playing when the lock is free (or there is no way to share one), second otherwise. */
-  async start(): Promise<TabRole> {
-    const locks = this.o.locks;
-    if (!locks) {
-      this.setRole('playing');
-      return this.role;
-    }
-    const takingOver = this.o.session?.getItem(TAKEOVER_FLAG) === '1';
-    this.o.session?.removeItem(TAKEOVER_FLAG);
-    const got = await new Promise<boolean>((answer) => {
-      const options = takingOver && typeof AbortSignal.timeout === 'function' ? { signal: AbortSignal.timeout(TAKEOVER_WAIT_MS) } : { ifAvailable: true };
-      locks
-        .request(TAB_LOCK, options, (lock) => {
-          if (!lock) {
-            answer(false);
-            return undefined;
-          }
-          answer(true);
-          // held for as long as this tab plays
-          return new Promise<void>((release) => (this.letGo = release));
-        })
-        .catch(() => answer(false));
-    });
-    this.setRole(got ? 'playing' : 'second');
-    return this.role;
+  /** Asks over the channel who plays; this tab plays when nobody answers in time. */
+  private async claimByChannel(takingOver: boolean): Promise<boolean> {
+    // the tab playing still is told again, before the question, to stop
+    if (takingOver) this.post({ type: 'takeover' });
+    this.post({ type: 'who', id: this.id });
+    await new Promise<void>((done) => setTimeout(done, this.o.claimWaitMs ?? CLAIM_WAIT_MS));
+    return !this.outranked;
   }
 
   /** Asks the playing tab to stop, then restarts this one to play from what it saved. */
   takeOver(): void {
     if (this.role === 'playing') return;
     this.o.session?.setItem(TAKEOVER_FLAG, '1');
-    this.o.channel?.postMessage({ type: 'takeover' } satisfies TabMessage);
+    this.post({ type: 'takeover' });
     (this.o.reload ?? (() => location.reload()))();
   }
 

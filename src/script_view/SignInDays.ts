@@ -15,22 +15,31 @@ function isTimeRecord(v: unknown): v is TimeRecord {
   return within('year', 1970, 9999) && within('month', 1, 12) && within('date', 1, 31);
 }
 
-/** The stored record of a date (last sign-in, last free spin); null when absent or unreadable. */
+/**
+ * The stored record of a date (last sign-in, last free spin); null when absent. A text
+ * that holds no date is logged and backed up, and taken as today, with today's date
+ * stored in its place: a spoilt date must never hand out a second free spin or sign-in
+ * on one day, and what it held back comes again the next calendar day, as after a real one.
+ */
 export function readTimeRecord(key: string): TimeRecord | null {
   const v = LocalStorageData.GetJsonInfo(key);
   if (v === null) return null;
   if (isTimeRecord(v)) return v;
-  console.error(`[save] "${key}" holds no date; taken as never`);
-  return null;
+  const today = MyToolFuncs.GetSystemTime();
+  LocalStorageData.KeepCorrupt(key, LocalStorageData.GetText(key) ?? '', 'holds no date', "taken as today and today's date stored");
+  LocalStorageData.SetJsonInfo(key, today);
+  return today;
 }
 
-/** Days signed in the cycle, 0 to 7 (0 when absent; out-of-range counts are clamped). */
+/** Days signed in the cycle, 0 to 7 (0 when absent; an out-of-range count is logged, backed up and clamped). */
 export function readDayCount(): number {
-  const n = readSavedInteger(LocalStorageData.Key_AddUpDaySum, Number.MIN_SAFE_INTEGER, Number.MAX_SAFE_INTEGER);
+  const key = LocalStorageData.Key_AddUpDaySum;
+  const n = readSavedInteger(key, Number.MIN_SAFE_INTEGER, Number.MAX_SAFE_INTEGER);
   if (n === null) return 0;
   if (n < 0 || n > SIGN_IN_DAYS) {
-    console.error(`[save] "AddUpDaySum" is ${n}; kept within 0..${SIGN_IN_DAYS}`);
-    return Math.max(0, Math.min(SIGN_IN_DAYS, n));
+    const kept = Math.max(0, Math.min(SIGN_IN_DAYS, n));
+    LocalStorageData.KeepCorrupt(key, LocalStorageData.GetText(key) ?? '', `${n} is not within 0..${SIGN_IN_DAYS}`, `read as ${kept}`);
+    return kept;
   }
   return n;
 }

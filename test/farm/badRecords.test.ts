@@ -6,6 +6,9 @@ import { InfoData } from '../../src/farm/InfoData';
 import { LocalStorageData as L, backupKeys, BACKUP_KEEP } from '../../src/farm/LocalStorageData';
 import { S } from '../../src/farm/FarmState';
 import { worldTables } from '../../src/farm/tables/generated';
+import { readSavedInteger } from '../../src/farm/SavedGold';
+import { MyToolFuncs } from '../../src/farm/MyToolFuncs';
+import { readDayCount, readTimeRecord } from '../../src/script_view/SignInDays';
 import { goodSave, LIST_KEYS, type ListKey } from '../fixtures/farm/saves';
 
 /** A member nested `n` deep, as text: too deep for JSON.stringify to write back. */
@@ -100,6 +103,65 @@ describe('gold texts', () => {
   });
 });
 
+describe('the small keys', () => {
+  const today = () => {
+    const t = MyToolFuncs.GetSystemTime();
+    return { year: t.year, month: t.month, date: t.date };
+  };
+  const date = (key: string) => () => {
+    const r = readTimeRecord(key);
+    return r && { year: r.year, month: r.month, date: r.date };
+  };
+  // how the game reads each key: the start screen for the switches, the popups for the others
+  const READ: Record<string, () => unknown> = {
+    BGM: () => InfoData.RestoreSavedState().IsBGM,
+    Sound: () => InfoData.RestoreSavedState().IsSound,
+    DialVideoNum: () => readSavedInteger('DialVideoNum', 0, 2) ?? 0,
+    AddUpDaySum: readDayCount,
+    SingnInTimeInfo: date('SingnInTimeInfo'),
+    LottoTimeInfo: date('LottoTimeInfo'),
+  };
+  const TODAY = Symbol('today');
+  const GOOD_DATE = '{"data":{"year":2026,"month":3,"date":9,"day":1,"hour":8,"minute":0,"second":0}}';
+  // key, stored text, value the game goes on with (TODAY: the date of today, stored in place of the bad one), corrupt
+  const CASES: [string, string, unknown, boolean][] = [
+    ['BGM', '{"data":false}', false, false],
+    ['BGM', '{"data":"off"}', true, true],
+    ['BGM', '{"data":0}', true, true],
+    ['Sound', '{"data":null}', true, true],
+    ['Sound', 'x'.repeat(10000), true, true],
+    ['DialVideoNum', '1', 1, false],
+    ['DialVideoNum', '9'.repeat(400), 0, true],
+    ['DialVideoNum', '-1', 0, true],
+    ['DialVideoNum', '5', 0, true],
+    ['AddUpDaySum', '4', 4, false],
+    ['AddUpDaySum', '-3', 0, true],
+    ['AddUpDaySum', '99', 7, true],
+    ['AddUpDaySum', 'abc', 0, true],
+    ['SingnInTimeInfo', GOOD_DATE, { year: 2026, month: 3, date: 9 }, false],
+    ['SingnInTimeInfo', '{"data":"yesterday"}', TODAY, true],
+    ['SingnInTimeInfo', '{"data":{"year":1e300,"month":1,"date":1}}', TODAY, true],
+    ['LottoTimeInfo', '{"data":{"year":2026,"month":13,"date":1}}', TODAY, true],
+    ['LottoTimeInfo', '[]', TODAY, true],
+    ['LottoTimeInfo', DEEP, TODAY, true],
+  ];
+  it.each(CASES)('%s = %s: read without a throw, backed up and logged when bad', (key, text, want, corrupt) => {
+    const data = new Map(base);
+    data.set(key, text);
+    restoreFrom(data);
+    const errors = vi.mocked(console.error);
+    errors.mockClear();
+    const got = READ[key]!();
+    expect(got).toEqual(want === TODAY ? today() : want);
+    expect(data.get('Backup_' + key)).toBe(corrupt ? text : undefined);
+    expect(errors.mock.calls.some((c) => String(c[0]).includes(`"${key}"`))).toBe(corrupt);
+    // a spoilt date gives way to today's, so tomorrow offers again what today held back
+    if (want === TODAY) expect(date(key)()).toEqual(today());
+    else expect(data.get(key)).toBe(text);
+    for (const k of base.keys()) if (k !== key) expect(data.get(k)).toBe(base.get(k));
+  });
+});
+
 describe('backups', () => {
   it(`keep the last ${BACKUP_KEEP} corruptions of a key, latest first, each once`, () => {
     const data = new Map(base);
@@ -120,5 +182,76 @@ describe('backups', () => {
     expect(errors).not.toHaveBeenCalled();
     expect([...data.keys()].filter((k) => k.startsWith('Backup_'))).toEqual([]);
     for (const key of LIST_KEYS) expect(JSON.stringify({ data: S[key] }), key).toBe(base.get(key));
+  });
+});
+
+describe('a bad member of a record', () => {
+  type Rec = Record<string, unknown>;
+  const at = (r: unknown, path: string): unknown =>
+    path.split(/[.[\]]+/).filter(Boolean).reduce<unknown>((v, k) => (v as Rec | undefined)?.[k], r);
+  const set = (r: Rec, path: string, value: unknown) => {
+    const keys = path.split(/[.[\]]+/).filter(Boolean);
+    const last = keys.pop()!;
+    (keys.reduce<unknown>((v, k) => (v as Rec)[k], r) as Rec)[last] = value;
+  };
+  /** Every leaf of a record, as the paths the log line names ("Crops[0].curGrade"). */
+  const leaves = (v: unknown, path = ''): string[] =>
+    typeof v === 'object' && v !== null
+      ? Object.entries(v).flatMap(([k, c]) => leaves(c, Array.isArray(v) ? `${path}[${k}]` : path ? `${path}.${k}` : k))
+      : [path];
+  const bought = () => S.InsulaInfo.findIndex((r) => r.name === 'Insula120');
+
+  // list, record, members spoiled (with their bad values), members that must take their built-in values
+  const CASES: [string, ListKey, () => number, Record<string, unknown>, string[]][] = [
+    ['a bought island with a price of -100', 'InsulaInfo', bought, { UnlockGold: -100 }, ['UnlockGold']],
+    ['a bought island with an unknown neighbour', 'InsulaInfo', bought, { 'UDLR.Up': 'Nowhere9' }, ['UDLR']],
+    ['a bought island with a district of 99 and a fractional count', 'InsulaInfo', bought, { MapNumth: 99, UnlockMap: 0.5 }, ['MapNumth', 'UnlockMap']],
+    ['a bought island whose name is lost', 'InsulaInfo', bought, { name: 'Nowhere9' }, ['name']],
+    ['a bridge whose flag is a text', 'BridgeInfo', () => 3, { isUnlock: 'yes', UnlockGold: 1e300 }, ['isUnlock', 'UnlockGold']],
+    ['a warehouse with a hired worker and a level of 999', 'WarehouseInfo', () => 3, { curGrade: 999 }, ['curGrade']],
+    ['a warehouse with a hired worker and a huge capacity', 'WarehouseInfo', () => 3, { PutNum: 1e300 }, ['PutNum']],
+    ['a hired worker with a huge stock', 'WarehouseInfo', () => 3, { 'Crops[0].curPutNum': 2 ** 53 + 2 }, ['Crops[0].curPutNum']],
+    ['a worker slot without a name beside a hired one', 'WarehouseInfo', () => 3, { 'Crops[1].Name': 'Nowhere9', 'Crops[2].curGrade': -5 }, ['Crops[1].Name', 'Crops[2].curGrade']],
+    ['a backpack entry whose name is lost', 'BackpackInfo', () => 5, { name: 'Nowhere9' }, ['name']],
+    ['a finished guide step with an unknown map', 'NoviceGuideInfo', () => 0, { mapName: 'Nowhere9' }, ['mapName']],
+  ];
+
+  it.each(CASES)('%s: the bad members alone take their built-in values and are logged, the rest is kept', (_label, key, index, spoil, replaced) => {
+    const fresh = (restoreFrom(new Map()), structuredClone(S[key]) as unknown[]);
+    restoreFrom(new Map(base));
+    const i = index();
+    const good = structuredClone(S[key][i]);
+    const parsed = JSON.parse(base.get(key)!) as { data: Rec[] };
+    for (const [path, v] of Object.entries(spoil)) set(parsed.data[i]!, path, v);
+    const bad = JSON.stringify(parsed);
+    const data = new Map(base);
+    data.set(key, bad);
+    const errors = vi.mocked(console.error);
+    errors.mockClear();
+    restoreFrom(data);
+    const now = S[key][i];
+    for (const leaf of leaves(good)) {
+      const builtIn = replaced.some((r) => leaf === r || leaf.startsWith(r + '.') || leaf.startsWith(r + '['));
+      expect(at(now, leaf), leaf).toEqual(at(builtIn ? fresh[i] : good, leaf));
+    }
+    expect(JSON.stringify(Object.keys(now as object))).toBe(JSON.stringify(Object.keys(good as object)));
+    const line = errors.mock.calls.map((c) => String(c[0])).find((l) => l.includes(`"${key}"`)) ?? '';
+    for (const r of replaced) expect(line).toContain(r);
+    expect(data.get('Backup_' + key)).toBe(bad);
+  });
+
+  it('a bought island and a warehouse\'s hired worker survive their bad members', () => {
+    const data = new Map(base);
+    const edit = (key: string, fn: (d: Rec[]) => void) => {
+      const p = JSON.parse(data.get(key)!) as { data: Rec[] };
+      fn(p.data);
+      data.set(key, JSON.stringify(p));
+    };
+    edit('InsulaInfo', (d) => void (d.find((r) => r.name === 'Insula120')!.UnlockGold = -100));
+    edit('WarehouseInfo', (d) => void (d[3]!.PutNum = -1));
+    restoreFrom(data);
+    expect(S.InsulaInfo.find((r) => r.name === 'Insula120')!.isUnlock).toBe(true);
+    expect(S.WarehouseInfo[3]!.Crops[0]).toMatchObject({ curGrade: 2, curPutNum: 50 });
+    expect(S.WarehouseInfo[3]!.PutNum).toBe(300);
   });
 });

@@ -65,6 +65,26 @@ describe('prize wheel', () => {
     expect(spShown()).toBe(true);
   });
 
+  it('a spoilt date of the last free spin offers none today, is backed up, and the free spin comes back tomorrow', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    // the free spin was taken today; then its date is spoilt
+    openPopup(p, 'Dial.json');
+    p.d.tapNode(`${CJ}/MF_btn`);
+    untilStopped();
+    p.d.tapNode('root/Dial/Quit_btn');
+    const spoilt = '{"data":{"year":2026,"month":13,"date":1}}';
+    LocalStorageData.Store.setItem('LottoTimeInfo', spoilt);
+    openPopup(p, 'Dial.json');
+    expect(mfShown()).toBe(false);
+    expect(spShown()).toBe(true);
+    expect(stored('Backup_LottoTimeInfo')).toBe(spoilt);
+    expect(JSON.parse(stored('LottoTimeInfo')!).data).toMatchObject({ year: 2026, month: 6, date: 1 });
+    p.d.tapNode('root/Dial/Quit_btn');
+    setWall(p, local(2026, 6, 2, 9));
+    openPopup(p, 'Dial.json');
+    expect(mfShown()).toBe(true);
+  });
+
   it('three watched videos start a spin and leave the count at 0; a failed one changes nothing', () => {
     const ads = useAds();
     LocalStorageData.SetJsonInfo('LottoTimeInfo', MyToolFuncs.GetSystemTime());
