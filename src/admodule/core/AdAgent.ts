@@ -15,9 +15,10 @@ export interface StatementAdResult {
   type: number;
   node: Sprite | null;
 }
+/** The game leaves an offset out to have the ad centred on that axis. */
 export interface BlockAdParams {
-  top: number;
-  left: number;
+  top?: number;
+  left?: number;
   showNum: number;
 }
 export interface SingleNativeAdParams {

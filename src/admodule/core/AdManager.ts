@@ -510,7 +510,7 @@ export class AdManager {
 
   // ---- pre-settlement choice ----
 
-  showBeforGameOverAd(level: number, status: string, rewardValue: number, closeCallback?: () => void, rewardCallback?: (info: unknown) => void): void {
+  showBeforGameOverAd(level: number, status: string | undefined, rewardValue: number, closeCallback?: () => void, rewardCallback?: (info: unknown) => void): void {
     showBeforGameOverAd(this, level, status, rewardValue, closeCallback, rewardCallback);
   }
 
