@@ -1,8 +1,8 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { installFakeWechat } from '../../test/hosts/wechat';
-import { httpRequest, type HttpAnswer, type HttpRequestOptions } from './http';
+import { httpRequest, maskedAddress, type HttpAnswer, type HttpRequestOptions } from './http';
 
 let server: Server;
 let base: string;
@@ -14,13 +14,15 @@ beforeAll(async () => {
     req.on('data', (c: Buffer) => (body += c.toString()));
     req.on('end', () => {
       seen.push({ method: req.method ?? '', url: req.url ?? '', body });
-      if (req.url === '/ok') res.end('{"a":1}');
-      else if (req.url === '/echo') res.end(`${req.method} ${body} ${req.headers['content-type'] ?? ''}`);
-      else if (req.url === '/fail') {
+      const path = (req.url ?? '').split('?')[0];
+      if (path === '/ok') res.end('{"a":1}');
+      else if (path === '/echo') res.end(`${req.method} ${body} ${req.headers['content-type'] ?? ''}`);
+      else if (path === '/fail') {
         res.statusCode = 500;
         res.end('broken');
-      } else if (req.url === '/slow') setTimeout(() => res.end('late'), 1500);
-      else if (req.url === '/drop') req.socket.destroy();
+      } else if (path === '/slow') setTimeout(() => res.end('late'), 1500);
+      else if (path === '/drop') req.socket.destroy();
+      else if (path === '/hang') return; // never answers; closeAllConnections ends it
       else {
         res.statusCode = 404;
         res.end();
@@ -95,6 +97,69 @@ describe('httpRequest on a mini-game host', () => {
       expect(p.aborted).toBe(true);
       p.succeed(200, 'late');
       expect(await answers).toEqual([{ ok: false, status: 0, text: '' }]);
+    } finally {
+      wx.uninstall();
+    }
+  });
+});
+
+describe('log lines of a failed request carry no query value', () => {
+  const QUERY = '?m=login&device_uid=DEV-7&uid=USER-9&device_data=%7B%22brand%22%3A%22ACME%22%7D#tok=SECRET';
+  const IDS = /DEV-7|USER-9|ACME|brand|SECRET/;
+  afterEach(() => vi.restoreAllMocks());
+
+  /** Every console line written while the request runs to its answer. */
+  async function linesOf(run: () => Promise<unknown>): Promise<string[]> {
+    const lines: string[] = [];
+    const keep = (...a: unknown[]): void => void lines.push(a.map((x) => (x instanceof Error ? `${x.name}: ${x.message}` : String(x))).join(' '));
+    for (const level of ['log', 'info', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(keep);
+    await run();
+    return lines;
+  }
+
+  it('masks every query value and drops the fragment', () => {
+    expect(maskedAddress('https://a.invalid/gss?m=g&uid=u%201&flag&empty=#x=1')).toBe('https://a.invalid/gss?m=***&uid=***&flag&empty=');
+    expect(maskedAddress('https://a.invalid/p')).toBe('https://a.invalid/p');
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a server that never answers (time-out)', () => ask({ url: base + '/hang' + QUERY, timeoutMs: 200 }, 0)],
+    ['a dropped connection', () => ask({ url: base + '/drop' + QUERY, timeoutMs: 1000 }, 0)],
+    ['an address fetch cannot parse', () => ask({ url: 'not a url' + QUERY }, 0)],
+    [
+      'an answer handler that throws',
+      () =>
+        new Promise<void>((done) =>
+          httpRequest({ url: base + '/ok' + QUERY }, () => {
+            setTimeout(done, 0);
+            throw new Error('handler broke');
+          }),
+        ),
+    ],
+  ])('%s', async (_what, run) => {
+    const lines = await linesOf(run);
+    expect(lines.length).toBeGreaterThan(0);
+    for (const l of lines) expect(l).not.toMatch(IDS);
+    expect(lines.join('\n')).toContain('device_uid=***');
+  });
+
+  it.each<[string, (wx: ReturnType<typeof installFakeWechat>) => void]>([
+    ['the host fails the request', (wx) => (wx.script.request = { error: { errMsg: 'request:fail ' + base + '/x' + QUERY } })],
+    [
+      'the host refuses the request',
+      (wx) =>
+        (wx.request = () => {
+          throw new Error('bad address ' + base + '/x' + QUERY);
+        }),
+    ],
+    ['the host never answers (time-out)', (wx) => (wx.script.request = 'pending')],
+  ])('on a mini-game host: %s', async (_what, script) => {
+    const wx = installFakeWechat();
+    try {
+      script(wx);
+      const lines = await linesOf(() => ask({ url: base + '/x' + QUERY, timeoutMs: 100 }, 0));
+      expect(lines.length).toBeGreaterThan(0);
+      for (const l of lines) expect(l).not.toMatch(IDS);
     } finally {
       wx.uninstall();
     }

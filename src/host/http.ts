@@ -2,6 +2,8 @@
 // time-out, through the mini-game host's request API on a host and fetch() in a
 // browser. It answers exactly once, never throws, and drops an answer that arrives
 // after its time-out (the caller has been told "time-out" by then).
+// Its log lines never show query values or a fragment: addresses carry device
+// data and player ids, and which values are harmless only the caller knows.
 import { miniGameApi, type HostRequestTask } from './globals';
 
 export interface HttpAnswer {
@@ -25,12 +27,30 @@ export const DEFAULT_TIMEOUT_MS = 10000;
 const FAILED = (): HttpAnswer => ({ ok: false, status: 0, text: '' });
 
 /** How a request is sent; `answer` may be called any number of times, only the first counts. */
-type Transport = (opts: Required<Pick<HttpRequestOptions, 'url' | 'method' | 'timeoutMs'>> & HttpRequestOptions, answer: (a: HttpAnswer) => void) => { cancel(): void };
+type Transport = (opts: Required<Pick<HttpRequestOptions, 'url' | 'method' | 'timeoutMs'>> & { logUrl: string } & HttpRequestOptions, answer: (a: HttpAnswer) => void) => { cancel(): void };
 
-function describe(e: unknown): string {
-  if (e instanceof Error) return `${e.name}: ${e.message}`;
+/** The address without its fragment and with every query value replaced by "***" (keys kept, for reading the log). */
+export function maskedAddress(url: string): string {
+  const hash = url.indexOf('#');
+  const noHash = hash < 0 ? url : url.slice(0, hash);
+  const q = noHash.indexOf('?');
+  if (q < 0) return noHash;
+  const query = noHash
+    .slice(q + 1)
+    .split('&')
+    .map((part) => {
+      const eq = part.indexOf('=');
+      return eq < 0 || eq === part.length - 1 ? part : part.slice(0, eq + 1) + '***';
+    })
+    .join('&');
+  return noHash.slice(0, q + 1) + query;
+}
+
+/** The error as a log text; an address it quotes (fetch's "Failed to parse URL from …") is shown masked too. */
+function describe(e: unknown, url: string, logUrl: string): string {
   const m = (e as { errMsg?: unknown } | null)?.errMsg;
-  return typeof m === 'string' ? m : String(e);
+  const text = e instanceof Error ? `${e.name}: ${e.message}` : typeof m === 'string' ? m : String(e);
+  return url === '' ? text : text.split(url).join(logUrl);
 }
 
 const fetchTransport: Transport = (opts, answer) => {
@@ -41,7 +61,7 @@ const fetchTransport: Transport = (opts, answer) => {
       answer({ ok: r.status >= 200 && r.status < 300, status: r.status, text });
     })
     .catch((e: unknown) => {
-      if ((e as { name?: string } | null)?.name !== 'AbortError') console.warn(`[http] ${opts.method} ${opts.url}: ${describe(e)}`);
+      if ((e as { name?: string } | null)?.name !== 'AbortError') console.warn(`[http] ${opts.method} ${opts.logUrl}: ${describe(e, opts.url, opts.logUrl)}`);
       answer(FAILED());
     });
   return { cancel: () => ctl?.abort() };
@@ -66,12 +86,12 @@ const hostTransport: Transport = (opts, answer) => {
         answer({ ok: status >= 200 && status < 300, status, text });
       },
       fail: (err) => {
-        console.warn(`[http] ${opts.method} ${opts.url}: ${describe(err)}`);
+        console.warn(`[http] ${opts.method} ${opts.logUrl}: ${describe(err, opts.url, opts.logUrl)}`);
         answer(FAILED());
       },
     });
   } catch (e) {
-    console.warn(`[http] ${opts.method} ${opts.url}: the host refused the request: ${describe(e)}`);
+    console.warn(`[http] ${opts.method} ${opts.logUrl}: the host refused the request: ${describe(e, opts.url, opts.logUrl)}`);
     answer(FAILED());
   }
   return { cancel: () => task && task.abort?.() };
@@ -85,6 +105,7 @@ function pickTransport(): Transport {
 
 /** Answers exactly once, never throws; an answer after the time-out is dropped. */
 export function httpRequest(opts: HttpRequestOptions, done: (answer: HttpAnswer) => void): void {
+  const logUrl = maskedAddress(opts.url);
   let answered = false;
   let timer: ReturnType<typeof setTimeout> | null = null;
   let cancel: () => void = () => undefined;
@@ -96,14 +117,14 @@ export function httpRequest(opts: HttpRequestOptions, done: (answer: HttpAnswer)
       done(a);
     } catch (e) {
       // the caller's own fault must not look like a second answer or escape into the host
-      console.error(`[http] the answer handler of ${opts.url} failed:`, e);
+      console.error(`[http] the answer handler of ${logUrl} failed:`, e);
     }
   };
   const method = opts.method ?? 'GET';
   const timeoutMs = opts.timeoutMs !== undefined && opts.timeoutMs > 0 ? opts.timeoutMs : DEFAULT_TIMEOUT_MS;
   // the time-out runs on real time: a request waits on the network, not on frames
   timer = setTimeout(() => {
-    console.warn(`[http] ${method} ${opts.url}: no answer within ${timeoutMs} ms`);
+    console.warn(`[http] ${method} ${logUrl}: no answer within ${timeoutMs} ms`);
     answer(FAILED());
     try {
       cancel();
@@ -112,9 +133,9 @@ export function httpRequest(opts: HttpRequestOptions, done: (answer: HttpAnswer)
     }
   }, timeoutMs);
   try {
-    cancel = pickTransport()({ ...opts, method, timeoutMs }, answer).cancel;
+    cancel = pickTransport()({ ...opts, method, timeoutMs, logUrl }, answer).cancel;
   } catch (e) {
-    console.warn(`[http] ${method} ${opts.url}: ${describe(e)}`);
+    console.warn(`[http] ${method} ${logUrl}: ${describe(e, opts.url, logUrl)}`);
     answer(FAILED());
   }
 }

@@ -1,6 +1,7 @@
 // What the game sees of the advertising module: its loader published as the global
 // `vqadsdk`, the facade `utils` and the facade's ad manager. Operations the game only
 // forwards to are optional: a module without them simply does nothing.
+import type { Sprite } from '../engine/ui/Sprite';
 import { publishedFlag } from '../host/flags';
 
 /** An ad's answer: success first, a message second. */
@@ -18,6 +19,13 @@ export interface WidgetParam {
   [key: string]: unknown;
 }
 
+/** Block-ad place in host pixels; an offset left out centres the ad on that axis. */
+export interface BlockAdParam {
+  top?: number;
+  left?: number;
+  showNum: number;
+}
+
 export interface BeforeGameOverResult {
   rewardValue?: number;
   [key: string]: unknown;
@@ -28,11 +36,11 @@ export interface VqAdManager {
   HideBanner(pos?: number): void;
   ShowVideo(cb: AdAnswer): void;
   ShowInterstitial(pos?: number): void;
-  ShowSingleNativeAd?(param: { parent: unknown; callBack: () => void }): void;
+  ShowSingleNativeAd?(param: { parent: Sprite; callBack?: (ok: boolean) => void }): void;
   showNativeTryGameWidget?(param?: WidgetParam): void;
   hideNativeTryGameWidget?(): void;
-  showBeforGameOverAd?(level: number, status: string | undefined, reward: number, onClose: () => void, onReward: (r: BeforeGameOverResult) => void): void;
-  showBlockAd?(param: Record<string, unknown>): void;
+  showBeforGameOverAd?(level: number, status: string | undefined, reward: number, onClose: () => void, onReward: (r: unknown) => void): void;
+  showBlockAd?(param: BlockAdParam): void;
   hideBlockAd?(): void;
 }
 
@@ -40,11 +48,12 @@ export type ServerConfig = Record<string, unknown>;
 
 /** The module's facade. */
 export interface VqFacade {
-  adManager: VqAdManager;
+  /** null while the module has no configuration (it then never announces "ServerInit") */
+  adManager: VqAdManager | null;
   ServerConfig?: ServerConfig | null;
   registerServerInitEvent(cb: () => void, caller?: unknown): void;
   getServelCofig(): ServerConfig | null | undefined;
-  showPrivacyPanel?(param: { group: string; subject: unknown }): void;
+  showPrivacyPanel?(param: { group: string; subject: string | null }): void;
   hideRecordWidget?(): void;
   showRecordWidget?(param: WidgetParam): void;
   showTryGamesWidget?(param?: WidgetParam): void;
@@ -59,7 +68,7 @@ export interface VqFacade {
   hideOppoRecBanner?(): void;
   showVivoGamePortalWidget?(param?: WidgetParam): void;
   hideVivoGamePortalWidget?(): void;
-  showCreateShortcutWidget?(param: WidgetParam, cb: (ok: boolean) => void): void;
+  showCreateShortcutWidget?(cb: (ok: boolean) => void, param?: WidgetParam): void;
   hideShortcutWidget?(): void;
   hideCrossWidget6?(): void;
   canShowNextVideo?(level: number): unknown;
@@ -71,7 +80,7 @@ export interface VqFacade {
   GameFail?(level: number): void;
   GameSkip?(level: number): void;
   share?(cb: (isok: boolean, msg?: string) => void): void;
-  showPrivacyWidget?(param: { parent: unknown; top: number; left: number; color: string }): void;
+  showPrivacyWidget?(param: { parent?: Sprite; top: number; left: number; color: string }): void;
   hidePrivacyWidget?(): void;
   SendEvent?(name: string): void;
 }

@@ -1,7 +1,8 @@
-import { describe, it, expect, beforeEach, afterEach } from 'vitest';
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
 import { AudioMR } from '../farm/AudioMR';
 import { Engine } from '../engine/Engine';
 import { HeadlessEngine, type HeadlessDriver } from '../engine/headless/HeadlessEngine';
+import { Sprite } from '../engine/ui/Sprite';
 import { ViewManager } from '../farm/ViewManager';
 import { installFakeAdModule, removeAdModule, type FakeLoader } from '../../test/screens/fakeAdModule';
 import { SoundMutedControl } from './SoundMutedControl';
@@ -176,5 +177,42 @@ describe('other requests', () => {
     ad.hideGameViewElement();
     sdk.facade.serverInit();
     expect(sdk.facade.calls).toEqual(['hideRecordWidget']);
+  });
+
+  it('the shortcut widget gets the callback first, then its layout', () => {
+    start();
+    globalThis.PlatUtils = { IsOPPO: true };
+    ad.showGameViewElement();
+    sdk.facade.serverInit();
+    expect(sdk.facade.shortcutRequests).toHaveLength(1);
+    const [cb, param] = sdk.facade.shortcutRequests[0]!;
+    expect(param).toEqual({ top: 450, left: 10, scale: 0.5 });
+    cb(true);
+    cb(false);
+    expect(tips).toEqual(['桌面图标创建成功', '创建失败，已创建或系统暂不支持']);
+  });
+
+  it('the privacy link gets its parent node; anything else puts it on the stage with a warning', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    start();
+    globalThis.PlatUtils = { IsVIVO: true };
+    const node = new Sprite();
+    ad.showPrivacyPolicy(node);
+    ad.showPrivacyPolicy({ x: 0 });
+    sdk.facade.serverInit();
+    expect(sdk.facade.privacyParents).toEqual([node, undefined]);
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual(['[ad] showPrivacyPolicy: the parent is not a node; the link goes on the stage']);
+    warn.mockRestore();
+  });
+
+  it('a facade without its ad manager (no configuration) is never ready: a video answers false at once', () => {
+    start();
+    Object.defineProperty(sdk.facade, 'adManager', { value: null });
+    sdk.facade.serverInit();
+    const answers: boolean[] = [];
+    ad.showVideoAd((ok) => answers.push(ok));
+    expect(answers).toEqual([false]);
+    expect(tips).toEqual(['暂无视频广告']);
+    expect(() => ad.showBannerAd(1)).not.toThrow();
   });
 });

@@ -4,10 +4,11 @@
 import { Engine } from '../engine/Engine';
 import { Handler } from '../engine/core/Handler';
 import { SceneManager } from '../engine/ui/SceneManager';
+import { Sprite } from '../engine/ui/Sprite';
 import { ResUrlData } from '../farm/ResUrlData';
 import { ViewManager } from '../farm/ViewManager';
 import { qqApi } from '../host/globals';
-import { platFlags, type VqFacade, type WidgetParam } from './AdModuleTypes';
+import { platFlags, type BeforeGameOverResult, type BlockAdParam, type VqFacade, type WidgetParam } from './AdModuleTypes';
 import { Platform, type InterstitialParam, type PlatformCallback, type VideoCallback } from './Platform';
 import { SoundMutedControl } from './SoundMutedControl';
 
@@ -48,7 +49,7 @@ export class VQ_ADSDK extends Platform {
   }
 
   private get ready(): boolean {
-    return this.isInit && !!this.utils;
+    return this.isInit && !!this.utils?.adManager;
   }
 
   // ---- start-up and ads ----
@@ -98,7 +99,7 @@ export class VQ_ADSDK extends Platform {
     this.bannershowable = true;
     const utils = this.utils;
     utils.registerServerInitEvent(() => {
-      if (this.bannershowable) utils.adManager.ShowBanner(location);
+      if (this.bannershowable) utils.adManager?.ShowBanner(location);
     }, this);
   }
 
@@ -106,7 +107,7 @@ export class VQ_ADSDK extends Platform {
     this.bannershowable = false;
     const f = platFlags();
     if (!f.IsDouyin && !f.IsKwai) return;
-    if (this.ready) this.utils!.adManager.HideBanner();
+    if (this.ready) this.utils!.adManager!.HideBanner();
     else this.notReady('hideBannerAd');
   }
 
@@ -119,7 +120,7 @@ export class VQ_ADSDK extends Platform {
     }
     const native = platFlags().IsNativeAndroid;
     if (!native) SoundMutedControl.videoOpen();
-    this.utils!.adManager.ShowVideo((isEnd, msg) => {
+    this.utils!.adManager!.ShowVideo((isEnd, msg) => {
       if (!native) SoundMutedControl.videoClose();
       if (isEnd) {
         callback?.(true);
@@ -142,7 +143,7 @@ export class VQ_ADSDK extends Platform {
     }
     const value = key === null ? undefined : this.custom_param(key);
     console.log(`${key}=${String(value)}`);
-    if (value === 'true') this.utils!.adManager.ShowInterstitial();
+    if (value === 'true') this.utils!.adManager!.ShowInterstitial();
   }
 
   custom_param(field: string): unknown {
@@ -156,7 +157,7 @@ export class VQ_ADSDK extends Platform {
 
   doBlockAd(isshow: boolean, param: { node: { x: number; y: number; parent?: unknown }; showNum?: number; centerX?: boolean; centerY?: boolean }): void {
     if (!this.ready) return this.notReady('doBlockAd');
-    const am = this.utils!.adManager;
+    const am = this.utils!.adManager!;
     if (!isshow) {
       am.hideBlockAd?.();
       return;
@@ -164,7 +165,7 @@ export class VQ_ADSDK extends Platform {
     const node = param.node as { x: number; y: number; parent?: { localToGlobal?(p: { x: number; y: number }, n?: boolean): { x: number; y: number } } | null };
     let p = { x: node.x, y: node.y };
     if (node.parent?.localToGlobal) p = node.parent.localToGlobal({ x: node.x, y: node.y }, true);
-    const o: Record<string, unknown> = { top: p.y, left: p.x, showNum: param.showNum ?? 1 };
+    const o: BlockAdParam = { top: p.y, left: p.x, showNum: param.showNum ?? 1 };
     if (platFlags().IsQQ) {
       const info = qqApi()?.getSystemInfoSync?.();
       if (info && Engine.stage) {
@@ -177,9 +178,9 @@ export class VQ_ADSDK extends Platform {
     am.showBlockAd?.(o);
   }
 
-  showSingleNativeAd(node: unknown): void {
+  showSingleNativeAd(node: Sprite): void {
     if (!this.ready) return this.notReady('showSingleNativeAd');
-    this.utils!.adManager.ShowSingleNativeAd?.({ parent: node, callBack: () => console.log('show call back') });
+    this.utils!.adManager!.ShowSingleNativeAd?.({ parent: node, callBack: () => console.log('show call back') });
   }
 
   // ---- promotion widgets ----
@@ -199,9 +200,10 @@ export class VQ_ADSDK extends Platform {
       if (f.IsOPPO && this.has_oppo) this.showTryGamesWidget({ top: 120, right: 10, scale: 0.5, location: 1 });
       if ((f.IsQQ && this.has_qq) || (f.IsOPPO && this.has_oppo)) this.showMoreGamesSidePanel({ top: 500, right: 10, scale: 1, location: 1 });
       if (((f.IsOPPO && this.has_oppo) || (f.IsVIVO && this.has_vivo)) && data?.shortcut) {
-        utils.showCreateShortcutWidget?.({ top: 450, left: 10, scale: 0.5 }, (ok) => {
-          ViewManager.showFlyTip(ok ? '桌面图标创建成功' : '创建失败，已创建或系统暂不支持');
-        });
+        utils.showCreateShortcutWidget?.(
+          (ok) => ViewManager.showFlyTip(ok ? '桌面图标创建成功' : '创建失败，已创建或系统暂不支持'),
+          { top: 450, left: 10, scale: 0.5 },
+        );
       }
       this.showVivoGamePortalWidget(1, stageH >> 1);
       this.showOppoGameDrawerAd({ bottom: (stageH >> 2) - 50, location: 1 });
@@ -222,13 +224,13 @@ export class VQ_ADSDK extends Platform {
 
   showTryGamesWidget(param?: WidgetParam): void {
     if (!this.ready) return this.notReady('showTryGamesWidget');
-    if (platFlags().IsNativeAndroid) this.utils!.adManager.showNativeTryGameWidget?.(param);
+    if (platFlags().IsNativeAndroid) this.utils!.adManager!.showNativeTryGameWidget?.(param);
     else this.utils!.showTryGamesWidget?.(param);
   }
 
   hideTryGamesWidget(): void {
     if (!this.ready) return this.notReady('hideTryGamesWidget');
-    if (platFlags().IsNativeAndroid) this.utils!.adManager.hideNativeTryGameWidget?.();
+    if (platFlags().IsNativeAndroid) this.utils!.adManager!.hideNativeTryGameWidget?.();
     else this.utils!.hideTryGamesWidget?.();
   }
 
@@ -292,7 +294,7 @@ export class VQ_ADSDK extends Platform {
       return;
     }
     const st = status === 1 ? 'complete' : status === 2 ? 'fail' : undefined;
-    const am = this.utils!.adManager;
+    const am = this.utils!.adManager!;
     if (!am.showBeforGameOverAd) {
       callback.call(self);
       return;
@@ -305,7 +307,8 @@ export class VQ_ADSDK extends Platform {
         Engine.timer.once(500, this, () => callback.call(self), null, false);
       },
       (r) => {
-        const v = Number(r?.rewardValue ?? 0);
+        // the module hands on what its panel gave: read the amount defensively
+        const v = Number((r as BeforeGameOverResult | null | undefined)?.rewardValue ?? 0);
         if (!v) return;
         VQ_ADSDK.payReward(v);
       },
@@ -405,11 +408,14 @@ export class VQ_ADSDK extends Platform {
       return;
     }
     const utils = this.utils;
+    // the module adds its link to the parent: anything but a node goes on the stage instead
+    const parent = node instanceof Sprite ? node : undefined;
+    if (!parent) console.warn('[ad] showPrivacyPolicy: the parent is not a node; the link goes on the stage');
     utils.registerServerInitEvent(() => {
       const f = platFlags();
       if (!f.IsNativeAndroid && !f.IsOPPO && !f.IsVIVO) return;
       utils.registerServerInitEvent(() => {
-        utils.showPrivacyWidget?.({ parent: node, top: 24, left: 50, color: '#FFFFFF' });
+        utils.showPrivacyWidget?.({ parent, top: 24, left: 50, color: '#FFFFFF' });
       }, this);
     }, this);
   }

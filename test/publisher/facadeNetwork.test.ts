@@ -114,6 +114,24 @@ describe('facade against the publisher test server', () => {
       }
       expect(server.requestsOf('login')[0]!.rawQuery).toContain('uid=svc%261');
     });
+
+    it('a server that never answers, fails or cannot be reached leaves no identifier in any log line', async () => {
+      const lines: string[] = [];
+      const keep = (...a: unknown[]): void => void lines.push(a.map(String).join(' '));
+      for (const level of ['log', 'info', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(keep);
+      current = bootModule({ host: 'oppo', localConfig: SHIPPED_LOCAL_CONFIG, tools: { OppoTool: FakeTool }, plan: { announce: 'wait' }, options: { isShowViewLog: true } });
+      server.behave('login', 'hang');
+      server.behave('rjump', { status: 500 });
+      const data = '&device_data=%7B%22brand%22%3A%22x%22%7D';
+      const answers = await Promise.all([
+        answer(`${server.url}/gss?m=login${data}`), // the facade's 6-s time-out
+        answer(`${server.url}/gss?m=rjump${data}`),
+        answer(`http://127.0.0.1:1/gss?m=g${data}`), // nothing listens there
+      ]);
+      expect(answers).toEqual([[false, ''], [false, ''], [false, '']]);
+      expect(lines.some((l) => l.includes('no answer within'))).toBe(true);
+      for (const l of lines) expect(l).not.toMatch(/dev%201|dev 1|svc%261|svc&1|brand/);
+    }, 12000);
   });
 });
 

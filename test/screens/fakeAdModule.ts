@@ -1,6 +1,7 @@
 // A fake of the advertising module behind the global `vqadsdk`: the test decides when
 // "ServerInit" comes and how each rewarded video ends, and reads what was asked of it.
-import type { AdAnswer, ServerConfig, VqAdManager, VqFacade, VqSdkLoader } from '../../src/platform/AdModuleTypes';
+import type { AdAnswer, ServerConfig, VqAdManager, VqFacade, VqSdkLoader, WidgetParam } from '../../src/platform/AdModuleTypes';
+import type { Sprite } from '../../src/engine/ui/Sprite';
 
 export class FakeAdManager implements VqAdManager {
   readonly calls: string[] = [];
@@ -52,6 +53,16 @@ export class FakeFacade implements VqFacade {
   }
   hideRecordWidget(): void {
     this.calls.push('hideRecordWidget');
+  }
+  /** the arguments of each shortcut-widget request */
+  readonly shortcutRequests: [(ok: boolean) => void, WidgetParam | undefined][] = [];
+  showCreateShortcutWidget(cb: (ok: boolean) => void, param?: WidgetParam): void {
+    this.shortcutRequests.push([cb, param]);
+  }
+  /** the parent of each privacy-link request */
+  readonly privacyParents: (Sprite | undefined)[] = [];
+  showPrivacyWidget(param: { parent?: Sprite }): void {
+    this.privacyParents.push(param.parent);
   }
   checkAutoSign(): unknown {
     return null;

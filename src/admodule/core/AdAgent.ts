@@ -15,9 +15,10 @@ export interface StatementAdResult {
   type: number;
   node: Sprite | null;
 }
+/** The game leaves an offset out to have the ad centred on that axis. */
 export interface BlockAdParams {
-  top: number;
-  left: number;
+  top?: number;
+  left?: number;
   showNum: number;
 }
 export interface SingleNativeAdParams {
@@ -25,39 +26,38 @@ export interface SingleNativeAdParams {
   callBack?: (ok: boolean, node?: Sprite | null) => void;
 }
 
-/* eslint-disable @typescript-eslint/no-unused-vars */
+// Parameters are underscore-named: the defaults take them unread, only the overrides read them.
 export class AdAgent {
   Init(): void {}
-  ShowBanner(location: AdLocation | number, params?: AdParams): void {}
-  HideBanner(location: AdLocation | number): void {}
-  ShowInterstitial(location: AdLocation | number): void {}
-  ShowVideo(callback: VideoCallback): void {}
+  ShowBanner(_location: AdLocation | number, _params?: AdParams): void {}
+  HideBanner(_location: AdLocation | number): void {}
+  ShowInterstitial(_location: AdLocation | number): void {}
+  ShowVideo(_callback: VideoCallback): void {}
   showInteractiveAd(): void {}
-  ShowAppBox(flag?: boolean): void {}
+  ShowAppBox(_flag?: boolean): void {}
   showRewardInsert(): void {}
   hideRewardInsert(): void {}
-  ShowCloseBtnBanner(location: AdLocation | number, params?: AdParams): void {}
+  ShowCloseBtnBanner(_location: AdLocation | number, _params?: AdParams): void {}
   ShowCrossWidget6(): Sprite | null | undefined {
     return undefined;
   }
-  showNativeTryGameWidget(params?: AdParams): void {}
-  getNativeAdData(value?: unknown): unknown {
+  showNativeTryGameWidget(_params?: AdParams): void {}
+  getNativeAdData(_value?: unknown): unknown {
     return undefined;
   }
-  showStatementAds(params?: AdParams): StatementAdResult | undefined {
+  showStatementAds(_params?: AdParams): StatementAdResult | undefined {
     return undefined;
   }
-  createNativeAd(params?: unknown): void {}
+  createNativeAd(_params?: unknown): void {}
   hideKyxBanner(): void {}
-  showBlockAd(params: BlockAdParams): void {}
+  showBlockAd(_params: BlockAdParams): void {}
   hideBlockAd(): void {}
-  ShowSingleNativeAd(params: SingleNativeAdParams): Sprite | null | undefined {
+  ShowSingleNativeAd(_params: SingleNativeAdParams): Sprite | null | undefined {
     return undefined;
   }
-  showCustomAd(params?: AdParams): void {}
+  showCustomAd(_params?: AdParams): void {}
   hideCustomAd(): void {}
 }
-/* eslint-enable @typescript-eslint/no-unused-vars */
 
 /** Outside the interface: the native shell agent's full-screen video, forwarded where present. */
 export interface FullScreenVideoAgent {

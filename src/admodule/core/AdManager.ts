@@ -9,6 +9,7 @@ import type { Script } from '../../engine/core/Script';
 import type { Sprite } from '../../engine/ui/Sprite';
 import { AdAgent, hasFullScreenVideo, type AdParams, type BlockAdParams, type SingleNativeAdParams, type StatementAdResult, type VideoCallback } from './AdAgent';
 import { cc } from './cc';
+import { MissingAdAgent } from './MissingAdAgent';
 import { PlatUtils } from './PlatUtils';
 import { AdLocation, BeforeGameOverAdType, CrossItemKind, VQ_Constant } from './VQ_Constant';
 import { cfgHas, cfgNum, type ServerConfig, type WidgetParams } from './VqUtilsHost';
@@ -172,7 +173,7 @@ export class AdManager {
     if (name === 'AdAgentQQ') cc.log('qq.....');
     const cls = registeredClass<new () => AdAgent>(name);
     if (!cls) cc.warn(`未注册广告代理 ${name}，广告不显示`);
-    this._curAdAgent = cls ? new cls() : new AdAgent();
+    this._curAdAgent = cls ? new cls() : new MissingAdAgent(name);
     try {
       this._curAdAgent.Init();
     } catch (e) {
@@ -510,7 +511,7 @@ export class AdManager {
 
   // ---- pre-settlement choice ----
 
-  showBeforGameOverAd(level: number, status: string, rewardValue: number, closeCallback?: () => void, rewardCallback?: (info: unknown) => void): void {
+  showBeforGameOverAd(level: number, status: string | undefined, rewardValue: number, closeCallback?: () => void, rewardCallback?: (info: unknown) => void): void {
     showBeforGameOverAd(this, level, status, rewardValue, closeCallback, rewardCallback);
   }
 

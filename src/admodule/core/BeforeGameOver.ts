@@ -147,7 +147,7 @@ export function chooseBeforeGameOverAdType(m: AdManager, level: number, isWin: b
 export function showBeforGameOverAd(
   m: AdManager,
   level: number,
-  status: string,
+  status: string | undefined,
   rewardValue: number,
   closeCallback?: () => void,
   rewardCallback?: (info: unknown) => void,

@@ -6,11 +6,22 @@
  * server: once released they never change.
  */
 
-/** A build setting (Vite env), with the fixed default used when the build sets none. */
+/** The build's settings (Vite env); none when the code runs outside a Vite build. */
+export type BuildEnv = Readonly<Record<string, unknown>> | undefined;
+
+function buildEnv(): BuildEnv {
+  return import.meta.env as BuildEnv;
+}
+
+function isSet(env: BuildEnv, name: string): boolean {
+  const v = env?.[name];
+  return typeof v === 'string' && v !== '';
+}
+
+/** A build setting, with the fixed default used when the build sets none. */
 function buildSetting(name: string, fallback: string): string {
-  const env = (import.meta as ImportMeta & { env?: Record<string, string | undefined> }).env;
-  const v: unknown = env?.[name];
-  return typeof v === 'string' && v !== '' ? v : fallback;
+  const env = buildEnv();
+  return isSet(env, name) ? String(env![name]) : fallback;
 }
 
 export class VQ_Constant {
@@ -80,6 +91,20 @@ export const NATIVE_BRIDGE_CLASS = 'vqadsdk.NativeBridge';
 export const VQ_REPORT_URL = buildSetting('VITE_VQ_REPORT_URL', 'https://report.invalid/gss?');
 /** The facade's AES key: a build setting with a fixed default; never logged. */
 export const VQ_AES_KEY = buildSetting('VITE_VQ_AES_KEY', 'vqadsdkAesKey016');
+
+/** The build settings above whose fixed defaults are only fit for development. */
+export const DEFAULTED_BUILD_SETTINGS = ['VITE_VQ_REPORT_URL', 'VITE_VQ_AES_KEY'] as const;
+
+/**
+ * The one warning line for a release build that runs on those defaults (every
+ * player's build would then share the key in the source), or null: a dev or
+ * test build, or every setting set.
+ */
+export function defaultedSettingsWarning(env: BuildEnv = buildEnv()): string | null {
+  if (env?.PROD !== true) return null;
+  const unset = DEFAULTED_BUILD_SETTINGS.filter((name) => !isSet(env, name));
+  return unset.length === 0 ? null : `release build without ${unset.join(', ')}: using the fixed development defaults; set them in the build`;
+}
 
 /** Where an ad or widget is shown. */
 export enum AdLocation {

@@ -8,6 +8,7 @@ import { VqUtils } from './VqUtils';
 
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.unstubAllEnvs();
 });
 
 describe('vqadsdk loader', () => {
@@ -88,5 +89,20 @@ describe('vqadsdk loader', () => {
     expect(rig.loader.uiview!.otherConfig.localConfig).toBe('{"qq":{"app_id":"x"}}');
     expect(rig.facade.DebugLoacalConfig).toBe(true);
     expect(rig.facade.isShowViewLog).toBe(true);
+  });
+
+  it.each([
+    ['a release build without the settings warns once, naming both', true, 1],
+    ['a dev or test build stays quiet', false, 0],
+  ])('%s', (_what, release, lines) => {
+    vi.stubEnv('PROD', release);
+    vi.stubEnv('VITE_VQ_REPORT_URL', '');
+    vi.stubEnv('VITE_VQ_AES_KEY', '');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const rig = bootModule();
+    rig.loader.init();
+    const said = warn.mock.calls.map((c) => c.map(String).join(' ')).filter((l) => l.includes('VITE_VQ_'));
+    expect(said).toHaveLength(lines);
+    if (lines) expect(said[0]).toMatch(/VITE_VQ_REPORT_URL, VITE_VQ_AES_KEY/);
   });
 });

@@ -15,6 +15,7 @@ import { cc } from './cc';
 import { CommonConfig } from './config/CommonConfig';
 import { OTHER_CONFIG_PREFABS, OtherConfig, PREFAB_DIR, type PrefabProperty } from './config/OtherConfig';
 import { PlatUtils } from './PlatUtils';
+import { defaultedSettingsWarning } from './VQ_Constant';
 import { vqFacade, VqUtils, type CommonConfigView } from './VqUtils';
 import { SHIPPED_PREFABS } from '../common/shippedPrefabs';
 
@@ -137,6 +138,8 @@ export class VqSdkLoader {
     this.callback = callback;
     if (this.phase > 0) return;
     this.phase = 1;
+    const settings = defaultedSettingsWarning();
+    if (settings) cc.warn(settings);
     if (!this.uiview) {
       this.uiview = new VqSdkView();
       this.uiview.loadPrefabs();

@@ -76,12 +76,31 @@ describe('per-level questions', () => {
   it.each([
     ['absent interval', 'IsWechat', {}, [1, 2, 3], [false, false, false]],
     ['4399 every 2', 'Is4399', { next_video_interval: 2 }, [3, 4, 5], [true, true, false]],
-    ['Douyin same version', 'IsDouyin', { next_video_interval: 1 }, [1], [true]],
+    ['Douyin, no local version (the server one differs)', 'IsDouyin', { next_video_interval: 1 }, [1], [true]],
     ['WeChat every 3', 'IsWechat', { next_video_interval: 3 }, [3, 4], [true, false]],
   ] as const)('canShowNextVideo: %s', (_n, host, server, levels, expected) => {
     const r = rig(host);
     r.facade.server = { ...server, version: 'server' };
     expect(levels.map((l) => r.facade.canShowNextVideo(l))).toEqual(expected);
+  });
+
+  // On these hosts the server's version equal to the local one marks a build under review: no offer.
+  it.each(
+    (
+      [
+        ['IsDouyin', 'douyinconfig'],
+        ['IsBaidu', 'baiduconfig'],
+        ['IsUc', 'ucconfig'],
+      ] as const
+    ).flatMap(([host, section]) => [
+      [host, section, '1.0.1', true],
+      [host, section, '1.0.0', false],
+    ]),
+  )('canShowNextVideo on %s with local %s version 1.0.0 and server version %s: %s', (host, section, serverVersion, expected) => {
+    const r = rig(host);
+    r.facade.config[section] = { version: '1.0.0' };
+    r.facade.server = { next_video_interval: 2, version: serverVersion };
+    expect([r.facade.canShowNextVideo(2), r.facade.canShowNextVideo(4), r.facade.canShowNextVideo(3)]).toEqual([expected, expected, false]);
   });
 
   it('isShowTrySkin counts with 5 without a server configuration and shows an interstitial on its own interval', () => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CommonConfig } from './CommonConfig';
 import { installLocalConfig, LOCAL_CONFIG_GLOBAL, SHIPPED_LOCAL_CONFIG } from './localConfigFile';
 import { QTT_SIGN_KEY } from './parseHosts';
+import { isOn } from '../../tools/ServerConfigKeys';
 import { AdLocation } from '../VQ_Constant';
 import { captureModuleLogs, stripPrefix, type LineChannel } from '../../../../test/admodule/moduleLogs';
 import { simulateHost, type HostName } from '../../../../test/admodule/hostGlobals';
@@ -81,11 +82,12 @@ describe('local configuration file', () => {
     expect(typeof json.baidu!.app_id).toBe('string');
   });
 
-  it('a switch written as a JSON boolean is not on', () => {
+  it('a switch written as a JSON boolean is not on; the text "true" is', () => {
     const json = shippedConfig();
     (json.oppo as Json).is_cross_game = true;
+    (json.oppo as Json).is_show_privacy_panel = 'true';
     const reread = JSON.parse(JSON.stringify(json)) as Record<string, Json>;
-    expect(reread.oppo!.is_cross_game === 'true').toBe(false);
+    expect([isOn(reread.oppo, 'is_cross_game'), isOn(reread.oppo, 'is_show_privacy_panel')]).toEqual([false, true]);
   });
 });
 
@@ -147,6 +149,7 @@ describe('CommonConfig per-host parsing', () => {
   it.each([
     ['wechat', 'error', ''],
     ['oppo', 'error', ''],
+    ['vivo', 'error', ''],
     ['baidu', 'error', ''],
     ['qq', 'error', ''],
     ['douyin', 'warn', ''],
