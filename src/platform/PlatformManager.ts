@@ -3,7 +3,7 @@
 // prefixed settings.
 import { Engine } from '../engine/Engine';
 import { ViewManager } from '../farm/ViewManager';
-import { httpRequest } from '../host/http';
+import { httpRequest, maskedAddress } from '../host/http';
 import { qqApi, wxApi, type WxApi } from '../host/globals';
 import { GameEventManager } from './GameEventManager';
 import { Platform, type InterstitialParam, type PlatformCallback, type VideoCallback } from './Platform';
@@ -146,7 +146,7 @@ export class PlatformManager {
       try {
         data = JSON.parse(a.text);
       } catch {
-        console.warn(`[request] ${full}: the answer is not JSON`);
+        console.warn(`[request] ${maskedAddress(full)}: the answer is not JSON`);
         callback(null, { error: 'invalid json', text: a.text });
         return;
       }

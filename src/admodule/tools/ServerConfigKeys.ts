@@ -16,8 +16,8 @@ export const ROLE_KEYS = {
   bannerSwitch: 'is_show_banner',
   /** seconds between banner refreshes (WeChat default 18) */
   bannerRefreshTime: 'banner_refresh_time',
-  /** "video" (or absent): videos first; anything else: the reward interstitial first */
-  rewardFirst: 'reward_first_type',
+  /** "video" (or absent): videos first; anything else: the reward interstitial first (the local sections name it so too) */
+  rewardFirst: 'reward_first_ad',
   /** seconds before an interstitial shows */
   insertDelay: 'intersititia_delay_show_time',
   /** WeChat: the game-box request, with `openBox` present */
