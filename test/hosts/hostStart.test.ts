@@ -7,7 +7,7 @@ import { ManualClock } from '../../src/engine/core/Clock';
 import { MemoryFetcher } from '../../src/engine/core/MemoryFetcher';
 import { SilentSoundBackend } from '../../src/engine/core/SoundManager';
 import { AudioMR } from '../../src/farm/AudioMR';
-import { RemoteBase } from '../../src/farm/HostFlags';
+import { RemoteBase } from '../../src/farm/RemoteBase';
 import { Main } from '../../src/farm/Main';
 import { ResUrlData } from '../../src/farm/ResUrlData';
 import { hostFlags } from '../../src/host/flags';
