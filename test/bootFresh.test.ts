@@ -3,6 +3,7 @@ import { Engine } from '../src/engine/Engine';
 import { SceneManager } from '../src/engine/ui/SceneManager';
 import { InfoData } from '../src/farm/InfoData';
 import { LocalStorageData } from '../src/farm/LocalStorageData';
+import { Main } from '../src/farm/Main';
 import { GameEventManager } from '../src/platform/GameEventManager';
 import { PlatformManager } from '../src/platform/PlatformManager';
 import { GameData } from '../src/world/GameData';
@@ -17,6 +18,7 @@ function snapshot(): unknown {
     farm: JSON.stringify({ insula: InfoData.InsulaInfo, ground: InfoData.GroundInfo, backpack: InfoData.BackpackInfo, warehouse: InfoData.WarehouseInfo }),
     platform: [PlatformManager.platFormType, PlatformManager.adapters.size],
     opened: SceneManager.getOpened().length,
+    startSceneOpened: Main.startSceneOpened,
     stored: Engine.storage.keys(),
     frame: Engine.frameCount,
   };
@@ -33,6 +35,7 @@ describe('bootFresh', () => {
     PlatformManager.adapters.set('fake', () => ({}) as never);
     PlatformManager.init('fake');
     GameEventManager.on('x', null, () => {});
+    Main.startSceneOpened = true;
     LocalStorageData.SetJsonInfo(LocalStorageData.Key_GroundInfo, [1, 2, 3]);
     for (let i = 0; i < 5; i++) Engine.frame();
     bootFresh({ seed: 7 });

@@ -3,6 +3,7 @@
 import { HeadlessEngine, type HeadlessBootOptions, type HeadlessDriver } from '../src/engine/headless/HeadlessEngine';
 import { SceneManager } from '../src/engine/ui/SceneManager';
 import { InfoData } from '../src/farm/InfoData';
+import { Main } from '../src/farm/Main';
 import { emptyWorld, setWorldHooks } from '../src/farm/WorldServices';
 import { orbitSlot } from '../src/farm/tools/CameraOrbit';
 import { LocalStorageData } from '../src/farm/LocalStorageData';
@@ -21,6 +22,7 @@ export function resetStatics(): void {
   setWorldHooks(emptyWorld());
   orbitSlot.timer1 = null;
   InfoData.ResetState();
+  Main.startSceneOpened = false;
 }
 
 /** A headless boot with every static owner reset. */

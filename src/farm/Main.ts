@@ -7,7 +7,7 @@ import { SceneManager } from '../engine/ui/SceneManager';
 import { hostFlags } from '../host/flags';
 import { wxApi } from '../host/globals';
 import { GameConfig } from './GameConfig';
-import { RemoteBase } from './HostFlags';
+import { RemoteBase } from './RemoteBase';
 import { LocalStorageData } from './LocalStorageData';
 
 export class Main {

@@ -1,7 +1,7 @@
 // The catalogue of 3D and image resources, relative to a base that is "" except in a
 // WeChat-type mini game.
 import { hostFlags } from '../host/flags';
-import { RemoteBase } from './HostFlags';
+import { RemoteBase } from './RemoteBase';
 
 const OTHER = 'res/Unity/LayaScene_Other/Conventional/';
 const FIRST = 'res/Unity/LayaScene_First/Conventional/';

@@ -77,7 +77,8 @@ function showHideHost(): WxApi | undefined {
 /**
  * Connects the host's foreground/background events to the lifecycle: the mini-game
  * host's onShow/onHide when there is one, else the page's visibility (and its
- * pagehide, which only writes the saves). Answers a function that disconnects again.
+ * pagehide, which only writes the saves); with neither, a log line and nothing more.
+ * Answers a function that disconnects again.
  */
 export function installHostLifecycle(control: FrameClockControl | null = clockControl): () => void {
   setFrameClockControl(control);
@@ -94,7 +95,11 @@ export function installHostLifecycle(control: FrameClockControl | null = clockCo
     };
   }
   const doc = hostGlobal<Document>('document');
-  if (!doc || typeof doc.addEventListener !== 'function') return () => undefined;
+  if (!doc || typeof doc.addEventListener !== 'function') {
+    // nothing will tell the game it left: say so once, since saves then wait for the frame's end
+    console.warn('[host] no onShow/onHide and no page here: leaving the game neither writes the saves at once nor stops the clock');
+    return () => undefined;
+  }
   const onVisibility = (): void => {
     if (doc.visibilityState === 'hidden') hostWentToBackground();
     else hostCameToForeground();

@@ -1,7 +1,8 @@
-// Silences the game while a rewarded video plays and brings the music back afterwards.
+// Silences the game while a rewarded video plays and while it is in the background, and
+// brings the sound back afterwards.
 import { Engine } from '../engine/Engine';
 import { Event } from '../engine/ui/Event';
-import { qgApi, ttApi, wxApi, type WxApi } from '../host/globals';
+import { HOST_EVENT_ON_HIDE, HOST_EVENT_ON_SHOW } from '../host/lifecycle';
 
 export class SoundMutedControl {
   /** true while a video plays; nothing reads it */
@@ -14,16 +15,23 @@ export class SoundMutedControl {
   /** Starts the game's background music; the game installs it (the platform layer knows no tracks). */
   static playBGM: () => void = () => undefined;
 
-  /** Mutes on the host's background event and unmutes on its foreground event. */
-  static init(platType = 'qg'): void {
-    const host: WxApi | undefined = platType === 'wechat' ? wxApi() : platType === 'tt' ? ttApi() : qgApi();
-    if (!host) return;
-    host.onShow?.(() => {
-      Engine.sound.muted = false;
-    });
-    host.onHide?.(() => {
-      Engine.sound.muted = true;
-    });
+  /**
+   * Mutes while the game is in the background and unmutes when it comes back, as the
+   * host lifecycle reports it (whatever the host). A second call changes nothing.
+   */
+  static init(): void {
+    const stage = Engine.stage;
+    if (!stage) return;
+    stage.on(HOST_EVENT_ON_SHOW, SoundMutedControl, SoundMutedControl.unmute);
+    stage.on(HOST_EVENT_ON_HIDE, SoundMutedControl, SoundMutedControl.mute);
+  }
+
+  private static mute(): void {
+    Engine.sound.muted = true;
+  }
+
+  private static unmute(): void {
+    Engine.sound.muted = false;
   }
 
   static videoOpen(): void {

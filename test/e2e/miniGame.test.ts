@@ -88,9 +88,9 @@ function insulaUnlocked(store: Record<string, string>, name: string): boolean {
   return rec?.isUnlock === true;
 }
 
-/** Errors of the run, less the module's missing widget prefabs (the module's own loose end). */
+/** Errors the package logged during the run. */
 function faults(log: HostLog): string[] {
-  return log.lines.filter((l) => l.startsWith('error:') && !l.includes('res/common/prefab/'));
+  return log.lines.filter((l) => l.startsWith('error:'));
 }
 
 const signInShown = async (page: Page): Promise<boolean> => isCloseRed(await pixel(page, SIGN_IN_RED));

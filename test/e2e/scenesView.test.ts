@@ -1,11 +1,13 @@
 // What a player sees on a phone (390 x 844) of the loading screen and of the milking and
 // shearing scenes: the loading screen at 10 % and at 100 %, where it stays until the
-// start screen has its sea and the main screen (never the bare world), and the two
-// close-ups at their start, without the world's plates or the guide arrow in them.
+// start screen has its sea and the main screen (never the bare world, not even at its
+// edges), and the two close-ups at their start, without the world's plates or the guide
+// arrow in them.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GamePage } from './gamePage';
 import { launchBrowser, startServer, type GameServer } from './browser';
+import { pixelStats } from './pixels';
 import { expectLikeReference } from './reference';
 
 let server: GameServer;
@@ -113,7 +115,10 @@ describe('what a player sees of the loading screen and the close-ups', () => {
     expect(await game.shown('root/Load')).toBe(true);
     expect((await game.node('root/Load/PB/Text'))?.text).toBe('100%');
     expect(await page.evaluate(() => window.__engine!.node('root/Game1'))).toBeNull();
-    await expectLikeReference('loading-100', await still(page));
+    const full = await still(page);
+    await expectLikeReference('loading-100', full);
+    // nothing of the world shows at the screen's edges, above the banner (client y 786 on)
+    for (const x of [0, 389]) expect((await pixelStats(full, x, 0, 1, 780)).colours, `column ${x} is one colour`).toBe(1);
 
     sea();
     await game.waitShown('root/Start/Start_btn');

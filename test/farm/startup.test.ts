@@ -1,13 +1,12 @@
 import { describe, it, expect, beforeEach } from 'vitest';
 import { installPlatformHooks } from '../../src/platform/installHooks';
-import { HeadlessEngine } from '../../src/engine/headless/HeadlessEngine';
 import { MemoryFetcher } from '../../src/engine/core/MemoryFetcher';
 import { TestFetcher } from '../../src/engine/core/TestFetcher';
 import { SceneManager } from '../../src/engine/ui/SceneManager';
 import { Platform } from '../../src/platform/Platform';
 import { PlatformManager } from '../../src/platform/PlatformManager';
-import { Main } from '../../src/farm/Main';
 import { startGame } from '../../src/farm/GameModule';
+import { bootFresh } from '../bootFresh';
 
 const FILES = {
   'version.json': '{}',
@@ -19,7 +18,7 @@ let log: string[];
 
 function boot(files: Record<string, string>) {
   let tf: TestFetcher | null = null;
-  const driver = HeadlessEngine.boot({
+  const driver = bootFresh({
     fetcher: () => {
       tf = new TestFetcher(new MemoryFetcher(files));
       return tf;
@@ -35,8 +34,6 @@ function boot(files: Record<string, string>) {
 
 beforeEach(() => {
   log = [];
-  Main.startSceneOpened = false;
-  PlatformManager.platFormType = '';
 });
 
 describe('start-up', () => {

@@ -7,7 +7,7 @@ import { ManualClock } from '../../src/engine/core/Clock';
 import { MemoryFetcher } from '../../src/engine/core/MemoryFetcher';
 import { SilentSoundBackend } from '../../src/engine/core/SoundManager';
 import { AudioMR } from '../../src/farm/AudioMR';
-import { RemoteBase } from '../../src/farm/HostFlags';
+import { RemoteBase } from '../../src/farm/RemoteBase';
 import { Main } from '../../src/farm/Main';
 import { ResUrlData } from '../../src/farm/ResUrlData';
 import { hostFlags } from '../../src/host/flags';
@@ -15,6 +15,7 @@ import { installPlatformHooks } from '../../src/platform/installHooks';
 import { Platform } from '../../src/platform/Platform';
 import { PlatformManager } from '../../src/platform/PlatformManager';
 import { SoundConfig } from '../../src/platform/SoundConfig';
+import { resetStatics } from '../bootFresh';
 import { installFakeWechat, type FakeWechat } from './wechat';
 
 const BASES = { wechat: 'https://cdn.test/mini/wechat/farm/v1/', oppo: 'https://cdn.test/mini/oppo/farm/v1/', vivo: 'https://cdn.test/mini/vivo/farm/v1/' };
@@ -29,10 +30,9 @@ function publish(flags: Record<string, boolean> | undefined): void {
 function start(): { plays: SilentSoundBackend['plays'] } {
   const sound = new SilentSoundBackend();
   Engine.reset({ clock: new ManualClock(), sound, fetcher: new MemoryFetcher({}) });
+  resetStatics();
   Engine.loader.baseUrl = '';
-  PlatformManager.reset();
   PlatformManager.adapters.set(Platform.VQ_ADSDK, () => new Platform());
-  Main.startSceneOpened = false;
   installPlatformHooks();
   new Main();
   // what the loading screen does next

@@ -1,7 +1,7 @@
 // A fake host's background and foreground reach the one lifecycle: saves are written and
 // "EventOnHide" emitted on hide, "EventOnShow" on show, and the frame loop's clock stands
 // still in between, so no hidden time reaches timers.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../src/engine/Engine';
 import { FrameLoop } from '../../src/engine/browser/FrameLoop';
 import { MemoryBackend } from '../../src/engine/core/LocalStorage';
@@ -91,6 +91,30 @@ describe('host lifecycle', () => {
     expect(events).toEqual(['hide']);
     wx.returnFromShare();
     expect(events).toEqual(['hide', 'show']);
+  });
+
+  it.each([
+    ['no host object', (): (() => void) => () => undefined],
+    [
+      'a host object without onShow/onHide',
+      (): (() => void) => {
+        const g = globalThis as Record<string, unknown>;
+        g.qq = { onShow: undefined, onHide: undefined };
+        return () => delete g.qq;
+      },
+    ],
+  ])('with %s and no page, one log line says nothing will report the background', (_case, put) => {
+    uninstall();
+    wx.uninstall();
+    const remove = put();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      uninstall = installHostLifecycle(loop);
+      expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([expect.stringMatching(/^\[host\] no onShow\/onHide and no page/)]);
+    } finally {
+      warn.mockRestore();
+      remove();
+    }
   });
 
   it('the running host\'s own object comes first when it also answers as wx', () => {

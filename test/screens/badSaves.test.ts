@@ -13,7 +13,6 @@ import { SceneManager } from '../../src/engine/ui/SceneManager';
 import { startGame } from '../../src/farm/GameModule';
 import { InfoData } from '../../src/farm/InfoData';
 import { LocalStorageData as L } from '../../src/farm/LocalStorageData';
-import { Main } from '../../src/farm/Main';
 import { emptyWorld, setWorldHooks } from '../../src/farm/WorldServices';
 import { worldTables } from '../../src/farm/tables/generated';
 import { PlatformManager } from '../../src/platform/PlatformManager';
@@ -31,7 +30,6 @@ function boot(save: Map<string, string>): MemoryBackend {
   for (const [k, v] of save) backend.data.set(k, v);
   ({ driver } = bootScreens({ storage: backend }));
   PlatformManager.adapters.clear();
-  Main.startSceneOpened = false;
   setWorldHooks(emptyWorld());
   installRealAdModule();
   startGame();

@@ -3,7 +3,6 @@ import type { HeadlessDriver } from '../../src/engine/headless/HeadlessEngine';
 import { TestFetcher } from '../../src/engine/core/TestFetcher';
 import { SceneManager } from '../../src/engine/ui/SceneManager';
 import { startGame } from '../../src/farm/GameModule';
-import { Main } from '../../src/farm/Main';
 import { SCREEN_SCRIPT_KEYS } from '../../src/farm/GameConfig';
 import { ClassRegistry } from '../../src/engine/ui/ClassRegistry';
 import { ResUrlData } from '../../src/farm/ResUrlData';
@@ -25,7 +24,6 @@ let progress: string[];
 function boot(): void {
   ({ driver } = bootScreens({ fetcher: (disk) => (fetcher = new TestFetcher(disk)) }));
   PlatformManager.adapters.clear();
-  Main.startSceneOpened = false;
   // the game itself puts the registry behind the farm's rules
   setWorldHooks(emptyWorld());
   progress = [];

@@ -7,6 +7,8 @@ export class FakeAdManager implements VqAdManager {
   readonly calls: string[] = [];
   /** the answers of videos asked for and not yet answered */
   readonly pendingVideos: AdAnswer[] = [];
+  /** The pre-settlement panel, when a test offers one. */
+  showBeforGameOverAd?: VqAdManager['showBeforGameOverAd'];
 
   ShowBanner(pos?: number): void {
     this.calls.push(`banner ${pos}`);

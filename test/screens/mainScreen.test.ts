@@ -6,6 +6,7 @@ import type { Sprite } from '../../src/engine/ui/Sprite';
 import { InfoData } from '../../src/farm/InfoData';
 import { GameEventManager } from '../../src/platform/GameEventManager';
 import { PlatformManager } from '../../src/platform/PlatformManager';
+import type { VQ_ADSDK } from '../../src/platform/VQ_ADSDK';
 import type { GameView } from '../../src/script_view/GameView';
 import { GameData } from '../../src/world/GameData';
 import { installFakeAdModule, removeAdModule } from './fakeAdModule';
@@ -93,6 +94,28 @@ describe('set-up', () => {
     SceneManager.closeAll();
     GameEventManager.event(GameEventManager.MAIN_VIEW_FOCUS);
     expect(sdk.facade.adManager.calls).toEqual(['banner 4']);
+    removeAdModule();
+  });
+
+  it("the module's pre-settlement reward is added to the gold, shown and saved at once", () => {
+    const sdk = installFakeAdModule();
+    let closes = 0;
+    sdk.facade.adManager.showBeforGameOverAd = (_level, _status, _reward, onClose, onReward) => {
+      onReward({ rewardValue: 40 });
+      onReward({}); // an answer without a value pays nothing
+      onClose();
+    };
+    PlatformManager.init('VQ_ADSDK');
+    PlatformManager.initCallback(() => {});
+    sdk.facade.serverInit();
+    GameData.CurHasGoldNum = 1990;
+    open();
+    (PlatformManager.platform as VQ_ADSDK).gameEndBefor(3, 1, null, () => closes++);
+    expect(GameData.CurHasGoldNum).toBe(2030);
+    expect(text('root/Game1/Always/Gold/Num')).toBe('2.03K');
+    expect(driver.storage.HasGoldNum).toBe('2030');
+    driver.advance(600); // the game goes on half a second after the panel closes
+    expect(closes).toBe(1);
     removeAdModule();
   });
 });

@@ -7,7 +7,6 @@ import { MemoryBackend } from '../../src/engine/core/LocalStorage';
 import type { Sprite } from '../../src/engine/ui/Sprite';
 import { startGame } from '../../src/farm/GameModule';
 import { InfoData } from '../../src/farm/InfoData';
-import { Main } from '../../src/farm/Main';
 import { dismissSignIn, installRealAdModule } from './realAdModule';
 import { PlatformManager } from '../../src/platform/PlatformManager';
 import { GameData } from '../../src/world/GameData';
@@ -21,7 +20,6 @@ const FIELD = 'Insula120';
 function play(storage: MemoryBackend): HeadlessDriver {
   const { driver } = bootScreens({ storage });
   PlatformManager.adapters.clear();
-  Main.startSceneOpened = false;
   // the game itself puts the registry behind the farm's rules
   setWorldHooks(emptyWorld());
   removeAdModule();
