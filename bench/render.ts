@@ -20,7 +20,7 @@ const FRAMES = Number(process.env.RENDER_FRAMES ?? (PAGE === FARM_PAGE ? 60 : 30
 const INSTANCING = process.env.RENDER_INSTANCING ?? 'both';
 
 /** Targets of the browser runtime. */
-const MAX_CALLS = 150;
+const MAX_CALLS = 100;
 const MAX_TRIANGLES = 150000;
 const MAX_JS_GZIP = 400 * 1024;
 const MAX_BUILD = 4 * 1024 * 1024;
@@ -45,6 +45,10 @@ async function measure(browser: Browser, url: string, views: boolean): Promise<{
   await page.waitForFunction(() => window.__engine?.ready === true, undefined, { timeout: 180000, polling: 250 });
   const names = views ? await page.evaluate(() => window.__farm!.views.map((v) => v.name)) : ['page'];
   const meshes = views ? await page.evaluate(() => window.__farm!.meshes) : 0;
+  if (views) {
+    const f = await page.evaluate(() => ({ workers: window.__farm!.workers, locked: window.__farm!.locked }));
+    console.log(`  ${f.workers} workers; left locked with their plates: ${f.locked.join(', ')}`);
+  }
   const rows: ViewFigures[] = [];
   for (let i = 0; i < names.length; i++) {
     if (views) await page.evaluate((k) => window.__farm!.setView(k), i);
