@@ -45,4 +45,6 @@ export const P = {
   landOverhang: 0.3,
   /** Share of its own colour the shearing coat's wool lights itself with: it stays cream-white on the shaded flank. */
   woolGlow: 0.45,
+  /** The same for the cow's white hide, skull and legs, seen from its shaded flank in the milking close-up. */
+  hideGlow: 0.6,
 };
