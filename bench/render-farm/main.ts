@@ -7,7 +7,8 @@
 // game's camera from a few places. In front of each view one island is left
 // locked with its unlock plate (label and price), as the player sees while saving
 // up for it. It builds the world straight from the 3D files, without the game's
-// screens. `?instancing=0` draws every mesh on its own, for comparison.
+// screens. `?instancing=0` draws every mesh on its own, for comparison; `?plates=0`
+// leaves every island built (for pictures of the farm).
 import { Engine } from '../../src/engine/Engine';
 import { Handler } from '../../src/engine/core/Handler';
 import { MemoryBackend } from '../../src/engine/core/LocalStorage';
@@ -317,7 +318,7 @@ function chooseViews(scene: Scene3D): { views: FarmView[]; locked: Set<string> }
     const here = nearest(islands, v.x, v.z + 2.4);
     const links = here ? RECORDS.get(here.name)?.UDLR : undefined;
     const ahead = links ? [links.Up, links.Left, links.Right].find((n) => n !== '' && RECORDS.has(n)) : undefined;
-    if (ahead) locked.add(ahead);
+    if (ahead && params.get('plates') !== '0') locked.add(ahead);
   }
   return { views, locked };
 }
