@@ -20,7 +20,7 @@ const FRAMES = Number(process.env.RENDER_FRAMES ?? (PAGE === FARM_PAGE ? 60 : 30
 const INSTANCING = process.env.RENDER_INSTANCING ?? 'both';
 
 /** Targets of the browser runtime. */
-const MAX_CALLS = 150;
+const MAX_CALLS = 100;
 const MAX_TRIANGLES = 150000;
 const MAX_JS_GZIP = 400 * 1024;
 const MAX_BUILD = 4 * 1024 * 1024;
@@ -40,11 +40,14 @@ interface ViewFigures {
   p95: number;
 }
 
-async function measure(browser: Browser, url: string, views: boolean): Promise<{ rows: ViewFigures[]; errors: string[]; meshes: number }> {
+async function measure(browser: Browser, url: string, views: boolean): Promise<{ rows: ViewFigures[]; errors: string[]; meshes: number; holds: string }> {
   const { page, errors } = await openGame(browser, url);
   await page.waitForFunction(() => window.__engine?.ready === true, undefined, { timeout: 180000, polling: 250 });
   const names = views ? await page.evaluate(() => window.__farm!.views.map((v) => v.name)) : ['page'];
   const meshes = views ? await page.evaluate(() => window.__farm!.meshes) : 0;
+  const holds = views
+    ? await page.evaluate(() => `${window.__farm!.workers} workers; left locked with their plates: ${window.__farm!.locked.join(', ')}`)
+    : '';
   const rows: ViewFigures[] = [];
   for (let i = 0; i < names.length; i++) {
     if (views) await page.evaluate((k) => window.__farm!.setView(k), i);
@@ -67,7 +70,7 @@ async function measure(browser: Browser, url: string, views: boolean): Promise<{
     });
   }
   await page.context().close();
-  return { rows, errors, meshes };
+  return { rows, errors, meshes, holds };
 }
 
 function print(label: string, rows: ViewFigures[]): void {
@@ -126,8 +129,8 @@ export async function run(): Promise<void> {
     for (const mode of modes) {
       const sep = PAGE.includes('?') ? '&' : '?';
       const url = server.url + PAGE + (mode === 'off' ? `${sep}instancing=0` : '');
-      const { rows, errors, meshes } = await measure(browser, url, farm);
-      print(`page ${PAGE}, instancing ${mode}, ${FRAMES} frames per view${farm ? `, ${meshes} meshes in the world` : ''}`, rows);
+      const { rows, errors, meshes, holds } = await measure(browser, url, farm);
+      print(`page ${PAGE}, instancing ${mode}, ${FRAMES} frames per view${farm ? `, ${meshes} meshes in the world; ${holds}` : ''}`, rows);
       if (errors.length > 0) console.log(`  console errors: ${errors.length}, first: ${errors[0]}`);
       // Pages other than the farm do not read the switch: one run is enough.
       if (!farm) break;

@@ -13,6 +13,11 @@ import type { Vec3Like } from '../farm/WorldServices';
 import { GameData } from './GameData';
 
 const NEAR = 6;
+/**
+ * Over a locked map the arrow's model hangs this far up the screen (+z) from the plate's
+ * centre, over its far edge, so it points at the plate without hiding the label.
+ */
+const PLATE_CLEARANCE = 2.4;
 
 export class ArrowsCtrl extends Script {
   declare owner: Sprite3D;
@@ -106,8 +111,11 @@ export class ArrowsCtrl extends Script {
       const up = unlocked && InfoData.GetMapType(mapName) === 'Fruiter' ? 6 : 2;
       self.transform.setPosition(t.x, t.y + up, t.z);
       self.transform.setLocalRotationEuler(90, 0, 0);
+      // turned to point down, the model's local y runs along world +z
+      if (this.Model) this.Model.position.y = unlocked ? 0 : PLATE_CLEARANCE;
       return;
     }
+    if (this.Model) this.Model.position.y = 0;
     const dir = t.clone().sub(from).normalize();
     const at = from.clone().addScaledVector(dir, 1.5);
     self.transform.setPosition(at.x, at.y + 2, at.z);

@@ -52,12 +52,20 @@ describe('instanced rendering', () => {
     await page.context().close();
   });
 
-  it('keeps the full farm under the draw call and triangle budget at the start point', async () => {
+  it('keeps the full farm under the draw call and triangle budget in every view', async () => {
     const { page, errors } = await open('bench/render-farm.html');
-    const s = await statsAfterFrames(page);
-    expect(s.calls).toBeLessThanOrEqual(150);
-    expect(s.triangles).toBeGreaterThan(1000);
-    expect(s.triangles).toBeLessThanOrEqual(150000);
+    const farm = await page.evaluate(() => ({ views: window.__farm!.views.length, workers: window.__farm!.workers, locked: window.__farm!.locked.length }));
+    // the page shows what the farm really holds: every warehouse's workers and a locked plate per view
+    expect(farm.workers).toBe(21);
+    expect(farm.locked).toBeGreaterThan(0);
+    expect(farm.views).toBeGreaterThanOrEqual(5);
+    for (let i = 0; i < farm.views; i++) {
+      await page.evaluate((k) => window.__farm!.setView(k), i);
+      const s = await statsAfterFrames(page);
+      expect(s.calls, `view ${i}`).toBeLessThanOrEqual(100);
+      expect(s.triangles, `view ${i}`).toBeGreaterThan(1000);
+      expect(s.triangles, `view ${i}`).toBeLessThanOrEqual(150000);
+    }
     expect(errors).toEqual([]);
     await page.context().close();
   });

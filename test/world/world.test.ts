@@ -1,4 +1,5 @@
 import { describe, it, expect, beforeEach } from 'vitest';
+import { Vector3 } from 'three';
 import { Engine } from '../../src/engine/Engine';
 import { Sprite3D } from '../../src/engine/d3/Sprite3D';
 import { Sprite } from '../../src/engine/ui/Sprite';
@@ -247,10 +248,16 @@ describe('camera and arrow', () => {
     ac.rewrite_onEnable();
     f.driver.step(2);
     const p = arrow.transform.position;
+    const model = arrow.getChildByName('Model')!;
     if (hover) {
       expect([p.x, p.y, p.z].map((v) => +v.toFixed(6))).toEqual([+target.x.toFixed(6), 2, +target.z.toFixed(6)]);
       expect(arrow.transform.localRotationEulerX).toBeCloseTo(90);
+      // the map is locked: the model hangs over the plate's far edge, clear of its label
+      expect(InfoData.GetMapIsUnlock('Insula4')).toBe(false);
+      model.updateWorldMatrix(true, false);
+      expect(new Vector3().setFromMatrixPosition(model.matrixWorld).z - target.z).toBeCloseTo(2.4);
     } else {
+      expect(model.position.y).toBe(0);
       expect(p.y).toBeCloseTo(2);
       expect(p.z).toBeCloseTo(target.z - d + 1.5);
       expect(arrow.transform.localRotationEulerY).toBeCloseTo(0);

@@ -86,18 +86,22 @@ async function goTo(game: GamePage, map: string, dx = 0, dz = 0): Promise<void> 
 
 /** Keeps the farmer on a child of a map until `scene` has opened. */
 async function openByStanding(game: GamePage, map: string, path: string, scene: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
+  for (let i = 0; i < 20; i++) {
     if (await game.node(`root/${scene}`)) return;
     const p = await childXZ(game, map, path).catch(() => null);
+    // not streamed in (or wandered off): walking onto the map brings it back
     if (p) await walkNear(game, p.x, p.z, async () => (await game.node(`root/${scene}`)) !== null);
+    else await goTo(game, map);
   }
   throw new Error(`${scene} did not open at ${map}/${path}`);
 }
 
+/** Back on the main screen; the daily sign-in pops up over it again and would swallow the steering. */
 async function backToMain(game: GamePage, scene: string): Promise<void> {
   const quit = `root/${scene}/Quit_btn`;
   if (await game.shown(quit)) await game.tap(quit);
   await game.waitShown('root/Game1', 30000);
+  await game.dismissSignIn(3000);
   await game.page.waitForTimeout(500);
 }
 
@@ -196,11 +200,12 @@ async function main(): Promise<void> {
     await game.waitShown('root/Map', 20000).catch(() => undefined);
     await page.waitForTimeout(2500);
     await shot(page, 'map');
-    // ripe fields: the render benchmark's farm, every plot grown
+    // ripe fields: the render benchmark's farm, every plot grown, every island built, from the
+    // middle of the east (where the before picture was taken)
     const farm = await s.browser.newPage({ viewport: { width: 360, height: 640 } });
-    await farm.goto(s.server.url + 'bench/render-farm.html');
+    await farm.goto(s.server.url + 'bench/render-farm.html?plates=0');
     await farm.waitForFunction(() => window.__engine?.ready === true, undefined, { timeout: 180000 });
-    await farm.evaluate('window.__farm.setView(0)');
+    await farm.evaluate('window.__farm.setView(2)');
     await farm.waitForTimeout(3000);
     await shot(farm, 'ripe-field');
     if (s.errors.length > 0) console.log(`[look] console errors: ${s.errors.join(' | ')}`);

@@ -7,8 +7,9 @@ const legs = (names: string[], period: number, amp: number): Track[] =>
   names.map((n, i) => swing(n, period, [0, 0, 0], [amp, 0, 0], i % 2 ? 0.5 : 0));
 const still = (names: string[]): Track[] => names.map((n) => rot(n, [[0, [0, 0, 0]], [0.5, [0, 0, 0]]]));
 
-function leg(name: string, p: V3, len: number, r: number, color: string): NodeJson {
-  return node(name, { position: p }, [mesh('Leg', cyl(r, len, color, 5, [0, -len / 2, 0]))]);
+function leg(name: string, p: V3, len: number, r: number, color: string, glow?: number): NodeJson {
+  const shape = cyl(r, len, color, 5, [0, -len / 2, 0]);
+  return node(name, { position: p }, [mesh('Leg', glow === undefined ? shape : { ...shape, glow })]);
 }
 
 export function hen(): NodeJson {
@@ -24,9 +25,9 @@ export function hen(): NodeJson {
       mesh('Body', ball(0.23, C.cream, 7), { position: [0, 0.34, 0], scale: [0.9, 0.85, 1.15] }),
       mesh('Breast', ball(0.15, C.cream, 6), { position: [0, 0.38, 0.15] }),
       mesh('Tail', cone(0.12, 0.26, C.cream, 5), { position: [0, 0.52, -0.22], rotation: [-35, 0, 0], scale: [0.5, 1, 1] }),
-      mesh('TailTip', cone(0.08, 0.16, '#3a3a3a', 5), { position: [0, 0.66, -0.28], rotation: [-35, 0, 0], scale: [0.5, 1, 1] }),
-      mesh('WingL', ball(0.14, '#eadfc8', 6), { position: [0.17, 0.36, -0.02], scale: [0.35, 0.7, 1.2] }),
-      mesh('WingR', ball(0.14, '#eadfc8', 6), { position: [-0.17, 0.36, -0.02], scale: [0.35, 0.7, 1.2] }),
+      mesh('TailTip', cone(0.08, 0.16, C.featherDark, 5), { position: [0, 0.66, -0.28], rotation: [-35, 0, 0], scale: [0.5, 1, 1] }),
+      mesh('WingL', ball(0.14, C.featherShade, 6), { position: [0.17, 0.36, -0.02], scale: [0.35, 0.7, 1.2] }),
+      mesh('WingR', ball(0.14, C.featherShade, 6), { position: [-0.17, 0.36, -0.02], scale: [0.35, 0.7, 1.2] }),
     ]),
     node('Head', { position: [0, 0.5, 0.18] }, [merged('Face', [
       mesh('Face', ball(0.11, C.cream, 6, [0, 0.08, 0.02])),
@@ -79,10 +80,11 @@ export function cow(): NodeJson {
       { name: 'Walk', clip: 'walk', loop: true }, { name: 'Idle', clip: 'idle', loop: true }, { name: 'Static', clip: 'static', loop: true },
     ]),
   }, [
-    // a white cow with black patches, a pink udder and a tufted tail
+    // a white cow with black patches, a pink udder and a tufted tail; the white hide, back, skull
+    // and legs light themselves a little (P.hideGlow), so the flank in shade still reads white
+    mesh('Hide', { ...box([0.62, 0.5, 1.1], C.white, [0, 0.85, 0]), glow: P.hideGlow }),
+    mesh('Back', { ...box([0.5, 0.1, 0.95], C.white, [0, 1.13, 0]), glow: P.hideGlow }),
     merged('Body', [
-      mesh('Body', box([0.62, 0.5, 1.1], C.white, [0, 0.85, 0])),
-      mesh('Back', box([0.5, 0.1, 0.95], C.white, [0, 1.13, 0])),
       mesh('Patch1', box([0.64, 0.3, 0.34], C.black, [0, 0.92, 0.2])),
       mesh('Patch2', box([0.4, 0.12, 0.3], C.black, [0.1, 1.14, -0.2])),
       mesh('Patch3', box([0.64, 0.22, 0.2], C.black, [0, 0.8, -0.38])),
@@ -92,20 +94,22 @@ export function cow(): NodeJson {
         mesh('Tuft', ball(0.06, C.black, 4, [0, -0.52, 0])),
       ]),
     ]),
-    node('Head', { position: [0, 1.0, 0.55] }, [merged('Face', [
-      mesh('Skull', box([0.38, 0.34, 0.38], C.white, [0, 0.05, 0.16])),
-      mesh('Spot', box([0.39, 0.16, 0.18], C.black, [0, 0.14, 0.12])),
-      mesh('Muzzle', box([0.34, 0.18, 0.14], C.pink, [0, -0.04, 0.38])),
-      mesh('Nostrils', box([0.2, 0.04, 0.02], '#c0707a', [0, -0.02, 0.455])),
-      mesh('Eyes', box([0.4, 0.05, 0.05], C.black, [0, 0.12, 0.3])),
-      mesh('EarL', box([0.16, 0.06, 0.1], C.white), { position: [0.26, 0.16, 0.1], rotation: [0, 0, -20] }),
-      mesh('EarR', box([0.16, 0.06, 0.1], C.white), { position: [-0.26, 0.16, 0.1], rotation: [0, 0, 20] }),
-      mesh('HornL', cone(0.04, 0.16, C.cream, 4), { position: [0.14, 0.28, 0.08] }),
-      mesh('HornR', cone(0.04, 0.16, C.cream, 4), { position: [-0.14, 0.28, 0.08] }),
-    ])]),
+    node('Head', { position: [0, 1.0, 0.55] }, [
+      mesh('Skull', { ...box([0.38, 0.34, 0.38], C.white, [0, 0.05, 0.16]), glow: P.hideGlow }),
+      merged('Face', [
+        mesh('Spot', box([0.39, 0.16, 0.18], C.black, [0, 0.14, 0.12])),
+        mesh('Muzzle', box([0.34, 0.18, 0.14], C.pink, [0, -0.04, 0.38])),
+        mesh('Nostrils', box([0.2, 0.04, 0.02], C.nostril, [0, -0.02, 0.455])),
+        mesh('Eyes', box([0.4, 0.05, 0.05], C.black, [0, 0.12, 0.3])),
+        mesh('EarL', box([0.16, 0.06, 0.1], C.white), { position: [0.26, 0.16, 0.1], rotation: [0, 0, -20] }),
+        mesh('EarR', box([0.16, 0.06, 0.1], C.white), { position: [-0.26, 0.16, 0.1], rotation: [0, 0, 20] }),
+        mesh('HornL', cone(0.04, 0.16, C.cream, 4), { position: [0.14, 0.28, 0.08] }),
+        mesh('HornR', cone(0.04, 0.16, C.cream, 4), { position: [-0.14, 0.28, 0.08] }),
+      ]),
+    ]),
     node('奶头', {}, [0, 1, 2, 3].map(teat)),
-    leg('LegFL', [0.2, 0.62, 0.4], 0.62, 0.07, C.white), leg('LegFR', [-0.2, 0.62, 0.4], 0.62, 0.07, C.white),
-    leg('LegBL', [0.2, 0.62, -0.4], 0.62, 0.07, C.white), leg('LegBR', [-0.2, 0.62, -0.4], 0.62, 0.07, C.white),
+    leg('LegFL', [0.2, 0.62, 0.4], 0.62, 0.07, C.white, P.hideGlow), leg('LegFR', [-0.2, 0.62, 0.4], 0.62, 0.07, C.white, P.hideGlow),
+    leg('LegBL', [0.2, 0.62, -0.4], 0.62, 0.07, C.white, P.hideGlow), leg('LegBR', [-0.2, 0.62, -0.4], 0.62, 0.07, C.white, P.hideGlow),
     node('CameraTF', {}, cams),
     node('PailTF', {}, pails),
   ]);

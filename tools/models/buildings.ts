@@ -1,6 +1,5 @@
 // Facilities: the warehouse with its sacks, the honeycomb, the goods sign set,
-// the milk pail, and the parts the island scenery is made of (stores, keepers,
-// the windmill), which the scenery generator may reuse.
+// the milk pail, and the standing figure of the fisherman.
 import { animator, at, ball, block, box, cone, cyl, merged, mesh, node, scl, taper, type NodeJson } from './build';
 import { C } from './palette';
 
@@ -125,25 +124,25 @@ export function pail(): NodeJson {
 
 /** One 3D icon per good, each a marker: a symbol over a downward pin. */
 const GOOD_SYMBOL: Record<string, () => NodeJson[]> = {
-  lupulus: () => [mesh('Sym', ball(0.16, '#b8d870', 5), { scale: [1, 1.4, 1] })],
+  lupulus: () => [mesh('Sym', ball(0.16, C.hops, 5), { scale: [1, 1.4, 1] })],
   apple: () => [mesh('Sym', ball(0.17, C.red, 6))],
-  bamboo: () => [mesh('Sym', cyl(0.07, 0.45, '#8cbf4a', 5))],
+  bamboo: () => [mesh('Sym', cyl(0.07, 0.45, C.bamboo, 5))],
   banana: () => [mesh('Sym', taper(0.08, 0.16, 0.36, C.yellow, 6))],
-  cherry: () => [mesh('Sym', ball(0.1, '#c0202a', 5), { position: [0.08, 0, 0] }), mesh('Sym2', ball(0.1, '#c0202a', 5), { position: [-0.08, -0.02, 0] })],
+  cherry: () => [mesh('Sym', ball(0.1, C.cherry, 5), { position: [0.08, 0, 0] }), mesh('Sym2', ball(0.1, C.cherry, 5), { position: [-0.08, -0.02, 0] })],
   egg: () => [mesh('Sym', ball(0.14, C.cream, 6), { scale: [1, 1.3, 1] })],
   eggplant: () => [mesh('Sym', ball(0.13, C.purple, 6), { scale: [1, 1.6, 1] })],
-  grape: () => [mesh('Sym', cone(0.17, 0.36, '#6a3fa0', 6), { rotation: [180, 0, 0] })],
+  grape: () => [mesh('Sym', cone(0.17, 0.36, C.grape, 6), { rotation: [180, 0, 0] })],
   honey: () => [mesh('Sym', cyl(0.15, 0.26, C.honey, 7)), mesh('Lid', cyl(0.16, 0.05, C.wood, 7), { position: [0, 0.15, 0] })],
   lemon: () => [mesh('Sym', ball(0.13, C.yellow, 6), { scale: [1.4, 1, 1] })],
   maize: () => [mesh('Sym', ball(0.1, C.yellow, 5), { scale: [1, 2.2, 1] })],
   milk: () => [mesh('Sym', cyl(0.12, 0.3, C.white, 7)), mesh('Cap', cyl(0.06, 0.1, C.blue, 6), { position: [0, 0.2, 0] })],
   orange: () => [mesh('Sym', ball(0.17, C.orange, 6))],
   pepper: () => [mesh('Sym', cone(0.11, 0.36, C.red, 5), { rotation: [180, 0, 0] })],
-  radish: () => [mesh('Sym', ball(0.14, '#e8ecea', 6)), mesh('Leaf', cone(0.08, 0.2, C.leaf, 4), { position: [0, 0.2, 0] })],
+  radish: () => [mesh('Sym', ball(0.14, C.radish, 6)), mesh('Leaf', cone(0.08, 0.2, C.leaf, 4), { position: [0, 0.2, 0] })],
   strawberry: () => [mesh('Sym', cone(0.15, 0.28, C.red, 6), { rotation: [180, 0, 0] })],
   sunflower: () => [mesh('Sym', cyl(0.2, 0.05, C.yellow, 8), { rotation: [-60, 0, 0] }), mesh('Seeds', cyl(0.1, 0.07, C.brown, 8), { rotation: [-60, 0, 0] })],
   tomato: () => [mesh('Sym', ball(0.16, C.red, 6), { scale: [1, 0.85, 1] })],
-  watermelon: () => [mesh('Sym', ball(0.19, '#3f8f3a', 6), { scale: [1.1, 0.9, 0.9] })],
+  watermelon: () => [mesh('Sym', ball(0.19, C.melon, 6), { scale: [1.1, 0.9, 0.9] })],
   wheat: () => [mesh('Sym', taper(0.12, 0.05, 0.4, C.straw, 6))],
   woolen: () => [mesh('Sym', ball(0.17, C.wool, 5))],
   greenfish: () => [mesh('Sym', ball(0.14, C.green, 6), { scale: [1.6, 0.8, 0.5] })],
@@ -159,38 +158,3 @@ export function typeSign(): NodeJson {
       node('Icon', { position: [0, 0.55, 0] }, GOOD_SYMBOL[g]!()),
     ])));
 }
-
-// Scenery parts -----------------------------------------------------------
-
-/** A market stall: counter, roof on posts, the keeper behind, "Point" in front (towards the camera). */
-export function stall(name: string, roof: string, shirt: string, goods: string[] = []): NodeJson {
-  const post = (x: number): NodeJson => mesh('Post', cyl(0.05, 1.5, C.wood, 5, [0, 0.75, 0]), { position: [x, 0, -0.5] });
-  return node(name, {}, [
-    mesh('Counter', block([1.4, 0.6, 0.5], C.woodLight), { position: [0, 0, -0.35] }),
-    mesh('Roof', box([1.7, 0.12, 1.2], roof, [0, 0, 0]), { position: [0, 1.55, 0], rotation: [-8, 0, 0] }),
-    post(0.7), post(-0.7),
-    ...goods.map((g, i) => node(`Goods${i + 1}`, { position: [0.45 - i * 0.45, 0.6, -0.35], scale: [0.7, 0.7, 0.7] }, GOOD_SYMBOL[g]!())),
-    figure(shirt, C.straw),
-    at('Point', [0, 0, -1.1]),
-  ]);
-}
-
-export const STALLS: Record<string, { roof: string; shirt: string; goods: string[] }> = {
-  Store: { roof: C.roof, shirt: '#3f78c2', goods: ['apple', 'tomato', 'maize'] },
-  Merchant: { roof: '#d9a23a', shirt: '#8a4fb8', goods: ['wheat', 'grape'] },
-  Warehousekeeper: { roof: C.roofBlue, shirt: '#c2703f', goods: [] },
-  Prairiekeeper: { roof: C.roofGreen, shirt: '#7a5a3a', goods: ['milk', 'egg'] },
-  Fruit: { roof: '#e0793a', shirt: '#c23f5a', goods: ['orange', 'banana', 'cherry'] },
-};
-
-/** The windmill "DaFengChe"; the game spins "Windmill_Rotor_0" about its local z. */
-export function windmill(): NodeJson {
-  const blade = (deg: number): NodeJson => mesh(`Blade${deg}`, box([0.2, 1.2, 0.04], C.cream, [0, 0.6, 0]), { rotation: [0, 0, deg] });
-  return node('DaFengChe', {}, [
-    mesh('Tower', taper(0.3, 0.5, 2.2, C.white, 8, [0, 1.1, 0])),
-    mesh('Cap', cone(0.42, 0.55, C.roof, 8, [0, 0.27, 0]), { position: [0, 2.2, 0] }),
-    mesh('Door', box([0.3, 0.5, 0.05], C.woodDark, [0, 0.25, 0]), { position: [0, 0, -0.45] }),
-    node('Windmill_Rotor_0', { position: [0, 2.0, -0.5] }, [mesh('Hub', cyl(0.1, 0.1, C.wood, 6), { rotation: [90, 0, 0] }), ...[0, 90, 180, 270].map(blade)]),
-  ]);
-}
-

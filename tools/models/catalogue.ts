@@ -55,5 +55,4 @@ export const MODELS: ModelFile[] = [
   { path: `${U}LayaScene_Animal/Conventional/Cow.lh`, build: cow, nodes: ['Cow', 'CameraTF', 'PailTF', '奶头'], states: { Cow: ['Walk', 'Idle', 'Static'] }, about: 'cow; 4 camera points, 4 pail points, 4 teats' },
   { path: `${U}LayaScene_Animal/Conventional/Sheep.lh`, build: sheep, nodes: ['Sheep', '有毛', '撸毛', 'Left', 'Right'], states: { 有毛: ['Walk', 'Idle'], 撸毛: ['Walk', 'Idle'] }, about: 'sheep: woolly coat and plucking coat with 40 + 40 tufts' },
   ...(Object.keys(FISH) as Fish[]).map((f): ModelFile => ({ path: `${U}LayaScene_Animal/Conventional/${f}.lh`, build: () => fish(f), nodes: [f], states: { [f]: ['Swim'] }, about: `fish "${f}"` })),
-  // parts for the island scenery (not loaded by the game itself)
 ];

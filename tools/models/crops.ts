@@ -34,10 +34,10 @@ function fruits(name: string, n: number, m: () => ReturnType<typeof ball>, r: nu
 /** Ripe look of each crop: its own shape and its accent colour, readable from the camera above. */
 const RIPE: Record<Crop, () => NodeJson[]> = {
   bamboo: () => [
-    mesh('Cane1', cyl(0.05, 1.3, '#8cbf4a', 5, [0, 0.65, 0]), { position: [0.1, SOIL_TOP, 0] }),
-    mesh('Cane2', cyl(0.045, 1.05, '#7aae3e', 5, [0, 0.52, 0]), { position: [-0.12, SOIL_TOP, 0.06] }),
-    mesh('Cane3', cyl(0.04, 0.85, '#9acb58', 5, [0, 0.42, 0]), { position: [0, SOIL_TOP, -0.12] }),
-    mesh('Knots', cyl(0.06, 0.04, '#5f8f30', 5), { position: [0.1, SOIL_TOP + 0.55, 0] }),
+    mesh('Cane1', cyl(0.05, 1.3, C.bamboo, 5, [0, 0.65, 0]), { position: [0.1, SOIL_TOP, 0] }),
+    mesh('Cane2', cyl(0.045, 1.05, C.stem, 5, [0, 0.52, 0]), { position: [-0.12, SOIL_TOP, 0.06] }),
+    mesh('Cane3', cyl(0.04, 0.85, C.bambooLight, 5, [0, 0.42, 0]), { position: [0, SOIL_TOP, -0.12] }),
+    mesh('Knots', cyl(0.06, 0.04, C.bambooKnot, 5), { position: [0.1, SOIL_TOP + 0.55, 0] }),
     mesh('Leaves', ball(0.22, C.leaf, 5), { position: [0.02, SOIL_TOP + 1.15, 0], scale: [1.3, 0.5, 1.1] }),
   ],
   eggplant: () => [
@@ -47,15 +47,15 @@ const RIPE: Record<Crop, () => NodeJson[]> = {
   grape: () => [
     mesh('Post', box([0.05, 0.8, 0.05], C.wood, [0, 0.4, 0]), { position: [0, SOIL_TOP, 0] }),
     mesh('Vine', ball(0.26, C.leaf, 6), { position: [0, SOIL_TOP + 0.72, 0], scale: [1.4, 0.55, 1.1] }),
-    ...fruits('Bunch', 3, () => cone(0.1, 0.24, '#6a3fa0', 6, [0, -0.12, 0]), 0.2, 0.6, { rotation: [180, 0, 0] }),
+    ...fruits('Bunch', 3, () => cone(0.1, 0.24, C.grape, 6, [0, -0.12, 0]), 0.2, 0.6, { rotation: [180, 0, 0] }),
   ],
   lupulus: () => [
     mesh('Pole', cyl(0.025, 1.2, C.woodLight, 4, [0, 0.6, 0]), { position: [0, SOIL_TOP, 0] }),
     mesh('Vine', taper(0.1, 0.22, 0.95, C.leaf, 6, [0, 0.47, 0]), { position: [0, SOIL_TOP + 0.2, 0] }),
-    ...fruits('Cones', 4, () => ball(0.075, '#c8e070', 5), 0.17, 0.7, { scale: [1, 1.4, 1] }),
+    ...fruits('Cones', 4, () => ball(0.075, C.hopCone, 5), 0.17, 0.7, { scale: [1, 1.4, 1] }),
   ],
   maize: () => [
-    stalk(1.1, '#7aae3e', 0.035),
+    stalk(1.1, C.stem, 0.035),
     mesh('Leaves', cone(0.27, 0.75, C.leaf, 4, [0, 0.37, 0]), { position: [0, SOIL_TOP + 0.12, 0] }),
     mesh('Tassel', cone(0.06, 0.2, C.straw, 4, [0, 0.1, 0]), { position: [0, SOIL_TOP + 1.1, 0] }),
     mesh('Cob', ball(0.08, C.yellow, 5), { position: [0.1, SOIL_TOP + 0.7, -0.06], scale: [1, 2.2, 1], rotation: [-20, 0, -20] }),
@@ -66,8 +66,8 @@ const RIPE: Record<Crop, () => NodeJson[]> = {
     ...fruits('Fruit', 3, () => cone(0.065, 0.2, C.red, 5, [0, -0.1, 0]), 0.18, 0.34, { rotation: [180, 0, 0] }),
   ],
   radish: () => [
-    mesh('Root', ball(0.15, '#f2f0ee', 6), { position: [0, SOIL_TOP + 0.04, 0], scale: [1, 0.9, 1] }),
-    mesh('Top', ball(0.12, '#d9456a', 6), { position: [0, SOIL_TOP + 0.12, 0] }),
+    mesh('Root', ball(0.15, C.radishRoot, 6), { position: [0, SOIL_TOP + 0.04, 0], scale: [1, 0.9, 1] }),
+    mesh('Top', ball(0.12, C.radishTop, 6), { position: [0, SOIL_TOP + 0.12, 0] }),
     leaf('Leaves', 0.4, C.leaf, 0.04, 0, 22), leaf('Leaves2', 0.36, C.leafLight, -0.04, 0, -22),
   ],
   strawberry: () => [
@@ -75,7 +75,7 @@ const RIPE: Record<Crop, () => NodeJson[]> = {
     ...fruits('Berry', 4, () => cone(0.075, 0.13, C.red, 5, [0, -0.065, 0]), 0.19, 0.14, { rotation: [180, 0, 0] }),
   ],
   sunflower: () => [
-    stalk(1.05, '#6f9e3a'),
+    stalk(1.05, C.stemDark),
     // the flower faces up and towards the camera
     mesh('Petals', cyl(0.28, 0.05, C.yellow, 8), { position: [0, SOIL_TOP + 1.05, -0.04], rotation: [-45, 0, 0] }),
     mesh('Seeds', cyl(0.14, 0.07, C.brown, 8), { position: [0, SOIL_TOP + 1.07, -0.06], rotation: [-45, 0, 0] }),
@@ -88,12 +88,12 @@ const RIPE: Record<Crop, () => NodeJson[]> = {
   ],
   watermelon: () => [
     mesh('Vine', ball(0.22, C.leaf, 6), { position: [-0.12, SOIL_TOP + 0.04, 0.12], scale: [1.3, 0.35, 1.3] }),
-    mesh('Melon', ball(0.27, '#3f8f3a', 8), { position: [0.04, SOIL_TOP + 0.2, -0.04], scale: [1.15, 0.8, 0.9] }),
-    mesh('Stripe', cyl(0.275, 0.07, '#23561f', 8), { position: [0.04, SOIL_TOP + 0.2, -0.04], rotation: [90, 0, 0], scale: [1.15, 1, 0.8] }),
-    mesh('Stripe2', cyl(0.275, 0.07, '#23561f', 8), { position: [0.04, SOIL_TOP + 0.2, -0.04], rotation: [90, 0, 60], scale: [1.15, 1, 0.8] }),
+    mesh('Melon', ball(0.27, C.melon, 8), { position: [0.04, SOIL_TOP + 0.2, -0.04], scale: [1.15, 0.8, 0.9] }),
+    mesh('Stripe', cyl(0.275, 0.07, C.melonStripe, 8), { position: [0.04, SOIL_TOP + 0.2, -0.04], rotation: [90, 0, 0], scale: [1.15, 1, 0.8] }),
+    mesh('Stripe2', cyl(0.275, 0.07, C.melonStripe, 8), { position: [0.04, SOIL_TOP + 0.2, -0.04], rotation: [90, 0, 60], scale: [1.15, 1, 0.8] }),
   ],
   wheat: () => [
-    mesh('Stalks', taper(0.16, 0.08, 0.6, '#d9b84a', 6, [0, 0.3, 0]), { position: [0, SOIL_TOP, 0] }),
+    mesh('Stalks', taper(0.16, 0.08, 0.6, C.wheatStalk, 6, [0, 0.3, 0]), { position: [0, SOIL_TOP, 0] }),
     ...fruits('Ears', 5, () => ball(0.07, C.straw, 4), 0.12, 0.62, { scale: [1, 2, 1] }),
     mesh('Ear', ball(0.07, C.straw, 4), { position: [0, SOIL_TOP + 0.72, 0], scale: [1, 2, 1] }),
   ],
@@ -102,16 +102,16 @@ const RIPE: Record<Crop, () => NodeJson[]> = {
 /** Young look: the crop's own shape, green and smaller, no fruit yet. */
 function young(c: Crop): NodeJson[] {
   const tall = c === 'bamboo' || c === 'maize' || c === 'sunflower' || c === 'lupulus';
-  if (tall) return [stalk(0.6, '#7aae3e'), mesh('Leaves', cone(0.18, 0.38, C.leafLight, 4, [0, 0.19, 0]), { position: [0, SOIL_TOP + 0.28, 0] })];
+  if (tall) return [stalk(0.6, C.stem), mesh('Leaves', cone(0.18, 0.38, C.leafLight, 4, [0, 0.19, 0]), { position: [0, SOIL_TOP + 0.28, 0] })];
   if (c === 'wheat') return [mesh('Stalks', taper(0.14, 0.07, 0.42, C.leafLight, 6, [0, 0.21, 0]), { position: [0, SOIL_TOP, 0] })];
   if (c === 'grape' || c === 'tomato') {
     return [mesh('Post', box([0.04, 0.6, 0.04], C.woodLight, [0, 0.3, 0]), { position: [-0.08, SOIL_TOP, 0.08] }), bush(0.18, C.leafLight, 0.26)];
   }
-  if (c === 'radish') return [leaf('Leaves', 0.3, C.leafLight, 0.04, 0, 22), leaf('Leaves2', 0.27, C.leafLight, -0.04, 0, -22), mesh('Top', ball(0.06, '#e0708a', 5), { position: [0, SOIL_TOP + 0.03, 0] })];
+  if (c === 'radish') return [leaf('Leaves', 0.3, C.leafLight, 0.04, 0, 22), leaf('Leaves2', 0.27, C.leafLight, -0.04, 0, -22), mesh('Top', ball(0.06, C.radishBud, 5), { position: [0, SOIL_TOP + 0.03, 0] })];
   if (c === 'watermelon' || c === 'strawberry') {
-    return [mesh('Leaves', ball(0.2, C.leafLight, 6), { position: [0, SOIL_TOP + 0.05, 0], scale: [1.2, 0.45, 1.2] }), mesh('Bud', ball(0.05, '#f6f0c8', 4), { position: [0.1, SOIL_TOP + 0.1, -0.08] })];
+    return [mesh('Leaves', ball(0.2, C.leafLight, 6), { position: [0, SOIL_TOP + 0.05, 0], scale: [1.2, 0.45, 1.2] }), mesh('Bud', ball(0.05, C.bud, 4), { position: [0.1, SOIL_TOP + 0.1, -0.08] })];
   }
-  return [bush(0.19, C.leafLight), mesh('Bud', ball(0.045, '#f6f0c8', 4), { position: [0.1, SOIL_TOP + 0.3, -0.1] })];
+  return [bush(0.19, C.leafLight), mesh('Bud', ball(0.045, C.bud, 4), { position: [0.1, SOIL_TOP + 0.3, -0.1] })];
 }
 
 function sprout(): NodeJson[] {

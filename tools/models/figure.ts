@@ -201,8 +201,8 @@ function face(): NodeJson[] {
   return [
     mesh('Face', ball(0.16, C.skin, 7, [0, 0.13, 0])),
     mesh('Eyes', box([0.17, 0.05, 0.03], C.black), { position: [0, 0.16, 0.145] }),
-    mesh('Nose', box([0.05, 0.05, 0.05], '#e0a880'), { position: [0, 0.11, 0.16] }),
-    mesh('Cheeks', box([0.24, 0.035, 0.03], '#f0a090'), { position: [0, 0.08, 0.13] }),
+    mesh('Nose', box([0.05, 0.05, 0.05], C.nose), { position: [0, 0.11, 0.16] }),
+    mesh('Cheeks', box([0.24, 0.035, 0.03], C.cheek), { position: [0, 0.08, 0.13] }),
     mesh('Hair', box([0.3, 0.1, 0.12], C.hair), { position: [0, 0.2, -0.1] }),
   ];
 }

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Vector3 } from 'three';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -53,6 +53,18 @@ describe('model files', () => {
       expect(a, holder).toBeTruthy();
       for (const s of states) expect(a!.getState(s), `${holder}: ${s}`).not.toBeNull();
     }
+  });
+
+  it('take every colour from the one palette (models, island scenery, world lights)', () => {
+    const here = join(ROOT, '../tools');
+    const sources = [
+      ...readdirSync(join(here, 'models')).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts') && f !== 'palette.ts').map((f) => join(here, 'models', f)),
+      join(here, 'world/scenery.ts'),
+      join(here, 'world/emit.ts'),
+    ];
+    const literals = sources.flatMap((f) => (readFileSync(f, 'utf8').match(/'#[0-9a-fA-F]{3,8}'/g) ?? []).map((c) => `${f.slice(here.length + 1)}: ${c}`));
+    // build.ts only falls back to plain white for a part that names no colour
+    expect(literals).toEqual(["models/build.ts: '#ffffff'"]);
   });
 
   it('stay low-poly: a full farm fits the triangle budget', () => {

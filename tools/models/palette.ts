@@ -15,6 +15,21 @@ export const C = {
   workerShirt: '#4fa34a', workerCap: '#d9453a', workerTrousers: '#7a5a3a',
   /** The farmer's "Small" colour, changed by code to the "Big" one in double mode. */
   farmer: '#7100e9',
+  /** Hen and cow details. */
+  featherDark: '#3a3a3a', featherShade: '#eadfc8', nostril: '#c0707a',
+  /** Faces: nose and cheeks on the skin. */
+  nose: '#e0a880', cheek: '#f0a090',
+  /** Crop accents, shared by the plants and their goods icons. */
+  stem: '#7aae3e', stemDark: '#6f9e3a', bamboo: '#8cbf4a', bambooLight: '#9acb58', bambooKnot: '#5f8f30',
+  grape: '#6a3fa0', hops: '#b8d870', hopCone: '#c8e070', radish: '#e8ecea', radishRoot: '#f2f0ee', radishTop: '#d9456a', radishBud: '#e0708a',
+  melon: '#3f8f3a', melonStripe: '#23561f', wheatStalk: '#d9b84a', bud: '#f6f0c8', cherry: '#c0202a',
+  /** Island scenery: the round trees and their moss, boulders, stall counters, awning and sail cloth, the windmill's tower. */
+  treeLeaf: '#3f8a3a', treeLeafLight: '#6fb04f', boulder: '#9a9a92', stallWood: '#b07d4f', cloth: '#f4ecd8', millWhite: '#fbf7ee',
+  /** The stalls: each keeper's awning and shirt. */
+  storeShirt: '#3f78c2', merchantRoof: '#d9a23a', merchantShirt: '#8a4fb8', deliveryShirt: '#c2703f', herderShirt: '#7a5a3a',
+  fruitRoof: '#e0793a', fruitShirt: '#c23f5a',
+  /** The warm key light and the sky-blue ambient fill of the world scene. */
+  keyLight: '#fff1d6', ambientFill: '#cfe3ff',
 };
 
 /** Sizes of the figures against today's rig (1 = the rig as built in figure.ts). */
@@ -30,4 +45,6 @@ export const P = {
   landOverhang: 0.3,
   /** Share of its own colour the shearing coat's wool lights itself with: it stays cream-white on the shaded flank. */
   woolGlow: 0.45,
+  /** The same for the cow's white hide, skull and legs, seen from its shaded flank in the milking close-up. */
+  hideGlow: 0.6,
 };

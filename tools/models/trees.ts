@@ -85,8 +85,8 @@ export function fruit(f: Fruit): NodeJson {
       return node(f, {}, [merged('Lemon', [mesh('Lemon', ball(0.1, C.yellow, 6), { scale: [1, 1, 1.4] }), stem])]);
     case 'cherry':
       return node(f, {}, [merged('Cherry', [
-        mesh('CherryA', ball(0.07, '#c0202a', 5), { position: [0.05, -0.02, 0] }),
-        mesh('CherryB', ball(0.07, '#c0202a', 5), { position: [-0.05, -0.03, 0.02] }),
+        mesh('CherryA', ball(0.07, C.cherry, 5), { position: [0.05, -0.02, 0] }),
+        mesh('CherryB', ball(0.07, C.cherry, 5), { position: [-0.05, -0.03, 0.02] }),
         mesh('Stem', cone(0.05, 0.12, C.leafDark, 3, [0, 0.06, 0]), { position: [0, 0.03, 0] }),
       ])]);
     case 'banana':

@@ -1,17 +1,19 @@
 // The island scenery files: per island its field with the plots, its keepers and
 // stores, its obstacles, a windmill where the content table asks for one, and a little
-// decor. Only primitive shapes with flat colours; equal shapes share one geometry.
+// decor. Only primitive shapes with flat colours from the models' palette; equal shapes
+// share one geometry.
 import type { NodeJson as FileNodeJson } from '../../src/engine/d3/Format3D';
 import type { PrimitiveSpec } from '../../src/engine/d3/MeshCache';
 import type { InsulaRecord } from '../../src/farm/tables/MapRecordTypes';
 import { MAP_LR, MAP_UD, OBSTACLE_ISLANDS } from './fixed';
 import type { World } from './model';
 import { ball, box, cyl, merged as mergedParts, mesh, node, taper, type NodeJson as ModelNodeJson } from '../models/build';
+import { C } from '../models/palette';
 
 /** Still parts as one merged mesh (see tools/models/build.ts), typed for the scenery files. */
 function merged(name: string, parts: ModelNodeJson[], o: Omit<ModelNodeJson, 'name' | 'mesh'> = {}): NodeJson {
   const n = mergedParts(name, parts, o);
-  return { ...n, name, mesh: { ...n.mesh!, color: '#ffffff' } } as NodeJson;
+  return { ...n, name, mesh: { ...n.mesh!, color: C.white } } as NodeJson;
 }
 
 /** A mesh as the scenery writes it: a primitive of the 3D files, always with its colour. */
@@ -23,13 +25,6 @@ export interface NodeJson extends Pick<FileNodeJson, 'active' | 'position' | 'ro
   mesh?: MeshJson;
   children?: NodeJson[];
 }
-
-/** Palette: grass, sand, wood, stone, cloth; one accent per crop for its field sign. */
-export const PALETTE = {
-  grassDark: '#5f9e4a', grassLight: '#86bf5a', sand: '#e8d3a0', wood: '#8a5a36', woodLight: '#b07d4f',
-  stone: '#9a9a92', stoneDark: '#7d7b74', roof: '#c8553d', roofBlue: '#4f7fb8', cloth: '#f4ecd8',
-  skin: '#f0c9a0', shirt: '#3f78c2', straw: '#e8c35a', leaves: '#3f8a3a', leavesLight: '#6fb04f', white: '#fbf7ee',
-};
 
 /** Spacing of plot centres in world units; plots of joined fields continue the same grid. */
 export const PLOT_PITCH = 0.8;
@@ -57,10 +52,10 @@ function figure(shirt: string): NodeJson {
     rotation: [0, 180, 0],
     children: [merged('Figure', [
       mesh('Body', taper(0.16, 0.22, 0.6, shirt, 8, [0, 0.3, 0])),
-      mesh('Head', ball(0.16, PALETTE.skin, 8, [0, 0.78, 0])),
-      mesh('Eyes', box([0.16, 0.04, 0.03], '#3a3330', [0, 0.81, 0.145])),
-      mesh('Brim', cyl(0.23, 0.03, PALETTE.straw, 8, [0, 0.91, 0])),
-      mesh('Hat', taper(0.12, 0.15, 0.12, PALETTE.straw, 7, [0, 0.98, 0])),
+      mesh('Head', ball(0.16, C.skin, 8, [0, 0.78, 0])),
+      mesh('Eyes', box([0.16, 0.04, 0.03], C.black, [0, 0.81, 0.145])),
+      mesh('Brim', cyl(0.23, 0.03, C.straw, 8, [0, 0.91, 0])),
+      mesh('Hat', taper(0.12, 0.15, 0.12, C.straw, 7, [0, 0.98, 0])),
     ])],
   };
 }
@@ -70,26 +65,26 @@ function stall(name: string, roof: string, shirt: string, extra: NodeJson[] = []
   // a striped awning on two posts over a plank counter with crates of goods
   const stripes: ModelNodeJson[] = [];
   for (let i = 0; i < 6; i++) {
-    stripes.push(mesh('Stripe', box([0.28, 0.12, 1.16], i % 2 ? PALETTE.cloth : roof), { position: [-0.7 + i * 0.28, 1.5, 0.05], rotation: [-10, 0, 0] }));
-    stripes.push(mesh('Flap', box([0.28, 0.18, 0.04], i % 2 ? PALETTE.cloth : roof, [0, -0.09, 0]), { position: [-0.7 + i * 0.28, 1.6, -0.53] }));
+    stripes.push(mesh('Stripe', box([0.28, 0.12, 1.16], i % 2 ? C.cloth : roof), { position: [-0.7 + i * 0.28, 1.5, 0.05], rotation: [-10, 0, 0] }));
+    stripes.push(mesh('Flap', box([0.28, 0.18, 0.04], i % 2 ? C.cloth : roof, [0, -0.09, 0]), { position: [-0.7 + i * 0.28, 1.6, -0.53] }));
   }
   return {
     name,
     position: [0, 0, 0.6],
     children: [
       merged('Stall', [
-        mesh('Counter', box([1.4, 0.6, 0.5], PALETTE.woodLight, [0, 0.3, -0.35])),
-        mesh('Top', box([1.5, 0.06, 0.6], PALETTE.wood, [0, 0.63, -0.35])),
-        mesh('Plank', box([1.42, 0.04, 0.02], PALETTE.wood, [0, 0.2, -0.605])),
-        mesh('Plank', box([1.42, 0.04, 0.02], PALETTE.wood, [0, 0.42, -0.605])),
-        mesh('CrateA', box([0.34, 0.16, 0.26], PALETTE.wood, [-0.4, 0.74, -0.35])),
-        mesh('GoodsA', ball(0.13, '#d9453a', 6), { position: [-0.4, 0.84, -0.35], scale: [1.2, 0.6, 0.9] }),
-        mesh('CrateB', box([0.34, 0.16, 0.26], PALETTE.wood, [0.4, 0.74, -0.35])),
-        mesh('GoodsB', ball(0.13, '#f5d43a', 6), { position: [0.4, 0.84, -0.35], scale: [1.2, 0.6, 0.9] }),
-        mesh('Post', cyl(0.05, 1.5, PALETTE.wood, 6, [0, 0.75, 0]), { position: [0.7, 0, 0.5] }),
-        mesh('Post', cyl(0.05, 1.5, PALETTE.wood, 6, [0, 0.75, 0]), { position: [-0.7, 0, 0.5] }),
-        mesh('Post', cyl(0.05, 1.62, PALETTE.wood, 6, [0, 0.81, 0]), { position: [0.7, 0, -0.5] }),
-        mesh('Post', cyl(0.05, 1.62, PALETTE.wood, 6, [0, 0.81, 0]), { position: [-0.7, 0, -0.5] }),
+        mesh('Counter', box([1.4, 0.6, 0.5], C.stallWood, [0, 0.3, -0.35])),
+        mesh('Top', box([1.5, 0.06, 0.6], C.wood, [0, 0.63, -0.35])),
+        mesh('Plank', box([1.42, 0.04, 0.02], C.wood, [0, 0.2, -0.605])),
+        mesh('Plank', box([1.42, 0.04, 0.02], C.wood, [0, 0.42, -0.605])),
+        mesh('CrateA', box([0.34, 0.16, 0.26], C.wood, [-0.4, 0.74, -0.35])),
+        mesh('GoodsA', ball(0.13, C.red, 6), { position: [-0.4, 0.84, -0.35], scale: [1.2, 0.6, 0.9] }),
+        mesh('CrateB', box([0.34, 0.16, 0.26], C.wood, [0.4, 0.74, -0.35])),
+        mesh('GoodsB', ball(0.13, C.yellow, 6), { position: [0.4, 0.84, -0.35], scale: [1.2, 0.6, 0.9] }),
+        mesh('Post', cyl(0.05, 1.5, C.wood, 6, [0, 0.75, 0]), { position: [0.7, 0, 0.5] }),
+        mesh('Post', cyl(0.05, 1.5, C.wood, 6, [0, 0.75, 0]), { position: [-0.7, 0, 0.5] }),
+        mesh('Post', cyl(0.05, 1.62, C.wood, 6, [0, 0.81, 0]), { position: [0.7, 0, -0.5] }),
+        mesh('Post', cyl(0.05, 1.62, C.wood, 6, [0, 0.81, 0]), { position: [-0.7, 0, -0.5] }),
         ...stripes,
       ]),
       figure(shirt),
@@ -102,11 +97,11 @@ function stall(name: string, roof: string, shirt: string, extra: NodeJson[] = []
 function rockCollision(pos: number[]): NodeJson {
   // the box is the obstacle the farmer's collision reads; boulders dress it
   return {
-    name: 'Collision', position: pos, mesh: { type: 'box', size: [0.9, 0.7, 0.8], offset: [0, 0.35, 0], color: PALETTE.stone }, children: [
+    name: 'Collision', position: pos, mesh: { type: 'box', size: [0.9, 0.7, 0.8], offset: [0, 0.35, 0], color: C.boulder }, children: [
       merged('Boulders', [
-        mesh('Top', ball(0.36, PALETTE.stone, 6), { position: [0.05, 0.62, 0], scale: [1.2, 0.6, 1] }),
-        mesh('Side', ball(0.3, PALETTE.stoneDark, 6), { position: [0.42, 0.2, -0.2], scale: [1, 0.7, 1] }),
-        mesh('Moss', ball(0.2, PALETTE.leavesLight, 5), { position: [-0.3, 0.66, 0.1], scale: [1.2, 0.4, 1] }),
+        mesh('Top', ball(0.36, C.boulder, 6), { position: [0.05, 0.62, 0], scale: [1.2, 0.6, 1] }),
+        mesh('Side', ball(0.3, C.stoneDark, 6), { position: [0.42, 0.2, -0.2], scale: [1, 0.7, 1] }),
+        mesh('Moss', ball(0.2, C.treeLeafLight, 5), { position: [-0.3, 0.66, 0.1], scale: [1.2, 0.4, 1] }),
       ]),
     ],
   };
@@ -115,23 +110,23 @@ function rockCollision(pos: number[]): NodeJson {
 function windmill(pos: number[]): NodeJson {
   // four lattice sails: a spar with a cloth sail and its frame, all one mesh under the rotor
   const sails: ModelNodeJson[] = [0, 90, 180, 270].map((deg) => node('Sail', { rotation: [0, 0, deg] }, [
-    mesh('Spar', box([0.06, 1.2, 0.05], PALETTE.wood, [0, 0.6, 0])),
-    mesh('Cloth', box([0.3, 0.9, 0.02], PALETTE.cloth, [0.17, 0.72, 0.02])),
-    mesh('Frame', box([0.04, 0.9, 0.04], PALETTE.wood, [0.33, 0.72, 0])),
+    mesh('Spar', box([0.06, 1.2, 0.05], C.wood, [0, 0.6, 0])),
+    mesh('Cloth', box([0.3, 0.9, 0.02], C.cloth, [0.17, 0.72, 0.02])),
+    mesh('Frame', box([0.04, 0.9, 0.04], C.wood, [0.33, 0.72, 0])),
   ]));
   return {
     name: 'DaFengChe',
     position: pos,
     children: [
       merged('Mill', [
-        mesh('Base', cyl(0.52, 0.3, PALETTE.stone, 8, [0, 0.15, 0])),
-        mesh('Tower', taper(0.3, 0.45, 2.2, PALETTE.white, 8, [0, 1.1, 0])),
-        mesh('Roof', taper(0.02, 0.44, 0.55, PALETTE.roof, 8, [0, 2.47, 0])),
-        mesh('Door', box([0.28, 0.48, 0.04], PALETTE.wood, [0, 0.54, -0.44])),
-        mesh('Window', box([0.18, 0.2, 0.04], '#4f7fb8', [0, 1.5, -0.36])),
-        mesh('Axle', cyl(0.06, 0.3, PALETTE.wood, 6), { position: [0, 2.0, -0.36], rotation: [90, 0, 0] }),
+        mesh('Base', cyl(0.52, 0.3, C.boulder, 8, [0, 0.15, 0])),
+        mesh('Tower', taper(0.3, 0.45, 2.2, C.millWhite, 8, [0, 1.1, 0])),
+        mesh('Roof', taper(0.02, 0.44, 0.55, C.roof, 8, [0, 2.47, 0])),
+        mesh('Door', box([0.28, 0.48, 0.04], C.wood, [0, 0.54, -0.44])),
+        mesh('Window', box([0.18, 0.2, 0.04], C.roofBlue, [0, 1.5, -0.36])),
+        mesh('Axle', cyl(0.06, 0.3, C.wood, 6), { position: [0, 2.0, -0.36], rotation: [90, 0, 0] }),
       ]),
-      { name: 'Windmill_Rotor_0', position: [0, 2.0, -0.5], children: [merged('Sails', [...sails, mesh('Hub', cyl(0.1, 0.1, PALETTE.wood, 6), { rotation: [90, 0, 0] })])] },
+      { name: 'Windmill_Rotor_0', position: [0, 2.0, -0.5], children: [merged('Sails', [...sails, mesh('Hub', cyl(0.1, 0.1, C.wood, 6), { rotation: [90, 0, 0] })])] },
     ],
   };
 }
@@ -143,16 +138,16 @@ function tree(pos: number[], big: boolean): NodeJson {
     name: 'Tree',
     position: pos,
     children: [merged('Tree', [
-      mesh('Trunk', taper(0.07, 0.11, 0.6, PALETTE.wood, 6, [0, 0.3, 0])),
-      mesh('Crown', ball(0.42 * k, big ? PALETTE.leaves : PALETTE.leavesLight, 7), { position: [0, 0.85 * k + 0.1, 0] }),
-      mesh('Lobe', ball(0.28 * k, PALETTE.leavesLight, 6), { position: [0.25 * k, 1.05 * k + 0.1, -0.1] }),
-      mesh('Lobe', ball(0.26 * k, PALETTE.leaves, 6), { position: [-0.24 * k, 0.72 * k + 0.1, -0.12] }),
+      mesh('Trunk', taper(0.07, 0.11, 0.6, C.wood, 6, [0, 0.3, 0])),
+      mesh('Crown', ball(0.42 * k, big ? C.treeLeaf : C.treeLeafLight, 7), { position: [0, 0.85 * k + 0.1, 0] }),
+      mesh('Lobe', ball(0.28 * k, C.treeLeafLight, 6), { position: [0.25 * k, 1.05 * k + 0.1, -0.1] }),
+      mesh('Lobe', ball(0.26 * k, C.treeLeaf, 6), { position: [-0.24 * k, 0.72 * k + 0.1, -0.12] }),
     ])],
   };
 }
 
 function pebble(pos: number[]): NodeJson {
-  return { name: 'Stone', position: pos, mesh: { type: 'sphere', radius: 0.22, segments: 5, offset: [0, 0.1, 0], color: PALETTE.stoneDark } };
+  return { name: 'Stone', position: pos, mesh: { type: 'sphere', radius: 0.22, segments: 5, offset: [0, 0.1, 0], color: C.stoneDark } };
 }
 
 /** Four corner spots, clear of a 6-plot field and of the builder's content at the centre. */
@@ -168,10 +163,10 @@ function hash(n: number): number {
 }
 
 const KEEPER_LOOK: Readonly<Record<string, { roof: string; shirt: string }>> = {
-  Merchant: { roof: '#d9a23a', shirt: '#8a4fb8' },
-  Warehousekeeper: { roof: PALETTE.roofBlue, shirt: '#c2703f' },
-  Prairiekeeper: { roof: '#6b9e3a', shirt: '#7a5a3a' },
-  Fruit: { roof: '#e0793a', shirt: '#c23f5a' },
+  Merchant: { roof: C.merchantRoof, shirt: C.merchantShirt },
+  Warehousekeeper: { roof: C.roofBlue, shirt: C.deliveryShirt },
+  Prairiekeeper: { roof: C.roofGreen, shirt: C.herderShirt },
+  Fruit: { roof: C.fruitRoof, shirt: C.fruitShirt },
 };
 
 export function islandScenery(r: InsulaRecord, windmillWanted: boolean): NodeJson {
@@ -183,12 +178,12 @@ export function islandScenery(r: InsulaRecord, windmillWanted: boolean): NodeJso
     const extra: NodeJson[] = [];
     if (n === 21) {
       extra.push({ name: 'che2', position: [1.1, 0, 0.2], children: [
-        { name: 'Collision', mesh: { type: 'box', size: [0.8, 0.6, 1.0], offset: [0, 0.45, 0], color: PALETTE.wood } },
-        { name: 'Wheel', position: [0, 0.2, 0], rotation: [0, 0, 90], mesh: { type: 'cylinder', radius: 0.2, height: 0.9, segments: 8, color: PALETTE.stoneDark } },
+        { name: 'Collision', mesh: { type: 'box', size: [0.8, 0.6, 1.0], offset: [0, 0.45, 0], color: C.wood } },
+        { name: 'Wheel', position: [0, 0.2, 0], rotation: [0, 0, 90], mesh: { type: 'cylinder', radius: 0.2, height: 0.9, segments: 8, color: C.stoneDark } },
       ] });
     }
-    if (n === 48) extra.push({ name: 'Collision', mesh: { type: 'box', size: [1.4, 0.6, 0.5], offset: [0, 0.3, -0.35], color: PALETTE.woodLight } });
-    children.push(stall('Store', PALETTE.roof, PALETTE.shirt, extra));
+    if (n === 48) extra.push({ name: 'Collision', mesh: { type: 'box', size: [1.4, 0.6, 0.5], offset: [0, 0.3, -0.35], color: C.stallWood } });
+    children.push(stall('Store', C.roof, C.storeShirt, extra));
   }
   for (const k of ['Merchant', 'Warehousekeeper', 'Prairiekeeper', 'Fruit'] as const) {
     if (r[k].TF) children.push(stall(k, KEEPER_LOOK[k]!.roof, KEEPER_LOOK[k]!.shirt));
