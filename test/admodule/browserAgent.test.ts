@@ -2,7 +2,7 @@
 // videos that pay at once, and the sample native ads in the module's own views.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../src/engine/Engine';
-import type { Sprite } from '../../src/engine/ui/Sprite';
+import { Sprite } from '../../src/engine/ui/Sprite';
 import { AdManager } from '../../src/admodule/core/AdManager';
 import { SHIPPED_LOCAL_CONFIG } from '../../src/admodule/core/config/localConfigFile';
 import { VQ_Constant } from '../../src/admodule/core/VQ_Constant';
@@ -124,24 +124,25 @@ describe('browser agent', () => {
     expect(calls).toEqual([1]);
   });
 
-  describe('a banner asked for while its prefab is still loading', () => {
-    const BANNER_FILE = 'common/prefab/NativeBanner.json';
-    type Call = ['show', number] | ['hide'];
+  const BANNER_FILE = 'common/prefab/NativeBanner.json';
 
-    /** The module with the banner prefab held back for 20 loader polls (or failing). */
-    function bootSlow(fail = false): { rig: Rig; fetcher: TestFetcher } {
-      let fetcher: TestFetcher | undefined;
-      const rig = bootModule({
-        host: 'browser',
-        localConfig: SHIPPED_LOCAL_CONFIG,
-        tools: {},
-        fetcher: (disk) => {
-          fetcher = new TestFetcher(disk);
-          return fail ? fetcher.fail(BANNER_FILE) : fetcher.delayFrames(BANNER_FILE, 20);
-        },
-      });
-      return { rig, fetcher: fetcher! };
-    }
+  /** The module with one prefab file held back for 20 loader polls (or failing). */
+  function bootSlow(fail = false, file = BANNER_FILE): { rig: Rig; fetcher: TestFetcher } {
+    let fetcher: TestFetcher | undefined;
+    const rig = bootModule({
+      host: 'browser',
+      localConfig: SHIPPED_LOCAL_CONFIG,
+      tools: {},
+      fetcher: (disk) => {
+        fetcher = new TestFetcher(disk);
+        return fail ? fetcher.fail(file) : fetcher.delayFrames(file, 20);
+      },
+    });
+    return { rig, fetcher: fetcher! };
+  }
+
+  describe('a banner asked for while its prefab is still loading', () => {
+    type Call = ['show', number] | ['hide'];
 
     it.each<[string, Call[], number | null]>([
       ['one request shows once the prefab is in', [['show', 1]], 1],
@@ -171,16 +172,90 @@ describe('browser agent', () => {
       expect(agent._pendingBannerLocation).toBeNull();
     });
 
-    it('a prefab that never comes drops the request with a log line', () => {
-      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-      vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      const { rig } = bootSlow(true);
+  });
+
+  describe('an interstitial or single native ad asked for while its prefab is still loading', () => {
+    const INSERT_FILE = 'common/prefab/NativeInsert.json';
+    const SINGLE_FILE = 'common/prefab/SingleNativeAd.json';
+    /** A holder node on the stage for the single native ad. */
+    const holder = (name: string): Sprite => {
+      const h = new Sprite();
+      h.name = name;
+      h.size(300, 200);
+      Engine.stage.addChild(h);
+      return h;
+    };
+
+    it.each<[string, number]>([
+      ['one request shows once the prefab is in', 1],
+      ['two requests leave one interstitial, shown', 2],
+    ])('interstitial: %s', (_l, requests) => {
+      const { rig, fetcher } = bootSlow(false, INSERT_FILE);
       const agent = agentOf(rig);
-      rig.facade.adManager!.ShowBanner(1);
-      rig.driver.step(30);
-      expect(agent._nativeBannerNode).toBeNull();
-      expect(agent._pendingBannerLocation).toBeNull();
-      expect(warn.mock.calls.some((a) => a.some((x) => String(x).includes('广告条不显示')))).toBe(true);
+      const other = rig.loader.uiview!.otherConfig;
+      rig.driver.step(2);
+      expect(other.nativeInsert).toBeNull();
+      for (let i = 0; i < requests; i++) rig.facade.adManager!.ShowInterstitial();
+      expect(agent._nativeInsertNode).toBeNull();
+      rig.driver.stepUntil(() => !!other.nativeInsert, 300);
+      rig.driver.step(2);
+      expect(fetcher.requests.filter((u) => u === INSERT_FILE)).toHaveLength(1);
+      expect(onStage('NativeInsert')).toEqual([agent._nativeInsertNode]);
+      expect(rig.driver.isShown(agent._nativeInsertNode!.getChildByName('Panel') as Sprite)).toBe(true);
     });
+
+    it.each<[string, ('live' | 'destroyed')[], number | null]>([
+      ['one request shows in its holder and calls back', ['live'], 0],
+      ['the latest of two requests shows, in its own holder', ['live', 'live'], 1],
+      ['a holder destroyed while it waited gets none', ['destroyed'], null],
+    ])('single native ad: %s', (_l, holders, shownIn) => {
+      const { rig, fetcher } = bootSlow(false, SINGLE_FILE);
+      const agent = agentOf(rig);
+      const other = rig.loader.uiview!.otherConfig;
+      rig.driver.step(2);
+      expect(other.singleNativeAd).toBeNull();
+      const calls: number[] = [];
+      const made = holders.map((state, i) => {
+        const h = holder('Holder' + i);
+        rig.facade.adManager!.ShowSingleNativeAd({ parent: h, callBack: () => calls.push(i) });
+        if (state === 'destroyed') h.destroy();
+        return h;
+      });
+      expect(agent._singleNativeNode).toBeNull();
+      rig.driver.stepUntil(() => !!other.singleNativeAd, 300);
+      rig.driver.step(2);
+      expect(fetcher.requests.filter((u) => u === SINGLE_FILE)).toHaveLength(1);
+      if (shownIn === null) {
+        expect(agent._singleNativeNode).toBeNull();
+        expect(calls).toEqual([]);
+        return;
+      }
+      const node = agent._singleNativeNode!;
+      expect(node.parent).toBe(made[shownIn]);
+      expect(rig.driver.isShown(node)).toBe(true);
+      expect(made.map((h) => h._children.filter((c) => c.name === 'SingleNativeAd').length)).toEqual(made.map((_h, i) => (i === shownIn ? 1 : 0)));
+      expect(calls).toEqual([shownIn]);
+    });
+  });
+
+  it.each<[string, string, (rig: Rig) => void, (agent: AdAgentBroser) => unknown]>([
+    ['广告条', BANNER_FILE, (rig) => rig.facade.adManager!.ShowBanner(1), (a) => a._nativeBannerNode],
+    ['插屏', 'common/prefab/NativeInsert.json', (rig) => rig.facade.adManager!.ShowInterstitial(), (a) => a._nativeInsertNode],
+    [
+      '单个原生广告',
+      'common/prefab/SingleNativeAd.json',
+      (rig) => rig.facade.adManager!.ShowSingleNativeAd({ parent: rig.driver.find('VqSdkView') as Sprite }),
+      (a) => a._singleNativeNode,
+    ],
+  ])('a %s prefab that never comes drops the request with a log line', (view, file, ask, nodeOf) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { rig } = bootSlow(true, file);
+    const agent = agentOf(rig);
+    ask(rig);
+    rig.driver.step(30);
+    expect(nodeOf(agent)).toBeNull();
+    expect(agent._pendingBannerLocation).toBeNull();
+    expect(warn.mock.calls.some((a) => a.some((x) => String(x).includes(view + '不显示')))).toBe(true);
   });
 });

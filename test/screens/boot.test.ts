@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach, afterEach } from 'vitest';
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
 import type { HeadlessDriver } from '../../src/engine/headless/HeadlessEngine';
 import { TestFetcher } from '../../src/engine/core/TestFetcher';
 import { SceneManager } from '../../src/engine/ui/SceneManager';
@@ -16,6 +16,8 @@ import { GameData } from '../../src/world/GameData';
 import { emptyWorld, setWorldHooks } from '../../src/farm/WorldServices';
 import { installFakeAdModule, removeAdModule } from './fakeAdModule';
 import { bootScreens } from './screenWorld';
+import { VqSdkLoader } from '../../src/admodule/core/VqLoader';
+import { VqUtils } from '../../src/admodule/core/VqUtils';
 
 let driver: HeadlessDriver;
 let fetcher: TestFetcher;
@@ -41,7 +43,10 @@ function stepUntil(cond: () => boolean, max = 900): void {
 const open = (): string[] => driver.scenes();
 
 beforeEach(boot);
-afterEach(removeAdModule);
+afterEach(() => {
+  removeAdModule();
+  vi.restoreAllMocks();
+});
 
 describe('boot', () => {
   it('registers all fifteen screen scripts under their keys', () => {
@@ -91,6 +96,31 @@ describe('boot', () => {
     driver.tapNode('Start_btn');
     driver.step(2);
     expect(open()).toEqual(['Game1.json']);
+  });
+
+  it('on the real module with its facade held back, leaves the loading screen for the start screen 10 s after the module starts, not before', () => {
+    vi.spyOn(VqUtils.prototype, 'start').mockImplementation(() => {});
+    const startedAt: number[] = [];
+    const init = VqSdkLoader.prototype.init;
+    vi.spyOn(VqSdkLoader.prototype, 'init').mockImplementation(function (this: VqSdkLoader, ...args) {
+      startedAt.push(Engine.timer.currTimer);
+      init.apply(this, args);
+    });
+    installRealAdModule();
+    startGame();
+    stepUntil(() => startedAt.length > 0);
+    const t0 = startedAt[0]!;
+    // the game's own loading is long done; only the module holds the screen
+    stepUntil(() => Engine.timer.currTimer - t0 >= 9800, 900);
+    expect(progress[progress.length - 1]).toBe('100%');
+    expect(open()).toEqual(['Load.json']);
+    stepUntil(() => open().includes('Start.json'), 120);
+    // the loader's 50th poll answers false at 10,000 ms; the start screen opens within a few frames
+    expect(Engine.timer.currTimer - t0).toBeGreaterThanOrEqual(10000);
+    expect(Engine.timer.currTimer - t0).toBeLessThan(10500);
+    stepUntil(() => open().includes('Game1.json') && driver.isShown('Start_btn'));
+    expect(startedAt).toHaveLength(1);
+    expect((PlatformManager.instance as VQ_ADSDK).utils).toBeNull();
   });
 
   it('goes on without the module when its loader answers without a facade', () => {

@@ -58,6 +58,17 @@ export const SAMPLE_SINGLE: Readonly<NativeAdRecord> = {
   icon: SAMPLE_IMAGE_HOST + 'native_icon_video.png',
 };
 
+/** The native views that wait for their prefab, with the name the log lines give them. */
+const VIEW_NAMES = { nativeBanner: '广告条', nativeInsert: '插屏', singleNativeAd: '单个原生广告' } as const;
+type NativeView = keyof typeof VIEW_NAMES;
+
+/** A request waiting for its view's prefab. */
+interface PrefabWait {
+  show(): void;
+  /** The banner's location. */
+  location?: number;
+}
+
 export const BROWSER_VIDEO_MESSAGE = '测试视频观看完成';
 
 /** A fresh copy: the views write their marks on the record. */
@@ -72,11 +83,16 @@ export class AdAgentBroser extends AdAgent {
   _singleNativeNode: Sprite | null = null;
   _nativeInsertNode: Sprite | null = null;
   /**
-   * The banner asked for while its prefab is still loading (the latest
-   * location; null when none waits or a hide came after it).
+   * Per native view, the latest request made while its prefab was still
+   * loading (shown once the prefab is in); the banner's also keeps its location.
    */
-  _pendingBannerLocation: number | null = null;
-  private _waitingForBannerPrefab = false;
+  private readonly _prefabWaits = new Map<NativeView, PrefabWait>();
+  private readonly _prefabLoads = new Set<NativeView>();
+
+  /** The banner location waiting for its prefab; null when none waits or a hide came after it. */
+  get _pendingBannerLocation(): number | null {
+    return this._prefabWaits.get('nativeBanner')?.location ?? null;
+  }
 
   private log(text: string): void {
     vqFacade()?.showLog(text);
@@ -109,8 +125,8 @@ export class AdAgentBroser extends AdAgent {
     }
     // the prefabs load in the background after start-up: a banner asked for before its
     // prefab is in (a slow connection, the start screen) waits for it instead of being lost
-    if (!this.other?.nativeBanner) return this._waitForBannerPrefab(location);
-    this._pendingBannerLocation = null;
+    if (!this.other?.nativeBanner) return this._waitForPrefab('nativeBanner', { show: () => this.ShowBanner(location), location });
+    this._prefabWaits.delete('nativeBanner');
     const node = this._instantiate('nativeBanner');
     if (!node) return;
     this._nativeBannerNode?.destroy();
@@ -121,41 +137,44 @@ export class AdAgentBroser extends AdAgent {
   }
 
   override HideBanner(_location?: number): void {
-    this._pendingBannerLocation = null;
+    this._prefabWaits.delete('nativeBanner');
     if (this._nativeBannerNode) this._nativeBannerNode.visible = false;
     (vqFacade() as { hideRecommendGamesBanner?(): void } | null)?.hideRecommendGamesBanner?.();
   }
 
   /**
-   * Keeps `location` as the banner to show and, once per wait, joins the
-   * prefab's load (the loader shares one request per file): when it is in,
-   * the latest waiting banner shows; a failed load drops it with a log line.
+   * Keeps `wait` as the request to show for `view` (replacing an earlier one)
+   * and, once per wait, joins the prefab's load (the loader shares one request
+   * per file): when it is in, the latest waiting request shows; a failed load
+   * drops it with a log line.
    */
-  private _waitForBannerPrefab(location: number): void {
-    this._pendingBannerLocation = location;
-    if (this._waitingForBannerPrefab) return;
-    this._waitingForBannerPrefab = true;
-    this.log('广告条预制体加载中，加载完成后显示');
-    const url = prefabPath('nativeBanner');
+  private _waitForPrefab(view: NativeView, wait: PrefabWait): void {
+    this._prefabWaits.set(view, wait);
+    if (this._prefabLoads.has(view)) return;
+    this._prefabLoads.add(view);
+    this.log(`${VIEW_NAMES[view]}预制体加载中，加载完成后显示`);
+    const url = prefabPath(view);
     Engine.loader.load(
       url,
       Handler.create(this, () => {
-        this._waitingForBannerPrefab = false;
-        const waiting = this._pendingBannerLocation;
-        this._pendingBannerLocation = null;
+        this._prefabLoads.delete(view);
+        const waiting = this._prefabWaits.get(view);
+        this._prefabWaits.delete(view);
         const other = this.other;
         // the root view fills the table as its own load ends; a load this wait started again fills it here
         const res = Engine.loader.getRes(url);
-        if (other && !other.nativeBanner && res instanceof Prefab) other.nativeBanner = res;
-        if (waiting === null) return;
-        if (!other?.nativeBanner) return cc.warn('未找到预制体 nativeBanner，广告条不显示');
-        this.ShowBanner(waiting);
+        if (other && !other[view] && res instanceof Prefab) other[view] = res;
+        if (!waiting) return;
+        if (!other?.[view]) return cc.warn(`未找到预制体 ${view}，${VIEW_NAMES[view]}不显示`);
+        waiting.show();
       }),
     );
   }
 
   override ShowInterstitial(): void {
     if (!this._nativeInsertNode || this._nativeInsertNode.destroyed) {
+      if (!this.other?.nativeInsert) return this._waitForPrefab('nativeInsert', { show: () => this.ShowInterstitial() });
+      this._prefabWaits.delete('nativeInsert');
       const node = this._instantiate('nativeInsert');
       if (!node) return;
       this._nativeInsertNode = node;
@@ -178,9 +197,10 @@ export class AdAgentBroser extends AdAgent {
 
   override ShowSingleNativeAd(params: SingleNativeAdParams): Sprite | null {
     if (!this.other?.singleNativeAd) {
-      this.log('未找到预制体 SingleNativeAd');
+      this._waitForPrefab('singleNativeAd', { show: () => this._showWaitedSingleNativeAd(params) });
       return null;
     }
+    this._prefabWaits.delete('singleNativeAd');
     const node = this._instantiate('singleNativeAd');
     if (!node) return null;
     if (this._singleNativeNode && !this._singleNativeNode.destroyed) this._singleNativeNode.destroy();
@@ -196,6 +216,12 @@ export class AdAgentBroser extends AdAgent {
     item?.init(ad);
     this.log('显示单个原生广告');
     return node;
+  }
+
+  /** A holder destroyed while its ad waited gets none: there is nowhere to put it. */
+  private _showWaitedSingleNativeAd(params: SingleNativeAdParams): void {
+    if (params?.parent?.destroyed) return this.log('单个原生广告的容器已销毁，不再显示');
+    this.ShowSingleNativeAd(params);
   }
 
   private _instantiate(prop: string): Sprite | null {
