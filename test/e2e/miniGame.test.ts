@@ -4,15 +4,16 @@
 // pointer events into its touch events, keeps its storage across reloads and fires show
 // and hide. The package boots to the main screen, the first guide step is played (the
 // farmer walks into Insula120 and pays for it), and after a reload the progress is there.
-import { mkdtempSync, rmSync } from 'node:fs';
+// A package built with a remote resource base loads its scenes and atlases from that base.
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildMiniGame } from '../../tools/minigame/build';
 import { HOST_FILES, LIBRARY_LIST } from '../../tools/minigame/package';
-import { serveHost, type HostServer } from '../hosts/miniGame/serve';
+import { serveHost, serveResources, type HostServer, type ResourceServer } from '../hosts/miniGame/serve';
 import { launchBrowser } from './browser';
 import { OUT } from './gamePage';
 
@@ -100,8 +101,8 @@ const signInShown = async (page: Page): Promise<boolean> => isCloseRed(await pix
  * opens the sign-in popup over it (it comes once the server configuration is in, so a
  * little after the start screen); the player closes it before pressing start.
  */
-async function openHost(page: Page, host: string): Promise<void> {
-  await page.goto(`${server.url}host/host.html?host=${host}&pkg=/pkg/`);
+async function openHost(page: Page, host: string, at: HostServer = server): Promise<void> {
+  await page.goto(`${at.url}host/host.html?host=${host}&pkg=/pkg/`);
   await waitFor('the start button or the sign-in', async () => (await signInShown(page)) || isStartGreen(await pixel(page, START_GREEN)), 60000);
   try {
     await waitFor('the sign-in', () => signInShown(page), 4000);
@@ -163,6 +164,58 @@ describe.each(['wechat', 'baidu'] as const)('the mini-game package on a simulate
       expect(store.HasGoldNum).toBe('0');
       await page.screenshot({ path: new URL(`minigame-${host}-reloaded.png`, OUT).pathname });
       expect(faults(again)).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('a mini-game package built with a remote resource base', () => {
+  let remoteDir: string;
+  let resources: ResourceServer;
+  let remoteHost: HostServer;
+
+  beforeAll(async () => {
+    resources = await serveResources(resolve('res'));
+    remoteDir = mkdtempSync(join(tmpdir(), 'minigame-remote-'));
+    const before = process.env.VITE_REMOTE_BASE_WECHAT;
+    process.env.VITE_REMOTE_BASE_WECHAT = resources.url;
+    try {
+      await buildMiniGame(remoteDir);
+    } finally {
+      if (before === undefined) delete process.env.VITE_REMOTE_BASE_WECHAT;
+      else process.env.VITE_REMOTE_BASE_WECHAT = before;
+    }
+    // what the base serves is left out of the package, so none of it can come from the package
+    rmSync(join(remoteDir, 'res'), { recursive: true });
+    remoteHost = await serveHost(remoteDir);
+  });
+
+  afterAll(async () => {
+    await remoteHost?.close();
+    await resources?.close();
+    if (remoteDir) rmSync(remoteDir, { recursive: true, force: true });
+  });
+
+  it('carries the base and, on a WeChat-type host, reaches the start screen on resources from it', async () => {
+    const base = resources.url;
+    expect(readFileSync(join(remoteDir, 'js/bundle.js'), 'utf8')).toContain(base);
+    const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+    const page = await context.newPage();
+    try {
+      await openHost(page, 'wechat', remoteHost);
+      await page.screenshot({ path: new URL('minigame-remote-start.png', OUT).pathname });
+      // the start screen's atlas and the island's scene came from the base, and all it was asked for it has
+      const asked = resources.requests.map((p) => decodeURIComponent(p));
+      for (const f of ['/res/atlas/UI/Common.atlas', '/res/atlas/UI/Common.png', '/res/Unity/LayaScene_Scene3D/Conventional/Scene3D.ls']) {
+        expect(asked, f).toContain(f);
+      }
+      expect(asked.filter((p) => !existsSync(join('res', p)))).toEqual([]);
+      const log = await hostLog(page);
+      // the host's player is handed the sounds' remote addresses
+      expect(log.audio.length).toBeGreaterThan(0);
+      for (const src of log.audio) expect(src.startsWith(base), src).toBe(true);
+      expect(faults(log)).toEqual([]);
     } finally {
       await context.close();
     }
