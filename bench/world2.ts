@@ -7,7 +7,7 @@ import { InfoData } from '../src/farm/InfoData';
 import type { PlotRecord } from '../src/farm/FarmState';
 import { GameData } from '../src/world/GameData';
 import type { NpcCtrl } from '../src/world/NpcCtrl';
-import { DRAG, farmerWorld, place, type FarmerWorld } from '../test/world2/farmerWorld';
+import { DRAG, farmerWorld, place, type FarmerWorld } from '../test/world/farmerWorld';
 
 const FRAMES = 3000;
 const WORK = new Set(['播种', '浇水', '收割']);

@@ -9,7 +9,7 @@ import { GameData } from './GameData';
 import type { Sprite3D } from '../engine/d3/Sprite3D';
 import { plantCrop } from './InsulaScenery';
 import type { TestFetcher } from '../engine/core/TestFetcher';
-import { farmerWorldOn, place, type FarmerWorld } from '../../test/world2/farmerWorld';
+import { farmerWorldOn, place, type FarmerWorld } from '../../test/world/farmerWorld';
 
 let fw: FarmerWorld;
 

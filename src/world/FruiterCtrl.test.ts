@@ -5,7 +5,7 @@ import { ResUrlData } from '../farm/ResUrlData';
 import type { FruiterCtrl } from './FruiterCtrl';
 import { GameData } from './GameData';
 import type { TestFetcher } from '../engine/core/TestFetcher';
-import { farmerWorldOn, type FarmerWorld } from '../../test/world2/farmerWorld';
+import { farmerWorldOn, type FarmerWorld } from '../../test/world/farmerWorld';
 
 let fw: FarmerWorld;
 let fetcher: TestFetcher;

@@ -8,7 +8,7 @@ import { GameData } from './GameData';
 import type { Sprite3D } from '../engine/d3/Sprite3D';
 import { loadInsulaOtherChain, plantCrop, LoadInsulaOther } from './InsulaScenery';
 import type { TestFetcher } from '../engine/core/TestFetcher';
-import { farmerWorldOn, type FarmerWorld } from '../../test/world2/farmerWorld';
+import { farmerWorldOn, type FarmerWorld } from '../../test/world/farmerWorld';
 
 let fw: FarmerWorld;
 

@@ -6,7 +6,7 @@ import { ResUrlData } from '../farm/ResUrlData';
 import { GameData } from './GameData';
 import { onTrigger } from './PlayerTriggers';
 import type { TestFetcher } from '../engine/core/TestFetcher';
-import { farmerWorldOn, place, type FarmerWorld } from '../../test/world2/farmerWorld';
+import { farmerWorldOn, place, type FarmerWorld } from '../../test/world/farmerWorld';
 
 let fw: FarmerWorld;
 
