@@ -14,6 +14,8 @@ interface Device {
   refuseWrites?: boolean;
   /** Reads of kept files come back cut to this many bytes/characters. */
   cutReads?: number;
+  /** Every call of the file system throws. */
+  throws?: boolean;
 }
 
 interface Launch {
@@ -25,12 +27,14 @@ interface Launch {
 function fakeFs(dev: Device): HostFileSystem {
   return {
     readFile: (o) => {
+      if (dev.throws) throw new Error('the file system is gone');
       const d = dev.files.get(o.filePath);
       if (d === undefined) return o.fail?.({ errMsg: 'readFile:fail no such file or directory' });
       const cut = dev.cutReads !== undefined && !o.filePath.endsWith('res-cache.json');
       o.success?.({ data: cut ? (typeof d === 'string' ? d.slice(0, dev.cutReads) : d.slice(0, dev.cutReads)) : d });
     },
     writeFile: (o) => {
+      if (dev.throws) throw new Error('the file system is gone');
       if (dev.refuseWrites) return o.fail?.({ errMsg: 'writeFile:fail the maximum size of the file storage limit is exceeded' });
       dev.files.set(o.filePath, o.data);
       o.success?.();
@@ -119,6 +123,18 @@ describe('the download cache', () => {
         const again = await launch(dev, [scene]);
         expect(again.requests).toEqual([scene]);
         expect(again.warns.join('\n')).toContain('index of kept downloads is unreadable');
+      },
+    },
+    {
+      name: 'a file system that throws is answered from the network at every launch',
+      run: async (dev) => {
+        dev.throws = true;
+        const first = await launch(dev, [scene, atlas]);
+        const again = await launch(dev, [scene, atlas]);
+        expect([...first.requests, ...again.requests]).toEqual([scene, atlas, scene, atlas]);
+        expect(first.answers[0]).toBe(`text of ${scene}`);
+        expect(first.warns.length).toBeGreaterThan(0);
+        expect(first.warns.length).toBeLessThanOrEqual(2); // one for reading, one for writing
       },
     },
     {

@@ -31,6 +31,18 @@ export function cacheFileName(url: string): string {
   return bytesToHex(sha256(utf8ToBytes(url))) + (ext ? '.' + ext[1]!.toLowerCase() : '');
 }
 
+/** The index's entries that are sound; an index that is not an object throws. */
+function parseIndex(text: string): Record<string, Entry> {
+  const parsed: unknown = JSON.parse(text);
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error('not an object');
+  const good: Record<string, Entry> = {};
+  for (const [k, v] of Object.entries(parsed as Record<string, unknown>)) {
+    const e = v as Partial<Entry> | null;
+    if (/^[0-9a-f]{64}(\.[a-z0-9]{1,8})?$/.test(k) && e && (e.kind === 'text' || e.kind === 'binary') && Number.isInteger(e.size)) good[k] = { kind: e.kind, size: e.size! };
+  }
+  return good;
+}
+
 /**
  * Downloads under the remote base kept in the host's user-data folder, found again at
  * later launches through an index file beside them. Every file-system fault is logged
@@ -97,6 +109,9 @@ export class DownloadCache {
       const name = cacheFileName(url);
       const done = (await this.writeFile(fs, writeFile, path, data, kind)) && (await this.saveIndex(fs, writeFile, { ...index, [name]: { kind, size: sizeOf(data) } }));
       if (done) index[name] = { kind, size: sizeOf(data) };
+    }).catch((e: unknown) => {
+      this.writesOff = true;
+      this.tell('write', `a download cannot be kept (${String(e)}); downloads are not kept this launch`);
     });
     return this.writing;
   }
@@ -125,29 +140,32 @@ export class DownloadCache {
     const fs = folder ? this.fs() : undefined;
     this.index = !folder || !fs
       ? Promise.resolve({})
-      : new Promise((ok) =>
-          fs.readFile({
-            filePath: `${folder}/${INDEX}`,
-            encoding: 'utf8',
-            // no index yet is the first launch: nothing is kept
-            fail: () => ok({}),
-            success: (res) => {
-              try {
-                const parsed: unknown = JSON.parse(String(res.data));
-                if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error('not an object');
-                const good: Record<string, Entry> = {};
-                for (const [k, v] of Object.entries(parsed as Record<string, Partial<Entry>>)) {
-                  if (/^[0-9a-f]{64}(\.[a-z0-9]{1,8})?$/.test(k) && (v.kind === 'text' || v.kind === 'binary') && Number.isInteger(v.size)) good[k] = v as Entry;
-                }
-                ok(good);
-              } catch (e) {
-                this.tell('read', `the index of kept downloads is unreadable (${String(e)}); everything is downloaded again`);
-                ok({});
-              }
-            },
-          }),
-        );
+      : new Promise((ok) => {
+          try {
+            this.readIndex(fs, folder, ok);
+          } catch (e) {
+            this.tell('read', `the index of kept downloads cannot be read (${String(e)}); everything is downloaded again`);
+            ok({});
+          }
+        });
     return this.index;
+  }
+
+  private readIndex(fs: HostFileSystem, folder: string, ok: (index: Record<string, Entry>) => void): void {
+    fs.readFile({
+      filePath: `${folder}/${INDEX}`,
+      encoding: 'utf8',
+      // no index yet is the first launch: nothing is kept
+      fail: () => ok({}),
+      success: (res) => {
+        try {
+          ok(parseIndex(String(res.data)));
+        } catch (e) {
+          this.tell('read', `the index of kept downloads is unreadable (${String(e)}); everything is downloaded again`);
+          ok({});
+        }
+      },
+    });
   }
 
   private readFile(fs: HostFileSystem, path: string, kind: Kind): Promise<Data | undefined> {

@@ -23,7 +23,10 @@ export class HostFetcher implements ResourceFetcher {
     if (!REMOTE.test(url)) return this.readFile(url, kind);
     const cache = this.cache;
     if (!cache?.pathOf(url)) return this.request(url, kind);
-    return cache.read(url, kind).then((kept) => kept ?? this.download(cache, url, kind));
+    return cache.read(url, kind).then(
+      (kept) => kept ?? this.download(cache, url, kind),
+      () => this.download(cache, url, kind),
+    );
   }
 
   /** Fetched from the network and kept in the background; the answer does not wait for the write. */
