@@ -34,6 +34,21 @@ export class Engine {
   static releaseCount = 0;
 
   private static releaseRequested = false;
+  private static downloadBase: string | null = null;
+
+  /**
+   * Keeps remote files under `base` on the device, where the backend can (a mini-game
+   * host's user-data folder), so later launches read them from there; null stops it.
+   * Only an http(s) base is taken.
+   */
+  static cacheDownloads(base: string | null): void {
+    Engine.downloadBase = base && /^https?:\/\/[^/]/i.test(base) ? base : null;
+  }
+
+  /** The base whose downloads are kept, or null (not caching). */
+  static get downloadCacheBase(): string | null {
+    return Engine.downloadBase;
+  }
 
   static get clock(): Clock {
     return services.clock;
@@ -106,6 +121,7 @@ export class Engine {
     Engine.releaseHooks.length = 0;
     Engine.releaseCount = 0;
     Engine.releaseRequested = false;
+    Engine.downloadBase = null;
     resetScriptNodes();
     resetReportedErrors();
   }

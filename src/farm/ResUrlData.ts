@@ -1,5 +1,6 @@
 // The catalogue of 3D and image resources, relative to a base that is "" except in a
 // WeChat-type mini game.
+import { Engine } from '../engine/Engine';
 import { hostFlags } from '../host/flags';
 import { RemoteBase } from './RemoteBase';
 
@@ -98,8 +99,10 @@ export class ResUrlData {
    * form, so a second call never prefixes the base twice.
    */
   static InitUrl(): void {
-    ResUrlData.NetworkURL = '';
-    if (hostFlags().onMiniGame) ResUrlData.NetworkURL = RemoteBase.wechat;
+    const mini = hostFlags().onMiniGame;
+    ResUrlData.NetworkURL = mini ? RemoteBase.wechat : '';
+    // downloads from the base are kept on the device, so a later launch need not fetch them again
+    Engine.cacheDownloads(mini && RemoteBase.wechat ? RemoteBase.wechat : null);
     const base = ResUrlData.NetworkURL;
     const self = ResUrlData as unknown as Record<PathKey, string>;
     for (const k of Object.keys(PATHS) as PathKey[]) self[k] = base + PATHS[k];

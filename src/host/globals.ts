@@ -191,6 +191,15 @@ export interface WxApi {
   createBannerAd?(o: AdCreateOptions): BannerAd;
   createInterstitialAd?(o: AdCreateOptions): InterstitialAd;
   getOpenDataContext?(): { postMessage(m: unknown): void };
+  /** USER_DATA_PATH: the folder the game may write to (downloads kept on the device). */
+  env?: { USER_DATA_PATH?: string };
+  getFileSystemManager?(): HostFileSystemView;
+}
+
+/** The part of a WeChat-type host's file system the game uses: package and user-data files. */
+export interface HostFileSystemView {
+  readFile(o: HostCallbacks<{ data: string | ArrayBuffer }> & { filePath: string; encoding?: string }): void;
+  writeFile?(o: HostCallbacks & { filePath: string; data: string | ArrayBuffer; encoding?: string }): void;
 }
 
 /** The quick-game API of OPPO, VIVO, Huawei and Xiaomi (`qg`). */

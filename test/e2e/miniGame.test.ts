@@ -4,13 +4,16 @@
 // pointer events into its touch events, keeps its storage across reloads and fires show
 // and hide. The package boots to the main screen, the first guide step is played (the
 // farmer walks into Insula120 and pays for it), and after a reload the progress is there.
-// A package built with a remote resource base loads its scenes and atlases from that base.
+// A package built with a remote resource base loads its scenes and atlases from that base,
+// keeps them in the host's user-data folder, and at the next launch asks the base for
+// none of what it kept.
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { cacheFileName } from '../../src/engine/minigame/DownloadCache';
 import { buildMiniGame } from '../../tools/minigame/build';
 import { HOST_FILES, LIBRARY_LIST } from '../../tools/minigame/package';
 import { serveHost, serveResources, type HostServer, type ResourceServer } from '../hosts/miniGame/serve';
@@ -22,6 +25,8 @@ interface HostLog {
   requires: string[];
   writes: string[];
   reads: string[];
+  /** The user-data files the package wrote. */
+  files: string[];
   audio: string[];
   started: Record<string, string> | null;
 }
@@ -197,7 +202,7 @@ describe('a mini-game package built with a remote resource base', () => {
     if (remoteDir) rmSync(remoteDir, { recursive: true, force: true });
   });
 
-  it('carries the base and, on a WeChat-type host, reaches the start screen on resources from it', async () => {
+  it('carries the base and, on a WeChat-type host, reaches the start screen on resources from it, and after a reload on what it kept', async () => {
     const base = resources.url;
     expect(readFileSync(join(remoteDir, 'js/bundle.js'), 'utf8')).toContain(base);
     const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
@@ -216,6 +221,27 @@ describe('a mini-game package built with a remote resource base', () => {
       expect(log.audio.length).toBeGreaterThan(0);
       for (const src of log.audio) expect(src.startsWith(base), src).toBe(true);
       expect(faults(log)).toEqual([]);
+
+      // the downloads land in the user-data folder; once the writes have settled the host is launched again
+      let files = -1;
+      await waitFor('the downloads to be kept', async () => {
+        const now = (await hostLog(page)).files.length;
+        const settled = now > 0 && now === files;
+        files = now;
+        return settled;
+      }, 15000);
+      const written = new Set((await hostLog(page)).files);
+      const cached = [...new Set(asked)].filter((p) => written.has(`wxfile://usr/${cacheFileName(base + p.slice(1))}`));
+      for (const f of ['/res/atlas/UI/Common.atlas', '/res/atlas/UI/Common.png', '/res/Unity/LayaScene_Scene3D/Conventional/Scene3D.ls']) {
+        expect(cached, f).toContain(f);
+      }
+      const firstLaunch = resources.requests.length;
+      await page.reload();
+      await openHost(page, 'wechat', remoteHost);
+      const askedAgain = resources.requests.slice(firstLaunch).map((p) => decodeURIComponent(p));
+      expect(askedAgain.filter((p) => cached.includes(p))).toEqual([]);
+      expect(faults(await hostLog(page))).toEqual([]);
+      await page.screenshot({ path: new URL('minigame-remote-reloaded.png', OUT).pathname });
     } finally {
       await context.close();
     }

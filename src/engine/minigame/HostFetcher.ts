@@ -1,4 +1,5 @@
 import type { ResourceFetcher } from '../core/contracts';
+import type { DownloadCache } from './DownloadCache';
 import { lacking, type MiniGameHostApi } from './MiniGameApi';
 
 const REMOTE = /^https?:\/\//i;
@@ -9,13 +10,30 @@ function why(err: { errMsg?: string } | undefined): string {
 
 /**
  * Resources on a mini-game host: files of the package through the host's file system,
- * remote addresses (a remote resource base) through the host's request.
+ * remote addresses (a remote resource base) through the host's request, or from the
+ * device when the download cache kept them at an earlier launch.
  */
 export class HostFetcher implements ResourceFetcher {
-  constructor(private readonly api: MiniGameHostApi) {}
+  constructor(
+    private readonly api: MiniGameHostApi,
+    private readonly cache: DownloadCache | null = null,
+  ) {}
 
   fetch(url: string, kind: 'text' | 'binary'): Promise<string | ArrayBuffer> {
-    return REMOTE.test(url) ? this.request(url, kind) : this.readFile(url, kind);
+    if (!REMOTE.test(url)) return this.readFile(url, kind);
+    const cache = this.cache;
+    if (!cache?.pathOf(url)) return this.request(url, kind);
+    return cache.read(url, kind).then(
+      (kept) => kept ?? this.download(cache, url, kind),
+      () => this.download(cache, url, kind),
+    );
+  }
+
+  /** Fetched from the network and kept in the background; the answer does not wait for the write. */
+  private async download(cache: DownloadCache, url: string, kind: 'text' | 'binary'): Promise<string | ArrayBuffer> {
+    const data = await this.request(url, kind);
+    void cache.write(url, kind, data);
+    return data;
   }
 
   private readFile(url: string, kind: 'text' | 'binary'): Promise<string | ArrayBuffer> {

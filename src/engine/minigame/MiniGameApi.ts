@@ -49,6 +49,19 @@ export interface HostFileSystem {
     success?(res: { data: string | ArrayBuffer }): void;
     fail?(err: { errMsg?: string }): void;
   }): void;
+  /** Writes (replaces) a file of the user-data folder; a full device answers fail. */
+  writeFile?(o: {
+    filePath: string;
+    data: string | ArrayBuffer;
+    encoding?: string;
+    success?(): void;
+    fail?(err: { errMsg?: string }): void;
+  }): void;
+}
+
+/** The host's environment: USER_DATA_PATH is the folder the game may write to. */
+export interface HostEnv {
+  USER_DATA_PATH?: string;
 }
 
 export interface HostRequest {
@@ -80,6 +93,7 @@ export interface MiniGameHostApi {
   loadFont?(path: string): string | null;
   createInnerAudioContext?(): HostAudio;
   getFileSystemManager?(): HostFileSystem;
+  env?: HostEnv;
   request?(o: HostRequest): unknown;
   /** Some hosts put the frame callback on their API object; WeChat-type hosts offer it as a global. */
   requestAnimationFrame?(cb: (t: number) => void): number;

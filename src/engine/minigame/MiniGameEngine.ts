@@ -12,6 +12,7 @@ import { UiPainter } from '../browser/UiPainter';
 import { installD3 } from '../d3/install';
 import { createStage } from '../ui/createStage';
 import type { Stage } from '../ui/Stage';
+import { DownloadCache } from './DownloadCache';
 import { HostAudioBackend } from './HostAudioBackend';
 import { HostFetcher } from './HostFetcher';
 import { HostTouchInput } from './HostTouchInput';
@@ -138,9 +139,11 @@ export function bootMiniGame(options: MiniGameBootOptions): MiniGameEngine {
   MiniGameEngine.current?.loop.stop();
   const resolve = (u: string): string => Engine.loader.resolveUrl(u);
   const audio = new HostAudioBackend(api, resolve);
-  Engine.reset({ clock: new BrowserClock(), seed: options.seed, storage: options.storage, fetcher: new HostFetcher(api), sound: audio });
+  // off until the game names its remote base (Engine.cacheDownloads)
+  const cache = new DownloadCache(api, () => Engine.downloadCacheBase);
+  Engine.reset({ clock: new BrowserClock(), seed: options.seed, storage: options.storage, fetcher: new HostFetcher(api, cache), sound: audio });
   Engine.loader.baseUrl = '';
-  setPictureDecoder(hostPictureDecoder(api, resolve));
+  setPictureDecoder(hostPictureDecoder(api, resolve, (u) => cache.storedPath(u)));
 
   const screen = makeCanvas(api, 'screen');
   // the host's canvases are not elements: the WebGL renderer only listens for context loss on them

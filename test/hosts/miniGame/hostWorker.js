@@ -1,7 +1,8 @@
 // A simulated WeChat-type (or Baidu) mini-game host, run in a worker: there is no
 // document and no window.localStorage here, only what a mini-game host offers. The page
 // (host.html) hands over its canvas as the screen, forwards pointer events as touches,
-// keeps the storage across reloads and asks for show and hide.
+// keeps the storage across reloads and asks for show and hide. Its user-data folder
+// (files the package writes) is kept across reloads too, in this origin's IndexedDB.
 /* eslint-disable */
 'use strict';
 
@@ -12,6 +13,10 @@ const storage = new Map();
 const handlers = { touchstart: [], touchmove: [], touchend: [], touchcancel: [], show: [], hide: [] };
 const fonts = new Map();
 let info = { windowWidth: 360, windowHeight: 640, pixelRatio: 1 };
+
+const USER_DATA_PATH = 'wxfile://usr';
+const userFiles = new Map();
+let userDb = null;
 
 const post = (m) => self.postMessage(m);
 const log = (line) => post({ type: 'log', line });
@@ -24,6 +29,44 @@ function syncRead(path) {
   });
 }
 
+// the user-data folder: one IndexedDB store per host, loaded whole before the package starts
+function openUserFiles(host) {
+  return new Promise((ok, fail) => {
+    const req = indexedDB.open('host-fs-' + host, 1);
+    req.onupgradeneeded = () => req.result.createObjectStore('files');
+    req.onerror = () => fail(req.error);
+    req.onsuccess = () => {
+      userDb = req.result;
+      const all = userDb.transaction('files').objectStore('files');
+      const keys = all.getAllKeys();
+      const values = all.getAll();
+      values.onsuccess = () => {
+        keys.result.forEach((k, i) => userFiles.set(k, values.result[i]));
+        ok();
+      };
+      values.onerror = () => fail(values.error);
+    };
+  });
+}
+
+function keepUserFile(path, data) {
+  userFiles.set(path, data);
+  return new Promise((ok, fail) => {
+    const tx = userDb.transaction('files', 'readwrite');
+    tx.objectStore('files').put(data, path);
+    tx.oncomplete = () => ok();
+    tx.onerror = () => fail(tx.error);
+  });
+}
+
+const isUserPath = (p) => typeof p === 'string' && p.startsWith(USER_DATA_PATH + '/');
+
+function readUserFile(path) {
+  if (!userFiles.has(path)) return Promise.reject(new Error('no such file or directory ' + path));
+  const d = userFiles.get(path);
+  return Promise.resolve(new Response(d));
+}
+
 function makeImage() {
   // an off-screen canvas stands for the host's picture object: it is drawable by 2D and WebGL
   const img = new OffscreenCanvas(1, 1);
@@ -34,7 +77,7 @@ function makeImage() {
     get: () => src,
     set: (v) => {
       src = v;
-      (/^https?:/.test(v) ? fetch(v) : syncRead(v))
+      (/^https?:/.test(v) ? fetch(v) : isUserPath(v) ? readUserFile(v) : syncRead(v))
         .then((r) => r.blob())
         .then((b) => createImageBitmap(b))
         .then((bmp) => {
@@ -87,11 +130,27 @@ function makeApi(name) {
       return face.family;
     },
     createInnerAudioContext: makeAudio,
+    env: { USER_DATA_PATH },
     getFileSystemManager: () => ({
       readFile(o) {
-        syncRead(o.filePath)
+        (isUserPath(o.filePath) ? readUserFile(o.filePath) : syncRead(o.filePath))
           .then((r) => (o.encoding ? r.text() : r.arrayBuffer()))
           .then((data) => o.success && o.success({ data }), (e) => o.fail && o.fail({ errMsg: 'readFile:fail ' + e.message }));
+      },
+      writeFile(o) {
+        if (!isUserPath(o.filePath) || o.filePath.includes('/../')) {
+          o.fail && o.fail({ errMsg: 'writeFile:fail permission denied, open ' + o.filePath });
+          return;
+        }
+        // the data is copied, as the host does: the caller may go on using its buffer
+        const data = typeof o.data === 'string' ? o.data : o.data.slice(0);
+        keepUserFile(o.filePath, data).then(
+          () => {
+            post({ type: 'file', path: o.filePath });
+            o.success && o.success();
+          },
+          (e) => o.fail && o.fail({ errMsg: 'writeFile:fail ' + e }),
+        );
       },
     }),
     request(o) {
@@ -170,6 +229,7 @@ self.onmessage = async (ev) => {
     info = m.info;
     for (const [k, v] of Object.entries(m.storage || {})) storage.set(k, v);
     await preloadFonts();
+    await openUserFiles(m.host);
     const api = makeApi(m.host);
     if (m.host === 'baidu') {
       // Baidu's runtime: its own API object and global scope; it also answers to `wx`
