@@ -29,21 +29,28 @@ const FAILED = (): HttpAnswer => ({ ok: false, status: 0, text: '' });
 /** How a request is sent; `answer` may be called any number of times, only the first counts. */
 type Transport = (opts: Required<Pick<HttpRequestOptions, 'url' | 'method' | 'timeoutMs'>> & { logUrl: string } & HttpRequestOptions, answer: (a: HttpAnswer) => void) => { cancel(): void };
 
-/** The address without its fragment and with every query value replaced by "***" (keys kept, for reading the log). */
-export function maskedAddress(url: string): string {
-  const hash = url.indexOf('#');
-  const noHash = hash < 0 ? url : url.slice(0, hash);
-  const q = noHash.indexOf('?');
-  if (q < 0) return noHash;
-  const query = noHash
+/**
+ * The address with the query values of the keys `hide` picks replaced by "***" (keys
+ * kept, for reading the log); empty values stay as they are.
+ */
+export function maskQueryValues(url: string, hide: (key: string) => boolean): string {
+  const q = url.indexOf('?');
+  if (q < 0) return url;
+  const query = url
     .slice(q + 1)
     .split('&')
     .map((part) => {
       const eq = part.indexOf('=');
-      return eq < 0 || eq === part.length - 1 ? part : part.slice(0, eq + 1) + '***';
+      return eq < 0 || eq === part.length - 1 || !hide(part.slice(0, eq)) ? part : part.slice(0, eq + 1) + '***';
     })
     .join('&');
-  return noHash.slice(0, q + 1) + query;
+  return url.slice(0, q + 1) + query;
+}
+
+/** The address without its fragment and with every query value replaced by "***". */
+export function maskedAddress(url: string): string {
+  const hash = url.indexOf('#');
+  return maskQueryValues(hash < 0 ? url : url.slice(0, hash), () => true);
 }
 
 /** The error as a log text; an address it quotes (fetch's "Failed to parse URL from …") is shown masked too. */

@@ -3,6 +3,7 @@
  * appends, the time and protocol pieces, which methods answer encrypted, and
  * the address as it may be logged (without device data or identifiers).
  */
+import { maskQueryValues } from '../../host/http';
 import { PlatUtils } from './PlatUtils';
 import { VQ_Constant } from './VQ_Constant';
 
@@ -138,16 +139,5 @@ const PRIVATE_KEYS: ReadonlySet<string> = new Set([
 
 /** The address as it may be logged: private values replaced by "***". */
 export function loggableAddress(address: string): string {
-  const q = address.indexOf('?');
-  if (q < 0) return address;
-  const parts = address
-    .slice(q + 1)
-    .split('&')
-    .map((part) => {
-      const eq = part.indexOf('=');
-      if (eq < 0) return part;
-      const key = part.slice(0, eq);
-      return PRIVATE_KEYS.has(key) && part.length > eq + 1 ? `${key}=***` : part;
-    });
-  return address.slice(0, q + 1) + parts.join('&');
+  return maskQueryValues(address, (key) => PRIVATE_KEYS.has(key));
 }
