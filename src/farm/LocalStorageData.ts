@@ -105,6 +105,12 @@ export class LocalStorageData {
   /** The frame each list was last serialised in. */
   private static readonly writtenAt = new Map<string, number>();
   private static deferred = true;
+  /**
+   * A number (gold) was stored since the last flush: every list changed in the same frame,
+   * also after it, goes out with it at the frame's end, hold-back or not, so gold spent and
+   * what it bought reach the disk in one write.
+   */
+  private static numberStored = false;
   /** Keys whose latest value could not be serialised (logged once until one can be again). */
   private static readonly unserialisable = new Set<string>();
 
@@ -150,6 +156,7 @@ export class LocalStorageData {
 
   /** Serialises every pending wrapped value into the store. */
   static FlushPending(): void {
+    LocalStorageData.numberStored = false;
     const p = LocalStorageData.pending;
     if (p.size === 0) return;
     for (const [key, value] of p) LocalStorageData.writeJson(key, value);
@@ -161,9 +168,11 @@ export class LocalStorageData {
    * last LIST_WRITE_FRAMES frames waits until that many have passed. A list changed
    * every frame (the fields while reaping: thousands of plots) is then written a few
    * times a second instead of sixty; reads, a stored number, the page hiding and any
-   * other flush still get the latest value at once.
+   * other flush still get the latest value at once. In a frame that stored a number
+   * nothing waits.
    */
   static FlushDue(): void {
+    if (LocalStorageData.numberStored) return LocalStorageData.FlushPending();
     const p = LocalStorageData.pending;
     if (p.size === 0) return;
     const now = Engine.frameCount;
@@ -184,6 +193,7 @@ export class LocalStorageData {
     }
     p.clear();
     LocalStorageData.writtenAt.clear();
+    LocalStorageData.numberStored = false;
     old.flush();
   }
 
@@ -238,6 +248,7 @@ export class LocalStorageData {
     // the lists kept back go out with it: gold and what it paid for reach the disk together
     LocalStorageData.FlushPending();
     LocalStorageData.store.setItem(key, text);
+    LocalStorageData.numberStored = true;
   }
 
   /**
