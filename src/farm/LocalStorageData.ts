@@ -7,6 +7,7 @@ import type { LocalStorage } from '../engine/core/LocalStorage';
 export interface SaveStore {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
+  removeItem?(key: string): void;
   flush?(): void;
 }
 
@@ -40,6 +41,9 @@ class EngineStore implements SaveStore {
   setItem(key: string, value: string): void {
     this.storage.setItem(key, value);
   }
+  removeItem(key: string): void {
+    this.storage.removeItem(key);
+  }
   flush(): void {
     this.storage.flush();
   }
@@ -57,6 +61,9 @@ class MapStore implements SaveStore {
   setItem(key: string, value: string): void {
     this.data.set(key, value);
   }
+  removeItem(key: string): void {
+    this.data.delete(key);
+  }
 }
 
 /** Frames a list changed at every frame waits between two writes at the frame's end. */
@@ -66,6 +73,10 @@ export const LIST_WRITE_FRAMES = 10;
 export const BACKUP_PREFIX = 'Backup_';
 /** Corrupt texts kept per key: "Backup_<key>" holds the latest, "Backup_<key>_2" the one before, and so on. */
 export const BACKUP_KEEP = 5;
+/** Longest backup text: twice the largest list the world saves (the 247 islands). */
+export const BACKUP_TEXT_MAX = 256 * 1024;
+/** Characters the backups of one key hold together. */
+export const BACKUP_KEY_MAX = 2 * BACKUP_TEXT_MAX;
 
 /** The backup keys of `key`, latest first. */
 export function backupKeys(key: string): string[] {
@@ -309,23 +320,38 @@ export class LocalStorageData {
   /**
    * Logs an unusable saved value and keeps its text as the latest backup of the key (the
    * older backups move down one, the oldest goes); the key itself is left alone. A text
-   * already kept is not kept twice, so booting on one corrupt save keeps the others.
+   * already kept is not kept twice, so booting on one corrupt save keeps the others. A
+   * backup holds at most BACKUP_TEXT_MAX characters (the head of a longer text), and the
+   * backups of one key together at most BACKUP_KEY_MAX: older ones past that are removed,
+   * so corrupt texts can never fill the storage.
    */
   static KeepCorrupt(key: string, text: string, why: string, outcome = 'using the built-in value'): void {
-    console.error(`[save] "${key}" is unusable (${why}); ${outcome}, its text is kept under "${BACKUP_PREFIX}${key}"`);
+    const kept = text.length > BACKUP_TEXT_MAX ? text.slice(0, BACKUP_TEXT_MAX) : text;
+    const cut = kept.length < text.length ? ` (its first ${kept.length} of ${text.length} characters)` : '';
+    console.error(`[save] "${key}" is unusable (${why}); ${outcome}, its text is kept under "${BACKUP_PREFIX}${key}"${cut}`);
     try {
       const store = LocalStorageData.store;
       const keys = backupKeys(key);
-      const kept = keys.map((k) => store.getItem(k));
-      if (kept.includes(text)) return;
-      for (let i = keys.length - 1; i > 0; i--) {
-        const older = kept[i - 1];
-        if (older !== null && older !== undefined) store.setItem(keys[i]!, older);
-      }
-      store.setItem(keys[0]!, text);
+      const before = keys.map((k) => store.getItem(k));
+      if (before.includes(kept)) return;
+      const chain = [kept, ...before.slice(0, -1)];
+      let total = 0;
+      chain.forEach((t, i) => {
+        total += t?.length ?? 0;
+        const k = keys[i]!;
+        if (t !== null && (i === 0 || total <= BACKUP_KEY_MAX)) store.setItem(k, t);
+        else if (before[i] !== null) LocalStorageData.removeItem(k);
+      });
     } catch (e) {
       console.error(`[save] keeping the backup of "${key}" failed:`, e);
     }
+  }
+
+  private static removeItem(key: string): void {
+    const store = LocalStorageData.store;
+    // a store that cannot remove a key keeps an empty text there
+    if (store.removeItem) store.removeItem(key);
+    else store.setItem(key, '');
   }
 }
 
