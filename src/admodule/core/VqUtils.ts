@@ -19,7 +19,6 @@ import { httpRequest } from '../../host/http';
 import { AdManager, componentByName, registeredClass } from './AdManager';
 import { cc, LOG_PREFIX } from './cc';
 import { bindConfigServices, type NativeConfigSource } from './config/configServices';
-import { redactConfigText } from './config/redact';
 import { aesDecryptText, aesEncryptText } from './crypto';
 import { PlatUtils } from './PlatUtils';
 import { RedBagData, type RedBagProgressInfo } from './RedBagData';
@@ -261,7 +260,8 @@ export class VqUtils extends Script {
     let parsed = true;
     try {
       text = JSON.stringify(JSON.parse(raw));
-      this.showLog(FACADE_TEXTS.localData + redactConfigText(text));
+      // that it was read and its size: its content (ids, addresses) stays out of the log
+      this.showLog(`${FACADE_TEXTS.localData}${text.length} chars`);
     } catch {
       parsed = false;
       cc.warn(FACADE_TEXTS.badJson);
