@@ -12,6 +12,7 @@ import { InfoData } from '../../src/farm/InfoData';
 import { LocalStorageData } from '../../src/farm/LocalStorageData';
 import { emptyWorld, setWorldHooks, World } from '../../src/farm/WorldServices';
 import { StoreInfo } from '../../src/farm/tables/Goods';
+import { hostWentToBackground, resetHostLifecycle } from '../../src/host/lifecycle';
 import { GameData } from '../../src/world/GameData';
 import { PlayerCtrl } from '../../src/world/PlayerCtrl';
 import { island } from '../fixtures/farm/world';
@@ -77,6 +78,21 @@ describe('a save killed between any two frames', () => {
       },
     );
     expect(writtenIsland()).toEqual({ left: bought ? 0 : price - gold, bought });
+  });
+
+  it('the page hidden in the middle of a payment writes everything held, gold and price as they stand', () => {
+    InfoData.SetMapUnlockGoldNum('Insula4', 1_120_000);
+    GameData.CurHasGoldNum = 1_500_000;
+    const ctrl = new Sprite3D('Player').addComponent(PlayerCtrl);
+    ctrl.startDrain('Insula4');
+    for (let i = 0; i < 4; i++) Engine.frame();
+    // a list changed since the last frame's end
+    InfoData.AddReapNum('egg', 1);
+    hostWentToBackground();
+    expect(writtenIsland()).toEqual({ left: InfoData.GetUnlockGoldNum('Insula4'), bought: false });
+    expect(writtenGold()).toBe(GameData.CurHasGoldNum);
+    expect(disk.data.get('BackpackInfo')).toBe(JSON.stringify({ data: InfoData.BackpackInfo }));
+    resetHostLifecycle();
   });
 
   it('a sale: written gold and the written backpack always add up', () => {
