@@ -5,7 +5,8 @@
  */
 import { SERVER_KEYS } from './ServerConfigKeys';
 import { VQ_ToolBase } from './ToolBase';
-import type { JumpEntry } from '../core/VqUtilsHost';
+import type { JumpEntry, ServerConfig } from '../core/VqUtilsHost';
+import { SAMPLE_GAMES } from '../common/sampleGames';
 
 /** The local section the browser build runs on (the OPPO tool's default channel value). */
 export const BROWSER_LOCAL_SECTION = 'oppo';
@@ -36,6 +37,16 @@ export class VQ_Tool_Broswer extends VQ_ToolBase<undefined> {
   override getRecommondGameList(): JumpEntry[] | null {
     const list = this._serverConfig?.[SERVER_KEYS.jumpList];
     return Array.isArray(list) ? (list as JumpEntry[]) : null;
+  }
+
+  /**
+   * The local section with the sample games as its list: their pictures ship
+   * with the package (the local list's addresses are the maker's).
+   */
+  override localFallback(): ServerConfig | null {
+    const local = super.localFallback();
+    if (local) local[SERVER_KEYS.jumpList] = SAMPLE_GAMES.map((g) => ({ ...g }));
+    return local;
   }
 
   get NativeInsertAdClickTimes(): number {
