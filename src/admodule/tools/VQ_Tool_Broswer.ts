@@ -3,9 +3,8 @@
  * a desktop with the "oppo" section of its local configuration as the server
  * configuration, announced at once, before the ad manager exists.
  */
-import { SERVER_KEYS } from './ServerConfigKeys';
 import { VQ_ToolBase } from './ToolBase';
-import type { JumpEntry, ServerConfig } from '../core/VqUtilsHost';
+import type { JumpEntry } from '../core/VqUtilsHost';
 import { SAMPLE_GAMES } from '../common/sampleGames';
 
 /** The local section the browser build runs on (the OPPO tool's default channel value). */
@@ -34,19 +33,9 @@ export class VQ_Tool_Broswer extends VQ_ToolBase<undefined> {
     this.showLog('浏览器事件上报: ' + name);
   }
 
+  /** The sample games, whose pictures ship with the package (the local list's addresses are the maker's). */
   override getRecommondGameList(): JumpEntry[] | null {
-    const list = this._serverConfig?.[SERVER_KEYS.jumpList];
-    return Array.isArray(list) ? (list as JumpEntry[]) : null;
-  }
-
-  /**
-   * The local section with the sample games as its list: their pictures ship
-   * with the package (the local list's addresses are the maker's).
-   */
-  override localFallback(): ServerConfig | null {
-    const local = super.localFallback();
-    if (local) local[SERVER_KEYS.jumpList] = SAMPLE_GAMES.map((g) => ({ ...g }));
-    return local;
+    return this._serverConfig ? SAMPLE_GAMES.map((g) => ({ ...g })) : null;
   }
 
   get NativeInsertAdClickTimes(): number {
