@@ -9,12 +9,16 @@
  */
 import { AdAgent4399 } from '../agents/AdAgent4399';
 import { AdAgentBroser } from '../agents/AdAgentBroser';
+import { AdAgentDouyin } from '../agents/AdAgentDouyin';
+import { AdAgentQQ } from '../agents/AdAgentQQ';
 import { AdAgentUC } from '../agents/AdAgentUC';
 import { AdAgentWechat } from '../agents/AdAgentWechat';
 import { AdAgentXiaoMi } from '../agents/AdAgentXiaoMi';
 import { QUERY, QUERY_DEVICE, QUERY_UID, plainQuery, queryAppId, queryVersion } from '../core/VqRequest';
 import { VQ_Tool_4399 } from '../tools/VQ_Tool_4399';
 import { VQ_Tool_Broswer } from '../tools/VQ_Tool_Broswer';
+import { VQ_Tool_Douyin } from '../tools/VQ_Tool_Douyin';
+import { VQ_Tool_QQ } from '../tools/VQ_Tool_QQ';
 import { VQ_Tool_UC } from '../tools/VQ_Tool_UC';
 import { WechatTool } from '../tools/VQ_Tool_Wechat';
 import { VQ_Tool_Xiaomi } from '../tools/VQ_Tool_Xiaomi';
@@ -157,6 +161,8 @@ export const HOST_TABLE: { readonly [K in HostKey]: HostRow & { key: K } } = {
     holderName: 'douyin',
     toolName: 'VQ_Tool_Douyin',
     agentName: 'AdAgentDouyin',
+    tool: VQ_Tool_Douyin,
+    agent: AdAgentDouyin,
     rank: { tool: 6, current: 5, agent: 6, query: 6, level: 5, skip: 4, section: 1, jumpList: 4, vibrate: 5 },
     query: plainQuery('douyinconfig'),
     settings: settings({ vibrate: 'options' }),
@@ -172,6 +178,8 @@ export const HOST_TABLE: { readonly [K in HostKey]: HostRow & { key: K } } = {
     holderName: 'qq',
     toolName: 'VQ_Tool_QQ',
     agentName: 'AdAgentQQ',
+    tool: VQ_Tool_QQ,
+    agent: AdAgentQQ,
     startLine: 'VqUtils在QQ平台',
     rank: { tool: 7, current: 4, agent: 7, query: 7, level: 4, skip: 3, section: 2, jumpList: 7, vibrate: 4 },
     query: [queryAppId('qqconfig'), [QUERY.qqDevice, (_c, t) => t.uid], QUERY_UID, queryVersion('qqconfig')],
