@@ -255,11 +255,13 @@ export class AdAgentQQ extends AdAgentBase<QQApi> {
     if (!sc || !btn || btn.destroyed) return;
     const wait = this.isMoveLevel() && has(sc, QQ_AGENT_KEYS.moveTime) ? num(sc, QQ_AGENT_KEYS.moveTime, 0) : 0;
     this.showLog(wait === 0 ? '按钮立即移动' : `按钮${wait}秒后移动`);
-    this.after('moveButton', wait * 1000, () => {
+    const move = (): void => {
       if (btn.destroyed) return;
       if ((this._sysData?.screenHeight ?? 0) < 600) btn.bottom = 250;
       else btn.y = 220;
-    });
+    };
+    if (wait > 0) this.after('moveButton', wait * 1000, move);
+    else move();
   }
 
   override HideBanner(): void {
