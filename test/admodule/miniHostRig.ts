@@ -8,6 +8,7 @@
  *   const r = bootMiniHost('qq', new FakeQQ(), { tool: VQ_Tool_QQ, agent: AdAgentQQ }, { server, section: { ... } });
  *   await r.serverInit; r.tool; r.agent; r.fake
  */
+import type { ResourceFetcher } from '../../src/engine/core/contracts';
 import { Engine } from '../../src/engine/Engine';
 import type { AdAgent } from '../../src/admodule/core/AdAgent';
 import { VQ_Constant } from '../../src/admodule/core/VQ_Constant';
@@ -25,7 +26,23 @@ export interface MiniHostBoot {
   /** merged into the host's local section */
   section?: Record<string, unknown>;
   stored?: Record<string, string>;
+  /** the text of the package's "game.json" (Douyin reads its jump ids there); unset: the file is missing */
+  gameJson?: string;
 }
+
+/** Answers the package's "game.json" with the test's text; every other file from disk. */
+function withGameJson(text: string | undefined) {
+  return (disk: ResourceFetcher): ResourceFetcher => ({
+    fetch: (url, kind) => (isGameJson(url) ? (text === undefined ? Promise.reject(new Error('no game.json')) : Promise.resolve(text)) : disk.fetch(url, kind)),
+    fetchSync: (url, kind) => {
+      if (!isGameJson(url)) return disk.fetchSync?.(url, kind);
+      if (text === undefined) throw new Error('no game.json');
+      return text;
+    },
+  });
+}
+
+const isGameJson = (url: string): boolean => url.endsWith('game.json');
 
 export interface MiniHostRig<F extends FakeHost, T extends PlatformTool, A extends AdAgent> extends ModuleRig {
   fake: F;
@@ -51,11 +68,11 @@ export function bootMiniHost<F extends FakeHost, T extends PlatformTool, A exten
   classes: { tool: Cls<T>; agent: Cls<A> },
   o: MiniHostBoot = {},
 ): MiniHostRig<F, T, A> {
-  const rig = bootModule({ host, tools: {}, noInit: true });
+  const rig = bootModule({ host, tools: {}, noInit: true, fetcher: withGameJson(o.gameJson) });
   if (o.server) {
     forwardRequests(fake);
     setToolAddresses(`${o.server.url}/gss?`);
-  } else fake.script.request = { error: { errMsg: 'request:fail offline' } };
+  } else if (fake.script.request !== 'pending') fake.script.request = { error: { errMsg: 'request:fail offline' } };
   setHostGlobal(GLOBALS[host], fake);
   for (const [k, v] of Object.entries(o.stored ?? {})) Engine.storage.setItem(k, v);
   const section = SECTIONS[host];

@@ -113,9 +113,15 @@ export class AdAgentDouyin extends AdAgentBase<DouyinApi> {
       this.showAd(
         banner.show?.bind(banner),
         () => {
+          // a banner already replaced by a newer one, or hidden, goes instead of staying unseen in the list
+          const i = this._bannerAds.indexOf(banner);
+          if (i < 0) {
+            this.destroyAd(banner);
+            return;
+          }
           this.showLog('Banner广告显示成功');
-          for (const other of this._bannerAds) if (other !== banner) this.destroyAd(other);
-          this._bannerAds = [banner];
+          for (const older of this._bannerAds.slice(0, i)) this.destroyAd(older);
+          this._bannerAds = this._bannerAds.slice(i);
         },
         (err) => this.showLog('Banner广告显示失败', (err as HostError | undefined)?.errCode, errorText(err)),
       ),
@@ -129,7 +135,7 @@ export class AdAgentDouyin extends AdAgentBase<DouyinApi> {
     });
   }
 
-  override HideBanner(): void {
+  override HideBanner(_location?: number): void {
     if (!this.onHost) return;
     for (const b of this._bannerAds) {
       console.log('_bannerAds....', logJson(b.style));
@@ -140,7 +146,7 @@ export class AdAgentDouyin extends AdAgentBase<DouyinApi> {
 
   // ---------------------------------------------------------------- interstitial
 
-  override ShowInterstitial(): void {
+  override ShowInterstitial(_location?: number): void {
     if (!this.onHost) return;
     if (!this._isInterstitialSupported()) {
       this.showLog('当前客户端版本不支持插屏！');

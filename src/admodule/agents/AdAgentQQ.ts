@@ -264,7 +264,7 @@ export class AdAgentQQ extends AdAgentBase<QQApi> {
     else move();
   }
 
-  override HideBanner(): void {
+  override HideBanner(_location?: number): void {
     if (!this.onHost) return;
     this.showLog('隐藏Banner');
     this._bannerShown = false;
@@ -281,7 +281,7 @@ export class AdAgentQQ extends AdAgentBase<QQApi> {
     return text(this.ServerConfig, QQ_AGENT_KEYS.priority);
   }
 
-  override ShowInterstitial(): void {
+  override ShowInterstitial(_location?: number): void {
     if (!this.onHost) return;
     if (!this.versionOk(QQ_VERSIONS.insert)) {
       this.showLog('当前版本不支持插屏广告', this._sysData?.SDKVersion);
