@@ -19,7 +19,7 @@ import { SHIPPED_LOCAL_CONFIG } from '../../src/admodule/core/config/localConfig
 import { Sprite } from '../../src/engine/ui/Sprite';
 import { bootHost, flush } from '../bootHost';
 import type { FakeHost, VideoEnd } from '../hosts/fakeHost';
-import { CONTRACT_ROWS, type ContractRow, type ContractTool } from '../hosts/hostRows';
+import { AGENT_ROWS, byKey, TOOL_ROWS, type AgentRow, type ContractTool } from '../hosts/hostRows';
 import { fakeFor } from '../hosts/index';
 import { startPublisherServer } from '../publisher/server';
 
@@ -31,7 +31,7 @@ function recorder(): { cb: VideoCallback; got: Answer[] } {
 }
 
 /** The module on the row's host, offline: the tool falls back to its local section. */
-async function boot(row: ContractRow) {
+async function boot(row: AgentRow) {
   const rig = bootHost(row.key, fakeFor(row.key));
   await rig.serverInit;
   await flush();
@@ -50,15 +50,15 @@ async function boot(row: ContractRow) {
 const failed: Answer = [false, expect.stringMatching(/.+/)];
 
 /** The ways a host ends a video it plays, and the one answer each gives. */
-const ENDS: readonly [string, VideoEnd, (row: ContractRow) => Answer][] = [
+const ENDS: readonly [string, VideoEnd, (row: AgentRow) => Answer][] = [
   ['watched to the end: true once', 'watched', () => [true, '']],
   ['closed early: false once', 'early', () => failed],
-  ['closed without a result: as the row says, once', 'noResult', (row) => (row.closeWithoutResultWatched ? [true, ''] : failed)],
+  ['closed without a result: as the row says, once', 'noResult', (row) => (row.settings.closeWithoutResultWatched ? [true, ''] : failed)],
 ];
 
 const RELEASE_MS = AdManager.VIDEO_TIMEOUT_MS;
 
-describe.each(CONTRACT_ROWS.map((row) => [row.key, row] as const))('%s agent', (_key, row) => {
+describe.each(byKey(AGENT_ROWS))('%s agent', (_key, row) => {
   const hostVideo = fakeFor(row.key).hasAds;
 
   // a host without ads of its own (the plain browser): the agent pays at once
@@ -127,18 +127,17 @@ describe.each(CONTRACT_ROWS.map((row) => [row.key, row] as const))('%s agent', (
       expect([first.got, second.got]).toEqual([[[true, '']], [failed]]);
     });
 
-    // The agents bind host answers to their requests in the host-table work; until then a late answer pays the next request.
-    it.fails('a late answer for a released request never answers the next one', async () => {
+    it('a late answer for a released request never answers the next one', async () => {
       const { rig, fake, video } = await boot(row);
       const first = video();
       await flush();
-      rig.driver.advance(RELEASE_MS);
+      rig.driver.advance(RELEASE_MS + 100);
       expect(first.got).toEqual([failed]);
       const second = video();
       await flush();
       fake.answerVideo('watched'); // the host's late answer for the first video
       expect(second.got.filter(([ok]) => ok)).toEqual([]);
-      rig.driver.advance(RELEASE_MS);
+      rig.driver.advance(RELEASE_MS + 100);
       expect(second.got).toHaveLength(1);
       expect(first.got).toHaveLength(1);
     });
@@ -171,10 +170,9 @@ describe.each(CONTRACT_ROWS.map((row) => [row.key, row] as const))('%s agent', (
       const calls = fake.calls.length;
       const requests = server.requests.length;
       const answers: Answer[] = [];
-      for (const other of CONTRACT_ROWS.filter((r) => r !== row)) {
-        driveAgent(new other.agent(), (ok, msg) => answers.push([ok, msg]));
-        driveTool(new other.tool(), (ok, msg) => answers.push([ok, msg ?? '']));
-      }
+      const record = (ok: boolean, msg?: string): void => void answers.push([ok, msg]);
+      for (const other of AGENT_ROWS.filter((r) => r.key !== row.key)) driveAgent(new other.agent(other), record);
+      for (const other of TOOL_ROWS.filter((r) => r.key !== row.key)) driveTool(new other.tool(other), record);
       rig.driver.advance(RELEASE_MS);
       await new Promise((r) => setTimeout(r, 50));
       expect(fake.callNames().slice(calls)).toEqual([]);
@@ -213,29 +211,47 @@ function driveAgent(agent: AdAgent, cb: VideoCallback): void {
   agent.hideCustomAd();
 }
 
-/** Every operation of the tool contract. */
+/** Every operation of the tool contract and of each capability the tool lists. */
 function driveTool(tool: ContractTool, cb: (ok: boolean, msg?: string) => void): void {
-  tool.init?.(JSON.stringify(SHIPPED_LOCAL_CONFIG));
+  tool.init(JSON.stringify(SHIPPED_LOCAL_CONFIG));
   tool._loadConfig?.();
   void tool.uid;
   void tool.serviceId;
   tool._login?.();
   tool.reportLogin?.();
-  tool.postLevel?.(5, 'start', '第5关');
-  tool.sendEvent?.('ev');
-  tool.share?.(cb);
-  tool.showToast?.('你好');
-  tool.getRecommondGameList?.();
-  tool.postData?.('g1');
-  tool.postDataByLocation?.('g1', 1, 0);
-  tool.postRecommentShowData?.(1);
-  tool.jumpToMiniGame?.('g1', cb);
-  tool.navigateToMiniGame?.('g1', cb);
-  tool.previewQrCode?.('https://qr.invalid/a.png');
-  tool.shortVibrate?.();
-  tool.longVibrate?.();
-  tool.createShortcut?.(cb);
-  tool.reportGameReady?.();
-  tool.reportLoadingComplete?.();
+  tool.getRecommondGameList();
+  const c = tool.capabilities();
+  c.levelReports?.postLevel(5, 'start', '第5关');
+  c.eventReports?.sendEvent('ev');
+  c.jumpReports?.postData('g1');
+  c.jumpReports?.postDataByLocation('g1', 1, 0);
+  c.jumpReports?.postRecommentShowData(1);
+  c.share?.share(cb);
+  c.toast?.showToast('你好');
+  c.shortcut?.canCreateShortcut();
+  c.shortcut?.createShortcut(cb);
+  c.shortcut?.isShortcutCreated();
+  c.miniGameJump?.canJump();
+  c.miniGameJump?.jumpTo({ appid: 'g1', is_jump: '1' }, cb);
+  c.miniGameJump?.jumpTo({ appid: 'g2', is_jump: '2', qr_code: 'https://qr.invalid/a.png' }, cb);
+  c.moreGames?.isShowMoreGamesModal();
+  c.moreGames?.createMoreGamesButton({});
+  c.favorites?.isFavoriteGuideSupported();
+  c.recorder?.startRecord();
+  c.recorder?.recordEnd();
+  c.recorder?.checkCanShowRecored();
+  c.vibrate?.vibrate(true);
+  c.officialPromotion?.canShowRecommend?.();
+  c.officialPromotion?.showOppoNewRecBanner?.({});
+  c.officialPromotion?.showGameDrawerAd?.({});
+  c.officialPromotion?.showRecGamePortal?.(0);
+  c.officialPromotion?.showRecGameBanner?.(1);
+  c.officialPromotion?.showRecommendationButton?.({});
+  void c.dayCounters?.NativeInsertAdClickTimes;
+  c.realName?.startRealNameAuth('1');
+  c.nativeAds?.hideFloatIcon();
+  c.nativeConfig?.getLocalConfig();
+  c.gameReady?.reportGameReady();
+  c.uma?.umaStartLevel?.(5);
+  c.uma?.umaTrackEvent?.('ev', 1);
 }
-

@@ -12,11 +12,12 @@
  */
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SHIPPED_LOCAL_CONFIG } from '../../src/admodule/core/config/localConfigFile';
+import { capabilityOf } from '../../src/admodule/hosts/capabilities';
 import { AldUtils } from '../../src/admodule/tools/AldUtils';
 import { bootHost, flush, until, type HostRig } from '../bootHost';
-import { CONTRACT_ROWS, type ContractRow } from '../hosts/hostRows';
+import { byKey, logsIn, queryKeys, reportsLevels, TOOL_ROWS, type ToolRow } from '../hosts/hostRows';
 import { fakeFor } from '../hosts/index';
-import { startPublisherServer, type Behaviour, type PublisherServer } from '../publisher/server';
+import { startPublisherServer, type Behaviour, type PublisherServer, type RecordedRequest } from '../publisher/server';
 
 const SERVER_CONFIG = { from: 'server', is_show_log_view: 'false', is_local_pos_id: 'true', jump_list: [] };
 
@@ -31,10 +32,10 @@ const section = (name: string | null): Record<string, unknown> | undefined =>
   name ? (SHIPPED_LOCAL_CONFIG[name] as Record<string, unknown> | undefined) : undefined;
 
 /** The configuration the tool runs on without the server's. */
-const localFallback = (row: ContractRow): Record<string, unknown> => section(row.localSection) ?? {};
+const localFallback = (row: ToolRow): Record<string, unknown> => section(row.localSection) ?? {};
 
 /** The module on the row's host, sending to the test server; resolves once "ServerInit" has gone out. */
-async function boot(row: ContractRow): Promise<HostRig> {
+async function boot(row: ToolRow): Promise<HostRig> {
   const rig = bootHost(row.key, fakeFor(row.key), { server });
   // retries wait on the engine clock: run it while the tool is still asking
   for (let i = 0; i < 400 && rig.serverInits() === 0; i++) {
@@ -46,6 +47,15 @@ async function boot(row: ContractRow): Promise<HostRig> {
   return rig;
 }
 
+/** The request ends with the host's query keys from the table, then the time and "v1"; its app id is the host's. */
+function expectHostQuery(r: RecordedRequest, row: ToolRow): void {
+  const keys = queryKeys(row);
+  expect(r.keys.slice(-keys.length - 2)).toEqual([...keys, 'time', 'reqv']);
+  expect(r.query.reqv).toBe('v1');
+  const host = section(row.localSection);
+  if (keys.includes('app_id')) expect([host?.app_id, host?.package_name]).toContain(r.query.app_id);
+}
+
 const BEHAVIOURS: readonly [string, Behaviour][] = [
   ['an answer', 'normal'],
   ['an HTML page', 'garbage'],
@@ -53,23 +63,23 @@ const BEHAVIOURS: readonly [string, Behaviour][] = [
   ['an error status', { status: 500 }],
 ];
 
-describe.each(CONTRACT_ROWS.map((row) => [row.key, row] as const))('%s tool', (_key, row) => {
-  const method = row.encryptedConfig ? 'genc' : 'g';
-  const otherMethod = row.encryptedConfig ? 'g' : 'genc';
+describe.each(byKey(TOOL_ROWS))('%s tool', (_key, row) => {
+  const { configTries, encryptedConfig } = row.settings;
+  const method = encryptedConfig ? 'genc' : 'g';
+  const otherMethod = encryptedConfig ? 'g' : 'genc';
 
   it.each(BEHAVIOURS)('configuration, the server sends %s: its requests, then exactly one "ServerInit"', async (_n, behaviour) => {
     server.behave(method, behaviour);
     const rig = await boot(row);
-    const served = behaviour === 'normal' && row.configTries > 0;
-    expect(server.requestsOf(method)).toHaveLength(served ? 1 : row.configTries);
+    const served = behaviour === 'normal' && configTries > 0;
+    expect(server.requestsOf(method)).toHaveLength(served ? 1 : configTries);
     expect(server.requestsOf(otherMethod)).toHaveLength(0);
     expect(rig.facade.ServerConfig).toEqual(served ? SERVER_CONFIG : localFallback(row));
     expect(rig.serverInits()).toBe(1);
-    const asked = server.requestsOf(method)[0];
-    if (asked) expect(asked.query.app_id).toBe(section(row.localSection)?.app_id);
+    for (const r of server.requestsOf(method)) expectHostQuery(r, row);
   });
 
-  if (row.logsIn) {
+  if (logsIn(row)) {
     it('log-in attempts keep 30 s of engine time apart', async () => {
       server.behave('login', { json: {} }); // no uid: the ids stay "0" and every read asks again
       const rig = await boot(row);
@@ -101,12 +111,10 @@ describe.each(CONTRACT_ROWS.map((row) => [row.key, row] as const))('%s tool', (_
     await new Promise((r) => setTimeout(r, 40));
     const levels = server.requests.filter((r) => r.method.startsWith('rlevel'));
     const events = server.requests.filter((r) => r.method.startsWith('revent'));
-    expect([levels.length, events.length]).toEqual([row.reportsLevels ? 1 : 0, row.reportsEvents ? 1 : 0]);
-    for (const r of [...levels, ...events]) {
-      expect(r.keys.slice(-2)).toEqual(['time', 'reqv']);
-      expect(r.keys).toEqual(expect.arrayContaining(['app_id', 'device_uid', 'uid']));
-      expect(r.query).toMatchObject({ app_id: section(row.localSection)?.app_id, reqv: 'v1' });
-    }
+    expect(levels).toHaveLength(reportsLevels(row) ? 1 : 0);
+    // events leave only from a tool with event reports (some of which only write a line)
+    expect(events.length).toBeLessThanOrEqual(capabilityOf(rig.facade.cur_tool, 'eventReports') ? 1 : 0);
+    for (const r of [...levels, ...events]) expectHostQuery(r, row);
     if (levels[0]) expect(levels[0].query).toMatchObject({ level_id: '5', level_name: '第5关', status: 'start' });
     if (events[0]) expect(events[0].query.event).toBe('ev');
   });

@@ -6,6 +6,8 @@
  */
 import { vqFacade, type PlatformTool, type VqUtils } from '../../src/admodule/core/VqUtils';
 import type { ServerConfig } from '../../src/admodule/core/VqUtilsHost';
+import type { CapabilitySet } from '../../src/admodule/hosts/capabilities';
+import type { HostRow } from '../../src/admodule/hosts/HostRow';
 
 export interface FakeToolPlan {
   /** 'init': announce during init; 'fetch': request `address` first; 'wait': never announce by itself. */
@@ -31,8 +33,17 @@ export class FakeTool implements PlatformTool {
   answers: [boolean, string][] = [];
   toasts: string[] = [];
 
-  constructor() {
+  constructor(readonly row?: HostRow) {
     FakeTool.made.push(this);
+  }
+
+  /** What the real tools have; the game-ready report only where the OPPO tool stands in. */
+  capabilities(): CapabilitySet {
+    return { toast: this, eventReports: this, jumpReports: this, ...(this.row?.key === 'oppo' ? { gameReady: this } : {}) };
+  }
+
+  getRecommondGameList(): null {
+    return null;
   }
 
   init(text?: string): void {
