@@ -164,6 +164,19 @@ export function bootHost<F extends FakeHost | null>(key: HostName, fake: F, o: H
   return rig;
 }
 
+/**
+ * Runs the engine clock until "ServerInit" has gone out (a tool's configuration retries
+ * wait on it), then lets the answers in flight land.
+ */
+export async function settle(rig: HostRig, maxMs = 120_000): Promise<void> {
+  for (let t = 0; t < maxMs && rig.serverInits() === 0; t += 250) {
+    rig.driver.advance(250);
+    await new Promise((r) => setTimeout(r, 2));
+  }
+  await rig.serverInit;
+  await new Promise((r) => setTimeout(r, 30));
+}
+
 /** Lets the host's promise answers and zero-delay timers run. */
 export function flush(): Promise<void> {
   return new Promise((r) => setTimeout(r, 0));

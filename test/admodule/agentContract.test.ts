@@ -17,10 +17,10 @@ import type { AdAgent, VideoCallback } from '../../src/admodule/core/AdAgent';
 import { AdManager } from '../../src/admodule/core/AdManager';
 import { SHIPPED_LOCAL_CONFIG } from '../../src/admodule/core/config/localConfigFile';
 import { Sprite } from '../../src/engine/ui/Sprite';
-import { bootHost, flush } from '../bootHost';
+import { bootHost, flush, settle } from '../bootHost';
 import type { FakeHost, VideoEnd } from '../hosts/fakeHost';
 import { AGENT_ROWS, byKey, TOOL_ROWS, type AgentRow, type ContractTool } from '../hosts/hostRows';
-import { fakeFor } from '../hosts/index';
+import { fakeFor, hasFake } from '../hosts/index';
 import { startPublisherServer } from '../publisher/server';
 
 type Answer = [boolean, string | undefined];
@@ -33,8 +33,7 @@ function recorder(): { cb: VideoCallback; got: Answer[] } {
 /** The module on the row's host, offline: the tool falls back to its local section. */
 async function boot(row: AgentRow) {
   const rig = bootHost(row.key, fakeFor(row.key));
-  await rig.serverInit;
-  await flush();
+  await settle(rig);
   const manager = rig.facade.adManager;
   if (!manager) throw new Error('no ad manager');
   expect(rig.agent).toBeInstanceOf(row.agent);
@@ -59,6 +58,10 @@ const ENDS: readonly [string, VideoEnd, (row: AgentRow) => Answer][] = [
 const RELEASE_MS = AdManager.VIDEO_TIMEOUT_MS;
 
 describe.each(byKey(AGENT_ROWS))('%s agent', (_key, row) => {
+  if (!hasFake(row.key)) {
+    it('has its host fake', () => void fakeFor(row.key));
+    return;
+  }
   const hostVideo = fakeFor(row.key).hasAds;
 
   // a host without ads of its own (the plain browser): the agent pays at once
@@ -164,8 +167,7 @@ describe.each(byKey(AGENT_ROWS))('%s agent', (_key, row) => {
     const server = await startPublisherServer();
     try {
       const rig = bootHost(row.key, fakeFor(row.key), { server });
-      await rig.serverInit;
-      await flush();
+      await settle(rig);
       const fake: FakeHost = rig.fake;
       const calls = fake.calls.length;
       const requests = server.requests.length;

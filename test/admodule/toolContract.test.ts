@@ -14,9 +14,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SHIPPED_LOCAL_CONFIG } from '../../src/admodule/core/config/localConfigFile';
 import { capabilityOf } from '../../src/admodule/hosts/capabilities';
 import { AldUtils } from '../../src/admodule/tools/AldUtils';
-import { bootHost, flush, until, type HostRig } from '../bootHost';
+import { bootHost, flush, settle, until, type HostRig } from '../bootHost';
 import { byKey, logsIn, queryKeys, reportsLevels, TOOL_ROWS, type ToolRow } from '../hosts/hostRows';
-import { fakeFor } from '../hosts/index';
+import { fakeFor, hasFake } from '../hosts/index';
 import { startPublisherServer, type Behaviour, type PublisherServer, type RecordedRequest } from '../publisher/server';
 
 const SERVER_CONFIG = { from: 'server', is_show_log_view: 'false', is_local_pos_id: 'true', jump_list: [] };
@@ -37,13 +37,7 @@ const localFallback = (row: ToolRow): Record<string, unknown> => section(row.loc
 /** The module on the row's host, sending to the test server; resolves once "ServerInit" has gone out. */
 async function boot(row: ToolRow): Promise<HostRig> {
   const rig = bootHost(row.key, fakeFor(row.key), { server });
-  // retries wait on the engine clock: run it while the tool is still asking
-  for (let i = 0; i < 400 && rig.serverInits() === 0; i++) {
-    rig.driver.advance(250);
-    await new Promise((r) => setTimeout(r, 5));
-  }
-  await rig.serverInit;
-  await new Promise((r) => setTimeout(r, 30));
+  await settle(rig);
   return rig;
 }
 
@@ -64,6 +58,10 @@ const BEHAVIOURS: readonly [string, Behaviour][] = [
 ];
 
 describe.each(byKey(TOOL_ROWS))('%s tool', (_key, row) => {
+  if (!hasFake(row.key)) {
+    it('has its host fake', () => void fakeFor(row.key));
+    return;
+  }
   const { configTries, encryptedConfig } = row.settings;
   const method = encryptedConfig ? 'genc' : 'g';
   const otherMethod = encryptedConfig ? 'g' : 'genc';

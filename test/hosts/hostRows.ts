@@ -6,7 +6,7 @@
 import { QUERY_UID } from '../../src/admodule/core/VqRequest';
 import type { PlatformTool } from '../../src/admodule/hosts/capabilities';
 import type { AgentClass, HostKey, HostRow, ToolClass } from '../../src/admodule/hosts/HostRow';
-import { HOST_ROWS, HOST_TABLE } from '../../src/admodule/hosts/hostTable';
+import { HOST_ROWS } from '../../src/admodule/hosts/hostTable';
 import type { HostName } from '../admodule/hostGlobals';
 
 /** The members of the tool contract the suites call besides its capabilities. */
@@ -53,4 +53,3 @@ export function queryKeys(row: HostRow): string[] {
   return row.query.flatMap(([prefix]) => prefix.split('&').filter((p) => p !== '').map((p) => p.split('=')[0]!));
 }
 
-export { HOST_TABLE };

@@ -25,6 +25,10 @@ export const HOST_FAKES = {
 
 const byKey: Partial<Record<HostName, () => FakeHost>> = HOST_FAKES;
 
+export function hasFake(key: HostName): boolean {
+  return byKey[key] !== undefined;
+}
+
 /** A fresh fake of the host; a host without one fails the suites until its fake is added above. */
 export function fakeFor<K extends keyof typeof HOST_FAKES>(key: K): ReturnType<(typeof HOST_FAKES)[K]>;
 export function fakeFor(key: HostName): FakeHost;
