@@ -1,8 +1,7 @@
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
-
-const JSON_RESOURCES = /\.(json|lh|ls|atlas)$/;
+import { compactJsonText, JSON_RESOURCES } from './tools/compactJson';
 
 /** Rewrites the JSON resources copied from res/ without their indentation: the release ships data, not source. */
 function compactJsonResources(): Plugin {
@@ -13,12 +12,8 @@ function compactJsonResources(): Plugin {
       if (statSync(path).isDirectory()) walk(path);
       else if (JSON_RESOURCES.test(name)) {
         const text = readFileSync(path, 'utf8');
-        try {
-          const compact = JSON.stringify(JSON.parse(text));
-          if (compact.length < text.length) writeFileSync(path, compact);
-        } catch {
-          // not JSON after all (or not ours): shipped as it is
-        }
+        const compact = compactJsonText(text);
+        if (compact !== text) writeFileSync(path, compact);
       }
     }
   };

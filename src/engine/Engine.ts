@@ -6,7 +6,7 @@ import type { Loader } from './core/Loader';
 import type { LocalStorage } from './core/LocalStorage';
 import type { SoundManager } from './core/SoundManager';
 import { reportScriptError, resetReportedErrors } from './core/ScriptList';
-import type { FrameStage } from './core/contracts';
+import type { FrameStage, ResourcePackages } from './core/contracts';
 import type { ScriptNode } from './core/ScriptNode';
 import { services, type ServiceOptions } from './core/services';
 import { lateScriptNodes, resetScriptNodes, scriptNodesOf } from './core/scriptNodes';
@@ -32,6 +32,9 @@ export class Engine {
   static readonly releaseHooks: (() => void)[] = [];
   /** How many times unused resources were released (tests). */
   static releaseCount = 0;
+
+  /** The parts of the resources the host loads on request; null where all are at hand. */
+  static packages: ResourcePackages | null = null;
 
   private static releaseRequested = false;
   private static downloadBase: string | null = null;
@@ -122,6 +125,7 @@ export class Engine {
     Engine.releaseCount = 0;
     Engine.releaseRequested = false;
     Engine.downloadBase = null;
+    Engine.packages = null;
     resetScriptNodes();
     resetReportedErrors();
   }

@@ -4,6 +4,9 @@
 // pointer events into its touch events, keeps its storage across reloads and fires show
 // and hide. The package boots to the main screen, the first guide step is played (the
 // farmer walks into Insula120 and pays for it), and after a reload the progress is there.
+// The resources past the start screen lie in the host's subpackages, which the loading
+// screen loads through the host's call; one that fails is asked again, and when it fails
+// again the loading screen says so and a tap tries once more.
 // A package built with a remote resource base loads its scenes and atlases from that base,
 // keeps them in the host's user-data folder, and at the next launch asks the base for
 // none of what it kept.
@@ -14,7 +17,9 @@ import { createCanvas, loadImage } from '@napi-rs/canvas';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { cacheFileName } from '../../src/engine/minigame/DownloadCache';
-import { buildMiniGame } from '../../tools/minigame/build';
+import { LOAD_ERROR } from '../../src/script_view/LoadView';
+import { buildMiniGame, buildMiniGamePackage } from '../../tools/minigame/build';
+import { PACKAGE_LIMITS, SUBPACKAGES, subpackageRoot } from '../../tools/minigame/layout';
 import { HOST_FILES, LIBRARY_LIST } from '../../tools/minigame/package';
 import { serveHost, serveResources, type HostServer, type ResourceServer } from '../hosts/miniGame/serve';
 import { launchBrowser } from './browser';
@@ -28,6 +33,8 @@ interface HostLog {
   /** The user-data files the package wrote. */
   files: string[];
   audio: string[];
+  /** The subpackage calls, by name ("<name> failed" for one the host failed). */
+  subpackages: string[];
   started: Record<string, string> | null;
 }
 
@@ -49,7 +56,9 @@ let browser: Browser;
 
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'minigame-'));
-  await buildMiniGame(dir);
+  const built = await buildMiniGamePackage(dir);
+  expect(built.sizes.main).toBeLessThanOrEqual(PACKAGE_LIMITS.main);
+  expect(built.subpackages.map((s) => s.name)).toEqual(SUBPACKAGES.map((s) => s.name));
   server = await serveHost(dir);
   browser = await launchBrowser();
 });
@@ -132,6 +141,8 @@ describe.each(['wechat', 'baidu'] as const)('the mini-game package on a simulate
       expect(log.lines).toContain(`log: [minigame] the engine runs on the ${host} host`);
       expect(log.lines.some((l) => l.startsWith('log: [minigame] fonts in: Noto Sans SC'))).toBe(true);
       expect(log.reads).toContain('NoviceGuideInfo');
+      // every subpackage loaded once, through the host's call
+      expect(log.subpackages).toEqual(SUBPACKAGES.map((s) => s.name));
       await page.screenshot({ path: new URL(`minigame-${host}-start.png`, OUT).pathname });
 
       // the host goes to the background: the frames stop; back in front they run again
@@ -175,6 +186,31 @@ describe.each(['wechat', 'baidu'] as const)('the mini-game package on a simulate
   });
 });
 
+describe('a subpackage the host fails to load', () => {
+  it('is asked again, then reported on the loading screen; a tap tries again and the start screen comes', async () => {
+    const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+    const page = await context.newPage();
+    try {
+      // the first two calls fail (the load and its retry), the next two fail and succeed
+      const lines = (): Promise<string[]> => hostLog(page).then((l) => l.lines);
+      await page.goto(`${server.url}host/host.html?host=wechat&pkg=/pkg/&failsub=screens:3`);
+      await waitFor('the failure to be reported', async () => (await lines()).includes(`error: ${LOAD_ERROR}`), 30000);
+      const log = await hostLog(page);
+      expect(log.subpackages.filter((n) => n.startsWith('screens'))).toEqual(['screens failed', 'screens failed']);
+      expect(log.lines.some((l) => l.startsWith('warn: [minigame] subpackage "screens" did not load (loadSubpackage:fail network error); asked again'))).toBe(true);
+      expect(log.lines.some((l) => l.startsWith('error: [minigame] subpackage "screens" could not be loaded'))).toBe(true);
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: new URL('minigame-subpackage-failed.png', OUT).pathname });
+      // the player taps: the host is asked again, fails once more, then answers
+      await page.mouse.click(180, 320);
+      await waitFor('the start button or the sign-in', async () => (await signInShown(page)) || isStartGreen(await pixel(page, START_GREEN)), 60000);
+      expect((await hostLog(page)).subpackages.filter((n) => n.startsWith('screens'))).toEqual(['screens failed', 'screens failed', 'screens failed', 'screens']);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
 describe('a mini-game package built with a remote resource base', () => {
   let remoteDir: string;
   let resources: ResourceServer;
@@ -192,7 +228,8 @@ describe('a mini-game package built with a remote resource base', () => {
       else process.env.VITE_REMOTE_BASE_WECHAT = before;
     }
     // what the base serves is left out of the package, so none of it can come from the package
-    rmSync(join(remoteDir, 'res'), { recursive: true });
+    for (const root of ['', ...SUBPACKAGES.map((s) => subpackageRoot(s.name))]) rmSync(join(remoteDir, root, 'res'), { recursive: true, force: true });
+    expect(existsSync(join(remoteDir, 'res'))).toBe(false);
     remoteHost = await serveHost(remoteDir);
   });
 
