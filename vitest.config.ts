@@ -19,7 +19,9 @@ export default defineConfig({
           environment: 'node',
           testTimeout: 120000,
           hookTimeout: 120000,
-          fileParallelism: false,
+          // one Chromium and one game server for every file; the files run side by side
+          globalSetup: ['test/e2e/globalSetup.ts'],
+          maxWorkers: Number(process.env.E2E_WORKERS ?? 5),
         },
       },
     ],
