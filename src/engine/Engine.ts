@@ -9,7 +9,8 @@ import { reportScriptError, resetReportedErrors } from './core/ScriptList';
 import type { FrameStage, ResourcePackages } from './core/contracts';
 import type { ScriptNode } from './core/ScriptNode';
 import { services, type ServiceOptions } from './core/services';
-import { lateScriptNodes, resetScriptNodes, scriptNodesOf } from './core/scriptNodes';
+import { collectedScripts, lateScriptNodes, resetScriptNodes, scriptNodesOf } from './core/scriptNodes';
+import { updateScripts } from './core/scriptPass';
 import type { Stage } from './ui/Stage';
 
 /** What Engine.reset() may replace; everything omitted gets a fresh default. */
@@ -173,11 +174,8 @@ export class Engine {
   // removed or deactivated are skipped.
   private static readonly scriptPhase = (): void => {
     const nodes = Engine.scriptNodes();
-    for (let i = 0; i < nodes.length; i++) {
-      const n = nodes[i]!;
-      const list = n._scripts;
-      if (list !== null && list.awake !== 0 && n.activeInHierarchy && !n.destroyed) list.update();
-    }
+    const { scripts, nodeOf } = collectedScripts();
+    updateScripts(nodes, scripts, nodeOf);
   };
 
   private static readonly tweenPhase = (): void => Tween.updateAll(services.clock.now());

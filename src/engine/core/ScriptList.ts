@@ -29,6 +29,12 @@ function safe(where: string, s: Script, fn: () => void): void {
   }
 }
 
+/** Runs a script's onStart, once, before its first update. */
+export function startScript(s: Script): void {
+  s._started = true;
+  safe('onStart', s, () => s.onStart());
+}
+
 /**
  * The scripts of one node and their lifecycle. The node tells it when it
  * enters or leaves the active hierarchy and when it is destroyed.
@@ -125,15 +131,14 @@ export class ScriptList {
     for (const s of this.items.slice()) this.remove(s);
   }
 
-  /** Runs onStart (first time) and onUpdate on every live enabled script. */
-  update(): void {
+  /** Runs onStart (first time) and onUpdate on every live enabled script, from the `from`th on. */
+  update(from = 0): void {
     const items = this.items;
-    for (let i = 0; i < items.length; i++) {
+    for (let i = from; i < items.length; i++) {
       const s = items[i]!;
       if (!s._isEnabled || s._sleeping) continue;
       if (!s._started) {
-        s._started = true;
-        safe('onStart', s, () => s.onStart());
+        startScript(s);
         if (!s._isEnabled) continue;
       }
       try {

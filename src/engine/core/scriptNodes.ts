@@ -1,3 +1,4 @@
+import type { Script } from './Script';
 import type { ScriptNode } from './ScriptNode';
 import { treeVersion, type CountedNode } from './TreeVersion';
 
@@ -8,6 +9,9 @@ function isScriptNode(v: unknown): v is ScriptNode {
 let nodes: ScriptNode[] = [];
 /** The nodes of `nodes` with a late update, when collected. */
 let lateNodes: ScriptNode[] = [];
+/** The scripts of `nodes` in order, as their lists held them when collected, and the index in `nodes` of each one's node. */
+let scripts: Script[] = [];
+let nodeOf: number[] = [];
 /** The tree version and root the node list was collected for. */
 let collectedVersion = -1;
 let collectedRoot: ScriptNode | null = null;
@@ -16,6 +20,8 @@ let collectedRoot: ScriptNode | null = null;
 export function resetScriptNodes(): void {
   nodes = [];
   lateNodes = [];
+  scripts = [];
+  nodeOf = [];
   collectedVersion = -1;
   collectedRoot = null;
 }
@@ -33,10 +39,27 @@ export function scriptNodesOf(root: ScriptNode | null): readonly ScriptNode[] {
     nodes = list;
     // a script with a late update can only join through an added script, which renews the lists
     lateNodes = list.filter((n) => n._scripts?.hasLateUpdate === true);
+    scripts = [];
+    nodeOf = [];
+    for (let i = 0; i < list.length; i++) {
+      for (const s of list[i]!._scripts!.items) {
+        scripts.push(s);
+        nodeOf.push(i);
+      }
+    }
     collectedVersion = treeVersion.value;
     collectedRoot = root;
   }
   return nodes;
+}
+
+/**
+ * The scripts of the last collected list, flat, in the order the frame loop runs them,
+ * with the index of each one's node in that list. A script added since is not in it
+ * (adding one moves the tree version); one removed since is still in it, disabled.
+ */
+export function collectedScripts(): { readonly scripts: readonly Script[]; readonly nodeOf: readonly number[] } {
+  return { scripts, nodeOf };
 }
 
 /** The nodes of the last collected list that have a late update. */
