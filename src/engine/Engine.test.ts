@@ -122,8 +122,10 @@ describe('Engine.frame', () => {
     const names = ['a', 'b', 'c', 'd', 'e', 'f'];
     const nodes = names.map((n) => stage.addChild(new MiniNode(n)));
     const scripts = nodes.map((n) => n.addComponent(Recorder));
+    let armed = false;
     class Changer extends Script {
       override onUpdate(): void {
+        if (!armed) return;
         log.push('changer');
         scripts[1]!.destroy();
         scripts[2]!.enabled = false;
@@ -138,8 +140,11 @@ describe('Engine.frame', () => {
       Engine.frame();
       return log.filter((l) => !l.startsWith('late:'));
     };
-    pass();
     nodes[0]!.addComponent(Changer);
+    // a still tree for a frame: the pass starts over its flat list
+    pass();
+    pass();
+    armed = true;
     expect(pass()).toEqual(['update:a', 'changer', 'update:e', 'start:e', 'update:e', 'update:f']);
     expect(pass()).toEqual(['update:a', 'changer', 'update:e', 'update:e', 'start:e', 'update:e', 'update:f', 'start:late', 'update:late']);
     expect(errors).toHaveBeenCalledWith('[engine] Changer.onUpdate:', expect.any(Error));
@@ -148,15 +153,20 @@ describe('Engine.frame', () => {
   it('a script that removes, disables or deactivates others ahead of it in the pass: they do not run', () => {
     const nodes = ['a', 'b', 'c', 'd', 'e'].map((n) => stage.addChild(new MiniNode(n)));
     const scripts = nodes.map((n) => n.addComponent(Recorder));
-    Engine.frame();
+    let armed = false;
     class Remover extends Script {
       override onUpdate(): void {
+        if (!armed) return;
         scripts[1]!.destroy();
         scripts[2]!.enabled = false;
         nodes[3]!.active = false;
       }
     }
     nodes[0]!.addComponent(Remover);
+    // a still tree for a frame: the pass runs over its flat list
+    Engine.frame();
+    Engine.frame();
+    armed = true;
     log.length = 0;
     Engine.frame();
     expect(log.filter((l) => l.startsWith('update:'))).toEqual(['update:a', 'update:e']);

@@ -5,12 +5,12 @@ import { Tween } from './core/Tween';
 import type { Loader } from './core/Loader';
 import type { LocalStorage } from './core/LocalStorage';
 import type { SoundManager } from './core/SoundManager';
-import { reportScriptError, resetReportedErrors } from './core/ScriptList';
+import { asleepScripts, reportScriptError, resetReportedErrors } from './core/ScriptList';
 import type { FrameStage, ResourcePackages } from './core/contracts';
 import type { ScriptNode } from './core/ScriptNode';
 import { services, type ServiceOptions } from './core/services';
 import { collectedScripts, lateScriptNodes, resetScriptNodes, scriptNodesOf } from './core/scriptNodes';
-import { updateScripts } from './core/scriptPass';
+import { byNodes, updateScripts } from './core/scriptPass';
 import type { Stage } from './ui/Stage';
 
 /** What Engine.reset() may replace; everything omitted gets a fresh default. */
@@ -127,8 +127,11 @@ export class Engine {
     Engine.releaseRequested = false;
     Engine.downloadBase = null;
     Engine.packages = null;
+    Engine.lastNodes = null;
     resetScriptNodes();
     resetReportedErrors();
+    // the old trees are gone with the old boot
+    asleepScripts.value = 0;
   }
 
   /** Asks for unused resources to be released; done once, at the end of the current frame. */
@@ -172,8 +175,18 @@ export class Engine {
   // One list of the active script nodes for both passes, collected again only
   // when the trees changed: nodes added during updates join next frame; nodes
   // removed or deactivated are skipped.
+  // A list just collected, or one with many sleeping scripts (resting plants: one check
+  // per node passes them), runs node by node; one that has held since the last frame
+  // runs over its flat list of scripts (made once), which a still, busy tree makes worth it.
+  private static lastNodes: readonly ScriptNode[] | null = null;
   private static readonly scriptPhase = (): void => {
     const nodes = Engine.scriptNodes();
+    const fresh = nodes !== Engine.lastNodes;
+    Engine.lastNodes = nodes;
+    if (fresh || asleepScripts.value * 8 > nodes.length) {
+      byNodes(nodes, 0);
+      return;
+    }
     const { scripts, nodeOf } = collectedScripts();
     updateScripts(nodes, scripts, nodeOf);
   };

@@ -29,6 +29,9 @@ function safe(where: string, s: Script, fn: () => void): void {
   }
 }
 
+/** How many live scripts sleep, over all lists: the frame loop picks its pass by it. */
+export const asleepScripts = { value: 0 };
+
 /** Runs a script's onStart, once, before its first update. */
 export function startScript(s: Script): void {
   s._started = true;
@@ -94,6 +97,7 @@ export class ScriptList {
   /** A script of this list fell asleep or woke. */
   sleepChanged(asleep: boolean): void {
     this.awake += asleep ? -1 : 1;
+    asleepScripts.value += asleep ? 1 : -1;
   }
 
   /** The node became active in the hierarchy. */
@@ -118,6 +122,7 @@ export class ScriptList {
     this.deactivate(s);
     this.items.splice(i, 1);
     if (!s._sleeping) this.awake--;
+    else asleepScripts.value--;
     this.hasLateUpdate = this.items.some((x) => x.onLateUpdate !== Script.prototype.onLateUpdate);
     if (this.items.length === 0) addSubtreeScripts(this.node as unknown as CountedNode, -1);
     if (!s._destroyed) {

@@ -12,6 +12,8 @@ let lateNodes: ScriptNode[] = [];
 /** The scripts of `nodes` in order, as their lists held them when collected, and the index in `nodes` of each one's node. */
 let scripts: Script[] = [];
 let nodeOf: number[] = [];
+/** The flat lists are made from `nodes` when first asked for after a collection (the trees may change several times a frame). */
+let scriptsStale = false;
 /** The tree version and root the node list was collected for. */
 let collectedVersion = -1;
 let collectedRoot: ScriptNode | null = null;
@@ -22,6 +24,7 @@ export function resetScriptNodes(): void {
   lateNodes = [];
   scripts = [];
   nodeOf = [];
+  scriptsStale = false;
   collectedVersion = -1;
   collectedRoot = null;
 }
@@ -39,14 +42,7 @@ export function scriptNodesOf(root: ScriptNode | null): readonly ScriptNode[] {
     nodes = list;
     // a script with a late update can only join through an added script, which renews the lists
     lateNodes = list.filter((n) => n._scripts?.hasLateUpdate === true);
-    scripts = [];
-    nodeOf = [];
-    for (let i = 0; i < list.length; i++) {
-      for (const s of list[i]!._scripts!.items) {
-        scripts.push(s);
-        nodeOf.push(i);
-      }
-    }
+    scriptsStale = true;
     collectedVersion = treeVersion.value;
     collectedRoot = root;
   }
@@ -59,6 +55,19 @@ export function scriptNodesOf(root: ScriptNode | null): readonly ScriptNode[] {
  * (adding one moves the tree version); one removed since is still in it, disabled.
  */
 export function collectedScripts(): { readonly scripts: readonly Script[]; readonly nodeOf: readonly number[] } {
+  if (scriptsStale) {
+    scriptsStale = false;
+    // fresh arrays: a pass still walking the previous ones is not disturbed
+    scripts = [];
+    nodeOf = [];
+    for (let i = 0; i < nodes.length; i++) {
+      const items = nodes[i]!._scripts!.items;
+      for (let k = 0; k < items.length; k++) {
+        scripts.push(items[k]!);
+        nodeOf.push(i);
+      }
+    }
+  }
   return { scripts, nodeOf };
 }
 
@@ -97,8 +106,15 @@ function collectInto(node: ScriptNode, out: ScriptNode[]): void {
   const n = node.numChildren;
   for (let i = 0; i < n; i++) {
     const c = node.getChildAt(i);
+    const counted = c as (ScriptNode & Partial<CountedNode>) | null;
     // most children carry no scripts below them (meshes, scenery): skip those first, cheaply
-    if ((c as Partial<CountedNode> | null)?._subtreeScripts === 0) continue;
+    const below = counted?._subtreeScripts;
+    if (below === 0) continue;
+    // a counted node whose only script-bearing node is itself (a plant, a worker): no list to keep for it
+    if (below === 1 && counted!._scripts && counted!._scripts.items.length > 0) {
+      if (counted!.activeInHierarchy && !counted!.destroyed) out.push(counted!);
+      continue;
+    }
     if (isScriptNode(c)) collect(c, out);
   }
 }

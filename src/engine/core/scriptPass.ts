@@ -13,6 +13,10 @@ import { treeVersion } from './TreeVersion';
  * to a node still ahead runs in this frame, as it always has.
  */
 export function updateScripts(nodes: readonly ScriptNode[], scripts: readonly Script[], nodeOf: readonly number[]): void {
+  if (scripts.length === 0) {
+    byNodes(nodes, 0);
+    return;
+  }
   const version = treeVersion.value;
   let i = 0;
   while (i < scripts.length) {
@@ -51,7 +55,12 @@ function finishByNodes(nodes: readonly ScriptNode[], scripts: readonly Script[],
     for (let k = done; k >= 0 && nodeOf[k] === first; k--) passed++;
     list.update(at >= 0 ? at + 1 : passed);
   }
-  for (let j = first + 1; j < nodes.length; j++) {
+  byNodes(nodes, first + 1);
+}
+
+/** The pass node by node over the live lists, from the `from`th node. */
+export function byNodes(nodes: readonly ScriptNode[], from: number): void {
+  for (let j = from; j < nodes.length; j++) {
     const m = nodes[j]!;
     const l = m._scripts;
     if (l !== null && l.awake !== 0 && m.activeInHierarchy && !m.destroyed) l.update();
