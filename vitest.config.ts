@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
@@ -21,7 +22,10 @@ export default defineConfig({
           hookTimeout: 120000,
           // one Chromium and one game server for every file; the files run side by side
           globalSetup: ['test/e2e/globalSetup.ts'],
-          maxWorkers: Number(process.env.E2E_WORKERS ?? 5),
+          // a third of the cores: each page draws with a software renderer of several threads
+          maxWorkers: Number(process.env.E2E_WORKERS ?? Math.max(2, Math.floor(availableParallelism() / 3))),
+          // after the unit tests (a project with its own worker count runs in a group of its own)
+          sequence: { groupOrder: 1 },
         },
       },
     ],
