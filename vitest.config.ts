@@ -22,8 +22,8 @@ export default defineConfig({
           hookTimeout: 120000,
           // one Chromium and one game server for every file; the files run side by side
           globalSetup: ['test/e2e/globalSetup.ts'],
-          // a third of the cores: each page draws with a software renderer of several threads
-          maxWorkers: Number(process.env.E2E_WORKERS ?? Math.max(2, Math.floor(availableParallelism() / 3))),
+          // a quarter of the cores: each page draws with a software renderer of several threads
+          maxWorkers: Number(process.env.E2E_WORKERS ?? Math.max(2, Math.floor(availableParallelism() / 4))),
           // after the unit tests (a project with its own worker count runs in a group of its own)
           sequence: { groupOrder: 1 },
         },
