@@ -55,6 +55,8 @@ describe('the mini-game package', () => {
     // one sound format, no demo scene
     for (const f of ['Audio/Sow.ogg', 'subpackages/sound/Audio/Sow.ogg', 'Audio/Sow.mp3', 'demo/demo.ls']) expect(existsSync(join(dir, f)), f).toBe(false);
     expect(LIBRARY_LIST.map((f) => f.file)).toEqual(['libs/engine.js', 'vq/vqadsdkconfig.js', 'vq/vqmin.js', 'js/bundle.js']);
+    // the engine's demo scene is a development page's, not the game's
+    expect(existsSync(join(dir, 'demo'))).toBe(false);
   });
 
   const list = LIBRARY_LIST.map((f) => f.file);

@@ -5,6 +5,7 @@
 import { readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import type { SubpackageEntry } from '../../src/engine/minigame/Subpackages';
+import { DEV_ONLY_RESOURCES } from '../release/devOnly';
 
 const KB = 1024;
 const MB = 1024 * KB;
@@ -41,7 +42,7 @@ const matches = (path: string, list: readonly string[]): boolean => list.some((h
  * play .mp3), and single pictures the atlas configuration serves from an atlas.
  */
 export function placeOf(path: string, inAtlas: ReadonlySet<string>): string | null {
-  if (path.startsWith('demo/') || path.endsWith('.ogg') || inAtlas.has(path)) return null;
+  if (DEV_ONLY_RESOURCES.some((d) => path.startsWith(d + '/')) || path.endsWith('.ogg') || inAtlas.has(path)) return null;
   if (matches(path, MAIN_RESOURCES)) return 'main';
   return (SUBPACKAGES.find((s) => matches(path, s.holds)) ?? SUBPACKAGES[SUBPACKAGES.length - 1]!).name;
 }
