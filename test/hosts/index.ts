@@ -7,7 +7,9 @@
 import type { HostName } from '../admodule/hostGlobals';
 import { FakeBrowser } from './browser';
 import type { FakeHost } from './fakeHost';
+import { FakeDouyin } from './douyin';
 import { Fake4399 } from './h5_4399';
+import { FakeQQ } from './qq';
 import { FakeUC } from './uc';
 import { FakeWechat } from './wechat';
 import { FakeXiaomi } from './xiaomi';
@@ -17,6 +19,8 @@ export { hostGlobalOf, localSectionOf } from './hostRows';
 export const HOST_FAKES = {
   // WeChat answers its log-in on a later turn
   wechat: () => Object.assign(new FakeWechat(), { loginLater: true }),
+  qq: () => new FakeQQ(),
+  douyin: () => new FakeDouyin(),
   uc: () => new FakeUC(),
   xiaomi: () => new FakeXiaomi(),
   '4399': () => new Fake4399(),

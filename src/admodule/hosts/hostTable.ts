@@ -32,6 +32,7 @@ const PLAIN: HostSettings = {
   videoGateAfterFinishMs: 0,
   reloadAfterCloseMs: null,
   configTries: 1,
+  configPulls: 1,
   encryptedConfig: true,
   vibrate: null,
   privacyPanel: false,
@@ -165,7 +166,7 @@ export const HOST_TABLE: { readonly [K in HostKey]: HostRow & { key: K } } = {
     agent: AdAgentDouyin,
     rank: { tool: 6, current: 5, agent: 6, query: 6, level: 5, skip: 4, section: 1, jumpList: 4, vibrate: 5 },
     query: plainQuery('douyinconfig'),
-    settings: settings({ vibrate: 'options' }),
+    settings: settings({ configPulls: 2, vibrate: 'options' }),
   },
   qq: {
     key: 'qq',

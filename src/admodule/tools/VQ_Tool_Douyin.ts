@@ -115,7 +115,8 @@ export class VQ_Tool_Douyin extends KyxLoginTool<DouyinApi> {
       this.showLog('抖音系统信息: ' + JSON.stringify(info));
       this.isNewsArticleLite = info.appName === DOUYIN_TOOL.liteAppName;
     }
-    this._loadConfig(false);
+    // the early pull, before game.json is read (the row says how many pulls Douyin makes)
+    if (this.row.settings.configPulls > 1) this._loadConfig(false);
     this.readJumpIds();
     this.initRecorder(tt);
     this.guard('分享菜单', () => {
