@@ -24,11 +24,13 @@ describe('the game on the real module under a simulated Douyin host', () => {
     await r.run((road) => road.showInterstitial());
     await r.waitShown('interstitial');
     await r.shot('interstitial');
+    await r.run((road) => road.closeInterstitial());
   });
 
   it('a recording of over 3 s stopped with the record button is shared as a video', async () => {
     await r.run((road) => road.recordStart());
-    await r.page.waitForTimeout(3500);
+    // over 3 s of the game's own clock, however loaded the machine is
+    await r.page.waitForFunction(() => (window as unknown as { __miniHostRoad: { recordSeconds(): number } }).__miniHostRoad.recordSeconds() > 4, undefined, { timeout: 20000 });
     await r.run((road) => road.recordEndByTap());
     await r.page.waitForFunction(
       () =>

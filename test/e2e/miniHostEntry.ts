@@ -8,6 +8,7 @@ import { FakeDouyin } from '../hosts/douyin';
 import type { FakeAd, FakeHost } from '../hosts/fakeHost';
 import localConfig from '../../src/admodule/core/config/vqadsdkconfig.json';
 import { HOST_CONFIG } from '../../tools/minigame/package';
+import { Engine } from '../../src/engine/Engine';
 import { GameData } from '../../src/world/GameData';
 import { InfoData } from '../../src/farm/InfoData';
 
@@ -45,7 +46,7 @@ interface WorkScreen {
 interface Module {
   utils?: {
     adManager?: { ShowVideo(cb: (ok: boolean, msg?: string) => void): void; showBlockAd(p: unknown): void };
-    cur_tool?: { isEndByClick?: boolean };
+    cur_tool?: { isEndByClick?: boolean; recorderStarTime?: number };
     share(cb: (ok: boolean, msg?: string) => void): void;
     recordStart(): void;
     recordEnd(): void;
@@ -104,6 +105,16 @@ const road = {
     const u = moduleOf();
     if (u.cur_tool) u.cur_tool.isEndByClick = true;
     u.recordEnd();
+  },
+  /** Seconds of the engine's clock since the recording started. */
+  recordSeconds(): number {
+    const t = moduleOf().cur_tool?.recorderStarTime ?? 0;
+    return t > 0 ? (Engine.clock.now() - t) / 1000 : 0;
+  },
+  /** The player closes the host's interstitial. */
+  closeInterstitial(): void {
+    const list = fake.adsOf('interstitial');
+    list[list.length - 1]?.close();
   },
   showBlockAd(): void {
     moduleOf().adManager?.showBlockAd({ top: 80, showNum: 5 });

@@ -25,6 +25,8 @@ interface RoadWindow {
     share(): void;
     recordStart(): void;
     recordEndByTap(): void;
+    recordSeconds(): number;
+    closeInterstitial(): void;
     showBlockAd(): void;
     fake: { calls: { name: string; args: unknown[] }[]; returnFromShare(): void };
   };
@@ -38,7 +40,7 @@ export interface Road {
   /** runs a helper of the page's road object */
   run<T>(fn: (road: RoadWindow['__miniHostRoad']) => T | Promise<T>): Promise<T>;
   agentName(): Promise<string | undefined>;
-  waitShown(kind: string): Promise<void>;
+  waitShown(kind: string, timeout?: number): Promise<void>;
   shot(name: string): Promise<void>;
   close(): Promise<void>;
 }
@@ -65,8 +67,8 @@ export async function openRoad(host: 'qq' | 'douyin'): Promise<Road> {
     game,
     run,
     agentName: () => page.evaluate(() => (window as unknown as RoadWindow).vqadsdk.utils?.adManager?._curAdAgent?.constructor.name),
-    waitShown: async (kind) => {
-      await page.waitForFunction((k) => (window as unknown as RoadWindow).__miniHostRoad.ads(k).some((a) => a.shown && !a.destroyed), kind, { timeout: 20000 });
+    waitShown: async (kind, timeout = 20000) => {
+      await page.waitForFunction((k) => (window as unknown as RoadWindow).__miniHostRoad.ads(k).some((a) => a.shown && !a.destroyed), kind, { timeout });
     },
     shot: async (name) => {
       await page.waitForTimeout(300);
@@ -89,10 +91,17 @@ export async function videoSteps(r: Road): Promise<void> {
   await r.run((road) => road.closeVideo({ isEnded: false }));
   await r.page.waitForTimeout(300);
   expect(await r.run((road) => road.doubleCountDown())).toBe(0);
-  // the game takes one video request per 2 s
+  // the game takes one video request per 2 s of its own clock, which a loaded machine slows: tap until it does
   await r.page.waitForTimeout(2100);
-  await r.game.tap('root/Game1/Reap/DoubleReap_btn');
-  await r.waitShown('video');
+  for (let tries = 0; ; tries++) {
+    await r.game.tap('root/Game1/Reap/DoubleReap_btn');
+    const shown = await r.waitShown('video', 3000).then(
+      () => true,
+      () => false,
+    );
+    if (shown) break;
+    if (tries === 5) throw new Error('the second video never showed');
+  }
   await r.run((road) => road.closeVideo({ isEnded: true }));
   await r.run((road) => road.closeVideo({ isEnded: true }));
   await r.page.waitForFunction(() => (window as unknown as RoadWindow).__miniHostRoad.doubleCountDown() > 0);

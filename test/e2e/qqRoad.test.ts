@@ -26,6 +26,7 @@ describe('the game on the real module under a simulated QQ host', () => {
     await r.run((road) => road.showInterstitial());
     await r.waitShown('interstitial');
     await r.shot('interstitial');
+    await r.run((road) => road.closeInterstitial());
     await r.run((road) => road.showBlockAd());
     await r.waitShown('block');
     expect(await r.run((road) => road.ads('block')[0]!.style)).toMatchObject({ top: 80 });
