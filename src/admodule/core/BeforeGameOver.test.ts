@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../engine/Engine';
 import { BeforeGameOverAdType as K } from './VQ_Constant';
-import { rig } from '../../../test/admodule/fakeFacade';
+import { fakeTool, rig } from '../../../test/admodule/fakeFacade';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -71,7 +71,7 @@ describe('the pre-settlement entry', () => {
 
   it('on the plain browser every level above the minimum opens the reward box', () => {
     const r = rig('IsTest');
-    r.facade.tools.browser = {};
+    r.facade.tools.browser = fakeTool({});
     r.facade.server = { befor_ad_min_level: 1 };
     expect(entry(r, 1)).toEqual([1]);
     for (const l of [2, 3, 4]) {

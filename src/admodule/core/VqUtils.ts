@@ -31,7 +31,6 @@ import { cc, LOG_PREFIX } from './cc';
 import { bindConfigServices } from './config/configServices';
 import { redactConfigText } from './config/redact';
 import { aesDecryptText, aesEncryptText } from './crypto';
-import { PlatUtils } from './PlatUtils';
 import { RedBagData, type RedBagProgressInfo } from './RedBagData';
 import { VQ_Constant } from './VQ_Constant';
 import { answersEncrypted, appendCommonQuery, appendTimeAndProtocol, loggableAddress, type QueryConfigView } from './VqRequest';
@@ -273,6 +272,16 @@ export class VqUtils extends Script {
     const t = this[row.holder];
     if (!t) this.showLog(`tool ${row.holderName} is null`);
     return t;
+  }
+
+  /** The tool of a row's host, logging "tool ... is null" when it has none. */
+  toolOf(row: HostRow): PlatformTool | null {
+    return this._toolLine(row);
+  }
+
+  /** The tool of a row's host, without a log line. */
+  heldTool(row: HostRow): PlatformTool | null {
+    return this[row.holder];
   }
 
   get Tool_Native(): PlatformTool | null {
@@ -597,8 +606,8 @@ export class VqUtils extends Script {
   // ---------------------------------------------------------------- log and messages
 
   showLog(text: string, ...values: unknown[]): void {
-    if (!this.isShowViewLog && !PlatUtils.IsTest) return;
-    if (PlatUtils.IsNativeAndroid) console.log(FACADE_TEXTS.nativeLogPrefix + text + values.map(String).join(''));
+    if (!this.isShowViewLog && !runningWith('testPresets')) return;
+    if (runningWith('shellLog')) console.log(FACADE_TEXTS.nativeLogPrefix + text + values.map(String).join(''));
     else console.log(LOG_PREFIX + text, ...values);
   }
 
@@ -628,7 +637,7 @@ export class VqUtils extends Script {
   umaEvent(name: string, value: unknown): void {
     this.showLog(`${name}：${String(value)}`);
     const uma = this.capability('uma');
-    if (PlatUtils.IsNativeAndroid) uma?.umaTrackEvent?.('custom', name, value);
+    if (runningWith('shellLog')) uma?.umaTrackEvent?.('custom', name, value);
     else uma?.umaTrackEvent?.(name, value);
   }
 

@@ -16,10 +16,12 @@ import { Engine } from '../../engine/Engine';
 import { hostGlobal } from '../../host/globals';
 import { cc } from './cc';
 import { cfgHas, cfgNum, cfgOn, cfgText, type ServerConfig } from '../kit/serverKeys';
-import { PlatUtils } from './PlatUtils';
 import { VQ_Constant, VibrateType } from './VQ_Constant';
 import type { AdManager } from './AdManager';
-import type { CapabilityName, ToolCapabilities } from '../hosts/capabilities';
+import { capabilityOf, type CapabilityName, type PlatformTool, type ToolCapabilities } from '../hosts/capabilities';
+import type { HostRow } from '../hosts/HostRow';
+import { firstRunning, flagHolds, runningWhere, runningWith } from '../hosts/hostTable';
+import { vibrateHost, type VibrateApi } from '../kit/vibrate';
 import type { Sprite } from '../../engine/ui/Sprite';
 
 export type { ServerConfig };
@@ -35,51 +37,6 @@ export interface JumpEntry {
 }
 
 export type OkCallback = (ok: boolean, message?: string) => void;
-
-/**
- * What the facade's topics call on a platform tool. Tools share no base, so
- * every operation is optional: a missing one means the host has none.
- */
-export interface PlatformToolView {
-  readonly ServerConfig?: ServerConfig | null;
-  share?(callback: OkCallback): void;
-  startRecord?(): void;
-  recordEnd?(): void;
-  /** WeChat (app id, callback, path) and Baidu (app key, callback). */
-  jumpToMiniGame?(appid: string, callback: OkCallback, path?: string): void;
-  previewQrCode?(url: string): void;
-  /** OPPO: by package name. */
-  navigateToMiniGame?(pkg: string, callback: OkCallback): void;
-  isOverMiniVersion?(version: number | string): boolean;
-  isOverSdkVersion?(version: string): boolean;
-  getRecommondGameList?(): JumpEntry[] | null | undefined;
-  canCreateShortcut?(): boolean;
-  createShortcut?(callback: OkCallback): void;
-  isShortcutCreated?(): boolean;
-  isFavoriteGuideSupported?(): boolean;
-  shortVibrate?(): void;
-  longVibrate?(): void;
-  hideFloatIcon?(): void;
-  startRealNameAuth?(mode: string): void;
-  showToast?(text: string): void;
-  isShowMoreGamesModal?(): boolean;
-  createMoreGamesButton?(params: WidgetParams): unknown;
-  canShowRecommend?(): boolean;
-  showOppoNewRecBanner?(params: WidgetParams): void;
-  hideOppoRecBanner?(callback?: () => void): void;
-  showGameDrawerAd?(params: WidgetParams): void;
-  hideGameDrawerAd?(callback?: () => void): void;
-  showRecGamePortal?(top?: number): void;
-  hideRecGamePortal?(): void;
-  showRecGameBanner?(location?: number): void;
-  canShowRecommendButton?(): boolean;
-  showRecommendationButton?(params: WidgetParams): unknown;
-  checkCanShowRecored?(): boolean;
-  /** Kwai: the player stopped the recording by tapping the record widget. */
-  isEndByClick?: boolean;
-  umaStartLevel?(level: number): void;
-  umaReportedLevel?(level: number, status: string): void;
-}
 
 /** Layout parameters of a widget; every member is optional. */
 export interface WidgetParams {
@@ -122,6 +79,9 @@ export interface CommonConfigView {
   baiduconfig?: HostSectionView;
   kwaiConfig?: HostSectionView;
   nativeAndroidConfig?: HostSectionView;
+  qttconfig?: HostSectionView;
+  xiaomiConfig?: HostSectionView;
+  huaweiConfig?: HostSectionView;
   /** the UC section, as CommonConfig names it */
   ucconfig?: HostSectionView;
   /** CommonConfig's alias of `ucconfig` */
@@ -156,34 +116,18 @@ export class VqFacadeCore {
   declare _isServerLoadSuccess: boolean;
   // Accessors and operations of the start-up part; these placeholders only
   // give the topics their types and are never gathered onto VqUtils.
-  get cur_tool(): PlatformToolView | null {
+  get cur_tool(): PlatformTool | null {
     return null;
   }
-  get wechatTool(): PlatformToolView | null {
+  get Tool_Broswer(): PlatformTool | null {
     return null;
   }
-  get oppoTool(): PlatformToolView | null {
+  /** The tool of a row's host, logging "tool ... is null" when it has none. */
+  toolOf(_row: HostRow): PlatformTool | null {
     return null;
   }
-  get Tool_Vivo(): PlatformToolView | null {
-    return null;
-  }
-  get Tool_QQ(): PlatformToolView | null {
-    return null;
-  }
-  get Tool_Douyin(): PlatformToolView | null {
-    return null;
-  }
-  get Tool_Baidu(): PlatformToolView | null {
-    return null;
-  }
-  get Tool_Kwai(): PlatformToolView | null {
-    return null;
-  }
-  get Tool_Native(): PlatformToolView | null {
-    return null;
-  }
-  get Tool_Broswer(): PlatformToolView | null {
+  /** The tool of a row's host, without a log line. */
+  heldTool(_row: HostRow): PlatformTool | null {
     return null;
   }
   getServelCofig(): ServerConfig | null {
@@ -198,9 +142,6 @@ export class VqFacadeCore {
 /** Texts the Parts leave to us, fixed once here. */
 export const HOST_TEXTS = {
   notInit: '本地数据未初始化!',
-  /** `is_jump` value: jump to the game; the second value shows its QR code. */
-  jumpOn: '1',
-  jumpQrCode: '2',
   /** The real-name text stored by the native shell's callbacks. */
   realNameKey: 'vq_real_name_auth',
   realNameModeKey: 'real_name_auth_mode',
@@ -214,11 +155,6 @@ export const HOST_TEXTS = {
   noShare: '当前平台不支持分享',
   noJump: '当前平台不支持跳转',
 } as const;
-
-interface VibrateApi {
-  vibrateShort?(opts?: { success(): void; fail(): void }): void;
-  vibrateLong?(opts?: { success(): void; fail(): void }): void;
-}
 
 function noop(): void {}
 
@@ -234,8 +170,8 @@ export class VqUtilsHost extends VqFacadeCore {
       callback?.(false, HOST_TEXTS.notInit);
       return;
     }
-    const tool = this.cur_tool;
-    if (tool?.share) tool.share(callback ?? noop);
+    const share = capabilityOf(this.cur_tool, 'share');
+    if (share) share.share(callback ?? noop);
     else {
       cc.log(HOST_TEXTS.noShare);
       callback?.(false, HOST_TEXTS.noShare);
@@ -255,12 +191,12 @@ export class VqUtilsHost extends VqFacadeCore {
 
   recordStart(): void {
     if (!this._isConfigInit) return this._notInit('recordStart');
-    this.cur_tool?.startRecord?.();
+    this.capability('recorder')?.startRecord();
   }
 
   recordEnd(): void {
     if (!this._isConfigInit) return this._notInit('recordEnd');
-    this.cur_tool?.recordEnd?.();
+    this.capability('recorder')?.recordEnd();
   }
 
   /** Jumps to another game; hosts without jumps answer false at once. */
@@ -271,61 +207,23 @@ export class VqUtilsHost extends VqFacadeCore {
       cb(false, HOST_TEXTS.notInit);
       return;
     }
-    if (PlatUtils.IsWechat) {
-      const tool = this.wechatTool;
-      if (entry && String(entry.is_jump) === HOST_TEXTS.jumpOn && entry.appid && tool?.jumpToMiniGame) {
-        tool.jumpToMiniGame(entry.appid, cb, entry.path ?? '');
-      } else if (entry && String(entry.is_jump) === HOST_TEXTS.jumpQrCode && entry.qr_code && tool?.previewQrCode) {
-        tool.previewQrCode(entry.qr_code);
-        cb(true);
-      } else {
-        cc.log('跳转数据不可用');
-        cb(false, '跳转数据不可用');
-      }
-      return;
-    }
-    if (PlatUtils.IsOPPO) {
-      const tool = this.oppoTool;
-      if (entry?.appid && tool?.navigateToMiniGame) tool.navigateToMiniGame(entry.appid, cb);
-      else {
-        cc.log('data 或者 appid 为null!');
-        cb(false, 'data 或者 appid 为null!');
-      }
-      return;
-    }
-    if (PlatUtils.IsBaidu) {
-      const tool = this.Tool_Baidu;
-      if (entry?.appid && tool?.jumpToMiniGame) tool.jumpToMiniGame(entry.appid, cb);
-      else {
-        cc.log('data 或者 appid 为null!');
-        cb(false, 'data 或者 appid 为null!');
-      }
+    const jump = this.capability('miniGameJump');
+    if (jump) {
+      jump.jumpTo(entry ?? null, cb);
       return;
     }
     cc.log(HOST_TEXTS.noJump);
     cb(false, HOST_TEXTS.noJump);
   }
 
+  /** The host can jump to another game here and now (always on some hosts, elsewhere as its tool's jump says). */
   isSupportnavigateToMiniGame(): boolean {
     if (!this._isConfigInit) {
       this._notInit('isSupportnavigateToMiniGame');
       return false;
     }
-    if (PlatUtils.IsWechat || PlatUtils.IsBaidu) return true;
-    if (PlatUtils.IsOPPO) return this.oppoTool?.isOverMiniVersion?.(HOST_TEXTS.oppoMinJumpVersion) === true;
-    if (PlatUtils.IsDouyin) {
-      if (this.Tool_Douyin?.isOverMiniVersion?.(HOST_TEXTS.douyinMinJumpVersion) !== true) return false;
-      const tt = hostGlobal<{ getSystemInfoSync?(): Record<string, unknown> }>('tt');
-      let info: Record<string, unknown> = {};
-      try {
-        info = tt?.getSystemInfoSync?.() ?? {};
-      } catch (e) {
-        cc.warn('getSystemInfoSync 失败', e);
-      }
-      return info[HOST_TEXTS.douyinSystemField] !== HOST_TEXTS.douyinSystemValue;
-    }
-    if (PlatUtils.IsQQ) return this.Tool_QQ?.isOverSdkVersion?.(HOST_TEXTS.qqMinSdkVersion) === true;
-    return false;
+    if (runningWith('jumpsAlways')) return true;
+    return this.capability('miniGameJump')?.canJump() === true;
   }
 
   getInnerRecommendData(): { jump_refresh_time: unknown; jump_list: JumpEntry[] } | null {
@@ -344,26 +242,13 @@ export class VqUtilsHost extends VqFacadeCore {
       this._notInit('getRecommondGameList');
       return null;
     }
-    let tool: PlatformToolView | null = null;
-    if (PlatUtils.IsWechat) tool = this.wechatTool;
-    else if (PlatUtils.IsOPPO) tool = this.oppoTool;
-    else if (PlatUtils.IsBaidu) tool = this.Tool_Baidu;
-    else if (PlatUtils.IsDouyin) tool = this.Tool_Douyin;
-    else if (this.Tool_Broswer) tool = this.Tool_Broswer;
-    else if (PlatUtils.IsNativeAndroid) tool = this.Tool_Native;
-    else if (PlatUtils.IsQQ) tool = this.Tool_QQ;
-    const list = tool?.getRecommondGameList?.();
+    // the browser's row counts where its tool exists
+    const row = firstRunning('jumpList', (r) => (r.key === 'browser' ? this.Tool_Broswer !== null : flagHolds(r)));
+    const list = row ? this.toolOf(row)?.getRecommondGameList() : null;
     return Array.isArray(list) ? list : null;
   }
 
   showGameBox(_location = 0): void {}
-
-  /** The tool of the host that has desktop shortcuts (VIVO, OPPO), or none. */
-  _shortcutTool(): PlatformToolView | null {
-    if (PlatUtils.IsVIVO) return this.Tool_Vivo;
-    if (PlatUtils.IsOPPO) return this.oppoTool;
-    return null;
-  }
 
   /** Asks the host for the desktop shortcut; elsewhere the callback gets false at once. */
   createShortcut(callback?: OkCallback): void {
@@ -373,8 +258,8 @@ export class VqUtilsHost extends VqFacadeCore {
       cb(false, HOST_TEXTS.notInit);
       return;
     }
-    const tool = this._shortcutTool();
-    if (tool?.createShortcut) tool.createShortcut(cb);
+    const shortcut = this.capability('shortcut');
+    if (shortcut) shortcut.createShortcut(cb);
     else cb(false, '当前平台不支持创建桌面图标');
   }
 
@@ -383,7 +268,7 @@ export class VqUtilsHost extends VqFacadeCore {
       cc.log(HOST_TEXTS.notInit);
       return false;
     }
-    return this._shortcutTool()?.canCreateShortcut?.() === true;
+    return this.capability('shortcut')?.canCreateShortcut() === true;
   }
 
   isShortcutCreated(): boolean {
@@ -391,43 +276,25 @@ export class VqUtilsHost extends VqFacadeCore {
       this._notInit('isShortcutCreated');
       return true;
     }
-    return this._shortcutTool()?.isShortcutCreated?.() === true;
+    return this.capability('shortcut')?.isShortcutCreated() === true;
   }
 
   showFavoriteGuide(_location?: unknown): void {
-    if (PlatUtils.IsBaidu) this.Tool_Baidu?.isFavoriteGuideSupported?.();
+    this.capability('favorites')?.isFavoriteGuideSupported();
   }
 
+  /**
+   * The host of the vibrate order vibrates: through its tool's vibrate when
+   * the tool has one, else its host object in the host's style; a host whose
+   * style is the tool's (the native shell) only through its tool.
+   */
   vibrate(kind: string = VibrateType.Short): void {
-    const short = kind === VibrateType.Short;
-    const hostName = PlatUtils.IsWechat
-      ? 'wx'
-      : PlatUtils.IsOPPO || PlatUtils.IsVIVO
-        ? 'qg'
-        : PlatUtils.IsQQ
-          ? 'qq'
-          : PlatUtils.IsDouyin
-            ? 'tt'
-            : PlatUtils.IsBaidu
-              ? 'swan'
-              : null;
-    if (hostName) {
-      const api = hostGlobal<VibrateApi>(hostName);
-      const fn = short ? api?.vibrateShort : api?.vibrateLong;
-      if (!fn || !api) return;
-      try {
-        if (PlatUtils.IsVIVO && !PlatUtils.IsWechat && !PlatUtils.IsOPPO) fn.call(api);
-        else fn.call(api, { success: noop, fail: noop });
-      } catch (e) {
-        cc.warn('震动失败', e);
-      }
-      return;
-    }
-    if (PlatUtils.IsNativeAndroid) {
-      const tool = this.Tool_Native;
-      if (short) tool?.shortVibrate?.();
-      else tool?.longVibrate?.();
-    }
+    const long = kind !== VibrateType.Short;
+    const row = firstRunning('vibrate') ?? runningWhere((r) => r.settings.vibrate === 'tool');
+    if (!row) return;
+    const tool = capabilityOf(this.heldTool(row), 'vibrate');
+    if (tool) tool.vibrate(long);
+    else if (row.global && row.settings.vibrate) vibrateHost(hostGlobal<VibrateApi>(row.global), row.settings.vibrate, long);
   }
 
   /** Runs fn once after that many seconds; a second call with the same fn replaces the first. */
@@ -453,7 +320,9 @@ export class VqUtilsHost extends VqFacadeCore {
       return;
     }
     let mode = -1;
-    if (PlatUtils.IsNativeAndroid && this.config.nativeAndroidConfig?.channel === 'douyin') mode = 0;
+    const realName = this.capability('realName');
+    // the shell's own check: its Douyin channel asks for it without the server
+    if (realName && this.config.nativeAndroidConfig?.channel === 'douyin') mode = 0;
     const cfg = this.getServelCofig();
     if (cfgHas(cfg, 'show_real_name_auth')) {
       const m = parseInt(cfgText(cfg, HOST_TEXTS.realNameModeKey), 10);
@@ -464,7 +333,7 @@ export class VqUtilsHost extends VqFacadeCore {
       this.emitRealNameAuthCloseEvent();
       return;
     }
-    if (PlatUtils.IsNativeAndroid) this.Tool_Native?.startRealNameAuth?.(String(mode));
+    realName?.startRealNameAuth(String(mode));
   }
 
   emitRealNameAuthCloseEvent(): void {

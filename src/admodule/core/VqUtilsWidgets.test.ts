@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Sprite } from '../../engine/ui/Sprite';
 import { admitsLocation, placeNullTested, reSizeObject } from './VqUtilsWidgets';
-import { prefab, rig, setHost } from '../../../test/admodule/fakeFacade';
+import { fakeTool, prefab, rig, setHost } from '../../../test/admodule/fakeFacade';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -44,7 +44,7 @@ describe('location lists', () => {
 
   it('on the plain browser every gate holds and the location filter is skipped', () => {
     const r = rig('IsTest');
-    r.facade.tools.browser = {};
+    r.facade.tools.browser = fakeTool({});
     r.facade.server = {};
     const f = r.facade;
     expect([f.isShowTryGamesWidget(), f.isShowMoreGamesSidePanel(), f.canShowCrossWidget6(), f.isVerticalRecommentPanel(), f.isShowRecommondGamesBanner(),
@@ -65,7 +65,10 @@ describe('location lists', () => {
 
   it('OPPO with show_oppo_rec "true" and no official support refuses the more-games panel', () => {
     const r = rig('IsOPPO');
-    r.facade.tools.oppo = { isOverMiniVersion: () => true, canShowRecommend: () => false };
+    r.facade.tools.oppo = fakeTool({
+      miniGameJump: { canJump: () => true, jumpTo: (_e, cb) => cb(false) },
+      recommendBanner: { canShowRecommend: () => false, showOppoNewRecBanner: () => undefined, hideOppoRecBanner: () => undefined },
+    });
     r.facade.server = { is_more_game: 'true', show_oppo_rec: 'true' };
     expect(r.facade.isShowMoreGamesSidePanel()).toBe(false);
     r.facade.server = { is_more_game: 'true' };
@@ -160,7 +163,7 @@ describe('official widgets of the hosts', () => {
   it('the OPPO drawer follows its switch and location list', () => {
     const r = rig('IsOPPO');
     const calls: string[] = [];
-    r.facade.tools.oppo = { showGameDrawerAd: () => calls.push('show'), hideGameDrawerAd: () => calls.push('hide') };
+    r.facade.tools.oppo = fakeTool({ gameDrawer: { showGameDrawerAd: () => void calls.push('show'), hideGameDrawerAd: () => void calls.push('hide') } });
     r.facade.server = { is_oppo_game_drawer: 'true', oppo_game_drawer_locations: '1' };
     r.facade.showOppoGameDrawerAdWidget({ bottom: 10, location: 1 });
     r.facade.showOppoGameDrawerAdWidget({ bottom: 10, location: 6 });

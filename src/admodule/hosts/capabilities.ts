@@ -44,8 +44,8 @@ export interface Shortcut {
 export interface MiniGameJump {
   /** The host can jump here and now (version, simulator). */
   canJump(): boolean;
-  /** Jumps to the entry's game; the callback is answered once. */
-  jumpTo(entry: JumpEntry, callback: OkCallback): void;
+  /** Jumps to the entry's game; the callback is answered once (false for an entry it cannot jump to). */
+  jumpTo(entry: JumpEntry | null, callback: OkCallback): void;
 }
 
 /** The host's own more-games button, in place of the module's side panel. */
@@ -63,26 +63,40 @@ export interface Recorder {
   recordEnd(): void;
   /** The record widget may show. */
   checkCanShowRecored(): boolean;
-  /** The player stopped the recording by tapping the record widget. */
-  isEndByClick: boolean;
+  /** The player stopped the recording by tapping the record widget (where the host tells it). */
+  isEndByClick?: boolean;
 }
 
 export interface Vibrate {
   vibrate(long: boolean): void;
 }
 
-/** The host's official cross-promotion: recommendation banner, drawer, portal, button. */
-export interface OfficialPromotion {
-  canShowRecommend?(): boolean;
-  showOppoNewRecBanner?(params: WidgetParams): void;
-  hideOppoRecBanner?(callback?: () => void): void;
-  showGameDrawerAd?(params: WidgetParams): void;
-  hideGameDrawerAd?(callback?: () => void): void;
-  showRecGamePortal?(top?: number): void;
-  hideRecGamePortal?(): void;
-  showRecGameBanner?(location?: number): void;
-  canShowRecommendButton?(): boolean;
-  showRecommendationButton?(params: WidgetParams): { destroy?(): void } | null;
+// The host's official cross-promotion: its game portal, drawer, recommendation banner, game banner and button.
+
+export interface GamePortal {
+  showRecGamePortal(top?: number): void;
+  hideRecGamePortal(): void;
+}
+
+export interface GameDrawer {
+  showGameDrawerAd(params: WidgetParams): void;
+  hideGameDrawerAd(callback?: () => void): void;
+}
+
+export interface RecommendBanner {
+  /** The host's own recommendation can show (the more-games panel gives way to it). */
+  canShowRecommend(): boolean;
+  showOppoNewRecBanner(params: WidgetParams): void;
+  hideOppoRecBanner(callback?: () => void): void;
+}
+
+export interface RecGameBanner {
+  showRecGameBanner(location?: number): void;
+}
+
+export interface RecommendButton {
+  canShowRecommendButton(): boolean;
+  showRecommendationButton(params: WidgetParams): { destroy?(): void } | null;
 }
 
 /** Counts kept per calendar day in local storage (native-ad clicks and closes). */
@@ -124,7 +138,11 @@ export interface ToolCapabilities {
   favorites: Favorites;
   recorder: Recorder;
   vibrate: Vibrate;
-  officialPromotion: OfficialPromotion;
+  gamePortal: GamePortal;
+  gameDrawer: GameDrawer;
+  recommendBanner: RecommendBanner;
+  recGameBanner: RecGameBanner;
+  recommendButton: RecommendButton;
   dayCounters: DayCounters;
   realName: RealName;
   nativeAds: NativeAds;
