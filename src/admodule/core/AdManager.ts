@@ -15,6 +15,7 @@ import { AdLocation, BeforeGameOverAdType, CrossItemKind, VQ_Constant } from './
 import { cfgHas, cfgNum, type ServerConfig, type WidgetParams } from './VqUtilsHost';
 import type { VqUtilsLevel } from './VqUtilsLevel';
 import { chooseBeforeGameOverAdType, getRewardCloseAndShowCallFunc, showBeforGameOverAd } from './BeforeGameOver';
+import { bottomBannerHeight } from '../common/scripts/bannerReach';
 
 export type { VideoCallback };
 /** The result record of a result-page ad: type -1 when nothing was shown. */
@@ -191,6 +192,11 @@ export class AdManager {
 
   HideBanner(location: number = AdLocation.Home): void {
     this._curAdAgent?.HideBanner(location);
+  }
+
+  /** The stage pixels the banner drawn at the bottom takes (0 without one). */
+  BannerHeight(): number {
+    return bottomBannerHeight();
   }
 
   ShowCloseBtnBanner(location: number = AdLocation.Home, params?: WidgetParams): void {
