@@ -4,7 +4,6 @@
  * configuration (its row's local section), announced at once, before the ad
  * manager exists.
  */
-import { SERVER_KEYS } from '../kit/serverKeys';
 import { VQ_ToolBase } from './ToolBase';
 import type { JumpEntry } from '../core/VqUtilsHost';
 import type { CapabilitySet } from '../hosts/capabilities';
