@@ -6,12 +6,14 @@ import { vi } from 'vitest';
 import { Engine } from '../../src/engine/Engine';
 import { HeadlessEngine, type HeadlessDriver } from '../../src/engine/headless/HeadlessEngine';
 import { ClassRegistry } from '../../src/engine/ui/ClassRegistry';
-import type { UiNodeJson } from '../../src/engine/ui/Prefab';
+import { Prefab, type UiNodeJson } from '../../src/engine/ui/Prefab';
 import { AdAgent, type StatementAdResult, type VideoCallback } from '../../src/admodule/core/AdAgent';
 import { AdManager } from '../../src/admodule/core/AdManager';
 import { cc } from '../../src/admodule/core/cc';
 import { PlatUtils, PLAT_FLAG_NAMES, type PlatFlagName } from '../../src/admodule/core/PlatUtils';
-import type { CommonConfigView, RedBagView, ServerConfig } from '../../src/admodule/core/VqUtilsHost';
+import { CommonConfig } from '../../src/admodule/core/config/CommonConfig';
+import type { PrefabProperty } from '../../src/admodule/core/config/OtherConfig';
+import type { RedBagView, ServerConfig } from '../../src/admodule/core/VqUtilsHost';
 import { capabilityOf, type CapabilityName, type CapabilitySet, type PlatformTool, type ToolCapabilities } from '../../src/admodule/hosts/capabilities';
 import type { HostKey, HostRow } from '../../src/admodule/hosts/HostRow';
 import { firstRunning } from '../../src/admodule/hosts/hostTable';
@@ -27,7 +29,7 @@ export function prefab(name: string, width = 100): UiNodeJson {
   return { type: 'Sprite', name, props: { width, height: 50 } };
 }
 
-export const ALL_PREFABS = [
+export const ALL_PREFABS: readonly PrefabProperty[] = [
   'tryGamesWidget', 'moreGamesWidget', 'recommendGamesBanner', 'recommendGamesBar', 'recordWidget', 'shortcutWidget',
   'crossWidget6', 'shareRecordPanel', 'withdrawalWidget', 'withdrawalPanel', 'openRedBagPanel', 'redBagProgressWidget',
   'rewardRedBagPanel', 'verticalRecommentPanel', 'privacyPolicy', 'helpHand', 'nativeTryGamesWidget', 'rewardLuckBoxPanel',
@@ -36,6 +38,13 @@ export const ALL_PREFABS = [
 
 export type ToolName = HostKey;
 
+/** A configuration holder whose prefab table holds a small prefab under every name. */
+export function fakeConfig(): CommonConfig {
+  const config = new CommonConfig();
+  for (const p of ALL_PREFABS) config.otherconfig[p] = new Prefab(prefab(p));
+  return config;
+}
+
 /** A tool with these capabilities (and any further members of the contract). */
 export function fakeTool(caps: CapabilitySet, more: Partial<PlatformTool> = {}): PlatformTool {
   return { ServerConfig: null, init: () => undefined, getRecommondGameList: () => null, capabilities: () => caps, ...more };
@@ -43,7 +52,7 @@ export function fakeTool(caps: CapabilitySet, more: Partial<PlatformTool> = {}):
 
 export class FakeFacade extends VqUtilsLevel {
   override _isConfigInit = true;
-  override config: CommonConfigView = { otherconfig: Object.fromEntries(ALL_PREFABS.map((p) => [p, prefab(p)])) };
+  override config: CommonConfig = fakeConfig();
   override adManager: AdManager | null = null;
   override vqRedBagInfo: RedBagView | null = null;
   override _gameEntryTime = 0;

@@ -10,7 +10,6 @@ import type { Sprite } from '../../engine/ui/Sprite';
 import type { AdParams, StatementAdResult, VideoCallback } from '../core/AdAgent';
 import { componentByName } from '../core/classMap';
 import { cc } from '../core/cc';
-import type { CommonConfig } from '../core/config/CommonConfig';
 import type { WechatConfig } from '../core/config/WechatConfig';
 import { AdLocation } from '../core/VQ_Constant';
 import type { HostRow } from '../hosts/HostRow';
@@ -77,7 +76,7 @@ export class AdAgentWechat extends AdAgentBase<WxApi> {
   }
 
   private get wechatConfig(): WechatConfig | null {
-    return (this.facade?.config as unknown as CommonConfig | undefined)?.wechatconfig ?? null;
+    return this.facade?.config?.wechatconfig ?? null;
   }
 
   private versionOk(min: string): boolean {

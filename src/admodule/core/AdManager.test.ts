@@ -239,7 +239,7 @@ describe('statement ads, cross widget and panels', () => {
 
   it('a missing prefab is logged and opens nothing', () => {
     const r = rig('IsWechat');
-    delete r.facade.config.otherconfig['rewardBoxPanel'];
+    r.facade.config.otherconfig.rewardBoxPanel = null;
     expect(r.manager.showRewardBoxPanel()).toBeNull();
     expect(r.logs.some((l) => l.includes('未找到预制体 RewardBoxPanel'))).toBe(true);
   });

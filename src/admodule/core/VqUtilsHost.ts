@@ -1,23 +1,17 @@
 /*
  * Host services of the facade: share, recording, jumps to other games and
- * their lists, shortcuts, vibration, delayed calls and the real-name state.
- *
- * How VqUtils exposes this topic (and the two after it): VqUtils.ts adds
- *   export interface VqUtils extends VqUtilsLevel {}
- *   gatherVqUtilsTopics(VqUtils);
- * (both from ./VqUtilsLevel). The interface line gives the facade the typed
- * members of the three topics and checks that the facade's own members match
- * what the topics declare of it (VqFacadeCore); the call copies the topic
- * methods and their field defaults onto VqUtils.prototype. VqUtils must not
- * redeclare the topics' own fields (the slots, the panel-chain callbacks,
- * `currentLevel`...), or its undefined field would hide the default.
+ * their lists, shortcuts, vibration, delayed calls and the real-name state,
+ * and the state all layers of the facade read.
  */
 import { Engine } from '../../engine/Engine';
 import { hostGlobal } from '../../host/globals';
 import { cc } from './cc';
 import { cfgHas, cfgNum, cfgOn, cfgText, type ServerConfig } from '../kit/serverKeys';
 import { VQ_Constant, VibrateType } from './VQ_Constant';
+import { Script } from '../../engine/core/Script';
 import type { AdManager } from './AdManager';
+import type { CommonConfig } from './config/CommonConfig';
+import type { RedBagProgressInfo } from './RedBagData';
 import { capabilityOf, type CapabilityName, type PlatformTool, type ToolCapabilities } from '../hosts/capabilities';
 import type { HostRow } from '../hosts/HostRow';
 import { firstRunning, flagHolds, runningWhere, runningWith } from '../hosts/hostTable';
@@ -56,90 +50,17 @@ export interface WidgetParams {
   [key: string]: unknown;
 }
 
-/** The prefab table of OtherConfig as the topics read it (a prefab reference, or empty). */
-export interface OtherConfigView {
-  shareTitle?: string;
-  shareImgUrl?: string;
-  [prefab: string]: unknown;
-}
-
-/** A host's section of the local configuration: the topics read its `version`. */
-export interface HostSectionView {
-  version?: string | number;
-  channel?: string;
-}
-
-export interface CommonConfigView {
-  otherconfig: OtherConfigView;
-  wechatconfig?: HostSectionView;
-  oppoconfig?: HostSectionView;
-  vivoconfig?: HostSectionView;
-  qqconfig?: HostSectionView;
-  douyinconfig?: HostSectionView;
-  baiduconfig?: HostSectionView;
-  kwaiConfig?: HostSectionView;
-  nativeAndroidConfig?: HostSectionView;
-  qttconfig?: HostSectionView;
-  xiaomiConfig?: HostSectionView;
-  huaweiConfig?: HostSectionView;
-  /** the UC section, as CommonConfig names it */
-  ucconfig?: HostSectionView;
-  /** CommonConfig's alias of `ucconfig` */
-  ucConfig?: HostSectionView;
-}
-
 /** The red-bag state as the topics read it. */
 export interface RedBagView {
   progress: number;
   totalProgress: number;
   isFreeRedBag: boolean;
   freeRedBagCount: number;
+  progressInfos: RedBagProgressInfo[];
+  redBagMoneys: number[];
 }
 
-/**
- * What the topics need of the facade's own start-up part: the configuration
- * flag and records, the server configuration, the tools, the ad manager, the
- * red-bag state and the log. Declared only; VqUtils provides them.
- */
-export class VqFacadeCore {
-  declare _isConfigInit: boolean;
-  declare config: CommonConfigView;
-  declare adManager: AdManager | null;
-  declare vqRedBagInfo: RedBagView | null;
-  /** Milliseconds of the engine clock when the facade started. */
-  declare _gameEntryTime: number;
-  /** Milliseconds of the engine clock when the user last closed a banner; 0 until then. */
-  declare hideBannerTime: number;
-  declare isRecording: boolean;
-  declare _isRealNameAuth: boolean;
-  /** The server data are in (the flag behind registerServerDataLoadSuccessEvent). */
-  declare _isServerLoadSuccess: boolean;
-  // Accessors and operations of the start-up part; these placeholders only
-  // give the topics their types and are never gathered onto VqUtils.
-  get cur_tool(): PlatformTool | null {
-    return null;
-  }
-  get Tool_Broswer(): PlatformTool | null {
-    return null;
-  }
-  /** The tool of a row's host, logging "tool ... is null" when it has none. */
-  toolOf(_row: HostRow): PlatformTool | null {
-    return null;
-  }
-  /** The tool of a row's host, without a log line. */
-  heldTool(_row: HostRow): PlatformTool | null {
-    return null;
-  }
-  getServelCofig(): ServerConfig | null {
-    return null;
-  }
-  capability<K extends CapabilityName>(_name: K): ToolCapabilities[K] | null {
-    return null;
-  }
-  showLog(_message: string, ..._values: unknown[]): void {}
-}
-
-/** Texts the Parts leave to us, fixed once here. */
+/** Texts of the host services that are ours to word, fixed once here. */
 export const HOST_TEXTS = {
   notInit: '本地数据未初始化!',
   /** The real-name text stored by the native shell's callbacks. */
@@ -158,7 +79,42 @@ export const HOST_TEXTS = {
 
 function noop(): void {}
 
-export class VqUtilsHost extends VqFacadeCore {
+/**
+ * The facade's first layer. It holds the state every layer reads (the
+ * configuration and its flag, the ad manager, the red-bag state, the times),
+ * names what the start-up layer (`VqUtils`) answers, and serves the host
+ * services: share, recording, jumps and their lists, shortcuts, vibration,
+ * delayed calls and the real-name state. The facade is one plain class chain:
+ * VqUtilsHost, VqUtilsWidgets, VqUtilsLevel, VqUtils.
+ */
+export abstract class VqUtilsHost extends Script {
+  /** The local configuration was parsed (nearly every operation tests it first). */
+  _isConfigInit = false;
+  /** The configuration holder, set by the root view before the facade wakes. */
+  declare config: CommonConfig;
+  adManager: AdManager | null = null;
+  vqRedBagInfo: RedBagView | null = null;
+  /** Milliseconds of the engine clock when the facade started. */
+  _gameEntryTime = 0;
+  /** Milliseconds of the engine clock when the user last closed a banner; 0 until then. */
+  hideBannerTime = 0;
+  isRecording = false;
+  _isRealNameAuth = false;
+  /** The server data are in (the flag behind registerServerDataLoadSuccessEvent). */
+  _isServerLoadSuccess = false;
+
+  // What the start-up layer answers.
+  abstract get cur_tool(): PlatformTool | null;
+  abstract get Tool_Broswer(): PlatformTool | null;
+  /** The tool of a row's host, logging "tool ... is null" when it has none. */
+  abstract toolOf(row: HostRow): PlatformTool | null;
+  /** The tool of a row's host, without a log line. */
+  abstract heldTool(row: HostRow): PlatformTool | null;
+  /** A capability of the running host's tool, or null. */
+  abstract capability<K extends CapabilityName>(name: K): ToolCapabilities[K] | null;
+  abstract getServelCofig(): ServerConfig | null;
+  abstract showLog(message: string, ...values: unknown[]): void;
+
   _notInit(op: string): void {
     cc.warn(`${HOST_TEXTS.notInit} (${op})`);
   }

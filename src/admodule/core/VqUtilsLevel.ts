@@ -2,11 +2,7 @@
  * Level flow of the facade: level reports, automatic recording, the result
  * page's ads and videos, and the small per-level questions (next video, skin
  * trial, the watch-video box preset, skip and next buttons, button pulse).
- *
- * VqUtils gathers all three topics (host services, widgets, level flow):
- *   export interface VqUtils extends VqUtilsLevel {}
- *   gatherVqUtilsTopics(VqUtils);
- * See the note at the top of VqUtilsHost.ts.
+ * The third layer of the facade's class chain; `VqUtils` extends it.
  */
 import { Engine } from '../../engine/Engine';
 import { Handler } from '../../engine/core/Handler';
@@ -19,7 +15,7 @@ import { firstRunning, runningWhere, runningWith } from '../hosts/hostTable';
 import { AdLocation, AutoSelectKind, LevelStatus } from './VQ_Constant';
 import type { StatementResult } from './AdManager';
 import { buildFromPrefab, registeredClass } from './classMap';
-import { cfgHas, cfgNum, cfgOn, cfgText, VqUtilsHost, type HostSectionView, type ServerConfig } from './VqUtilsHost';
+import { cfgHas, cfgNum, cfgOn, cfgText, type ServerConfig } from './VqUtilsHost';
 import { VqUtilsWidgets } from './VqUtilsWidgets';
 
 /** Server keys and values the Parts name only by role, fixed once here. */
@@ -84,7 +80,7 @@ function admitsResult(type: string, won: boolean): boolean {
   return type === LEVEL_KEYS.allLevels || (type === LEVEL_KEYS.wonLevels && won) || (type === LEVEL_KEYS.lostLevels && !won);
 }
 
-export class VqUtilsLevel extends VqUtilsWidgets {
+export abstract class VqUtilsLevel extends VqUtilsWidgets {
   currentLevel = 0;
   /** Whether the level stored last was won; the record widget clears it. */
   isSuccess: boolean | undefined = undefined;
@@ -93,10 +89,11 @@ export class VqUtilsLevel extends VqUtilsWidgets {
   normalScale = 1;
   scaleHalfPeriodMs = 300;
 
-  /** The host's section of the local configuration, whose `version` the server's is compared with. */
-  _localSection(): HostSectionView | undefined {
+  /** The `version` of the host's local section (the host table's "section" order), "" when none. */
+  _localVersion(): string {
     const member = firstRunning('section')?.configMember;
-    return member ? (this.config[member] ?? undefined) : undefined;
+    const section = member ? this.config[member] : null;
+    return section && 'version' in section ? String(section.version ?? '') : '';
   }
 
   /** The result-page setting of the first running host that sets it (the plain host's value elsewhere). */
@@ -106,7 +103,7 @@ export class VqUtilsLevel extends VqUtilsWidgets {
 
   /** True when the server's `version` differs from the local one (a build under review). */
   _versionDiffers(): boolean {
-    return cfgText(this.getServelCofig(), 'version') !== String(this._localSection()?.version ?? '');
+    return cfgText(this.getServelCofig(), 'version') !== this._localVersion();
   }
 
   StartGame(level: number, name?: string): void {
@@ -378,25 +375,5 @@ export class VqUtilsLevel extends VqUtilsWidgets {
 
   playScaleAction(first: Sprite | null, second: Sprite | null, swap = true, hand = true, location: number = AdLocation.None): void {
     Engine.timer.frameOnce(1, this, this._showScaleAction, [first, second, swap, hand, location], false);
-  }
-}
-
-/**
- * Gives the facade class the three topics: their methods and accessors, and
- * their field defaults on the prototype (an instance takes its own value on
- * the first write). A member the facade defines itself is left as it is.
- */
-export function gatherVqUtilsTopics(target: abstract new (...args: never[]) => object): void {
-  const proto = target.prototype as Record<string, unknown>;
-  for (const topic of [VqUtilsHost, VqUtilsWidgets, VqUtilsLevel]) {
-    for (const key of Object.getOwnPropertyNames(topic.prototype)) {
-      if (key === 'constructor' || Object.prototype.hasOwnProperty.call(proto, key)) continue;
-      Object.defineProperty(proto, key, Object.getOwnPropertyDescriptor(topic.prototype, key)!);
-    }
-  }
-  const defaults = new VqUtilsLevel() as unknown as Record<string, unknown>;
-  for (const key of Object.keys(defaults)) {
-    if (Object.prototype.hasOwnProperty.call(proto, key)) continue;
-    Object.defineProperty(proto, key, { value: defaults[key], writable: true, configurable: true, enumerable: false });
   }
 }

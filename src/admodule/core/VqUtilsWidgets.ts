@@ -1,15 +1,14 @@
 /*
  * Widgets and panels of the facade: a gate for each (may it show here and
  * now?), a show that builds it from the prefab table and places it, a hide,
- * and the callback fields of the pre-settlement panel chain.
- *
- * VqUtils exposes it through VqUtilsLevel, which extends this class: see the
- * note at the top of VqUtilsHost.ts (`export interface VqUtils extends
- * VqUtilsLevel {}` and `gatherVqUtilsTopics(VqUtils)`).
+ * and the callback fields of the pre-settlement panel chain. The second layer
+ * of the facade's class chain.
  */
 import { Engine } from '../../engine/Engine';
 import type { Sprite } from '../../engine/ui/Sprite';
+import { Text } from '../../engine/ui/Text';
 import { cc } from './cc';
+import type { PrefabProperty } from './config/OtherConfig';
 import { widgetGate, type GatedWidget } from '../hosts/widgetGates';
 import { buildFromPrefab, componentByName } from './classMap';
 import { cfgOn, cfgText, VqUtilsHost, type OkCallback, type WidgetParams } from './VqUtilsHost';
@@ -67,7 +66,7 @@ function destroyNode(n: Destroyable | undefined): void {
   if (n && cc.isValid(n)) n.destroy?.();
 }
 
-export class VqUtilsWidgets extends VqUtilsHost {
+export abstract class VqUtilsWidgets extends VqUtilsHost {
   _tryGamesWidget: Sprite | null = null;
   /** The side panel, or on Douyin the host's own more-games button. */
   _moreGamesSidePanel: Sprite | Destroyable = null;
@@ -227,7 +226,7 @@ export class VqUtilsWidgets extends VqUtilsHost {
   // ---- the common road ----
 
   /** A node from the prefab table, or none with the widget's missing-prefab line. */
-  _build(prop: string, missing: string): Sprite | null {
+  _build(prop: PrefabProperty, missing: string): Sprite | null {
     return buildFromPrefab(this.config?.otherconfig, prop, missing);
   }
 
@@ -544,8 +543,8 @@ export class VqUtilsWidgets extends VqUtilsHost {
     else cc.addToStage(node, 9999);
     placeNullTested(node, params);
     if (params?.color) {
-      const label = node.getChildByName('text') as unknown as { color?: string } | null;
-      if (label) label.color = params.color;
+      const label = node.getChildByName('text');
+      if (label instanceof Text) label.color = params.color;
     }
     return node;
   }

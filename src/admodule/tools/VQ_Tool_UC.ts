@@ -158,7 +158,7 @@ export class VQ_Tool_UC extends KyxLoginTool<UcApi> {
   }
 
   get gameVersion(): string {
-    return String(this.facade?.config?.ucConfig?.version ?? (this.facade?.config as { ucconfig?: { version?: string } } | undefined)?.ucconfig?.version ?? '');
+    return String(this.facade?.config?.ucconfig?.version ?? '');
   }
 
   isOverMinVersion(version: string): boolean {

@@ -64,7 +64,7 @@ export class WechatTool extends VQ_ToolBase<WxApi> {
   }
 
   private get common(): CommonConfig | null {
-    return (this.facade?.config as unknown as CommonConfig | undefined) ?? null;
+    return this.facade?.config ?? null;
   }
 
   get SysInfo(): unknown {

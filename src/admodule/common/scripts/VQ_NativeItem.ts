@@ -16,10 +16,10 @@ import { isWithin, setText, show } from './kit/widgetNodes';
 import { setPicture } from './kit/widgetPicture';
 import { cfgValue, cutDesc, cutTitle } from './nativeViewTools';
 
+/** The caller's parameters of a single native ad: its holder, and the callback a tap on the ad answers. */
 export interface NativeItemParams {
   parent?: Sprite | null;
-  callBack?: ((...args: unknown[]) => void) | null;
-  [key: string]: unknown;
+  callBack?: ((ok: boolean, node?: Sprite | null) => void) | null;
 }
 
 /** Server keys the item reads (the close-button size key is ours to name). */
@@ -137,7 +137,7 @@ export class VQ_NativeItem extends WidgetScript {
       show(this._noImageView, true);
       setPicture(this._icon, oppoIcon || d.icon || '');
     }
-    this.params?.callBack?.();
+    this.params?.callBack?.(true, this.node);
     this.reportAdShow();
   }
 
