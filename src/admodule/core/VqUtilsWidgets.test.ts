@@ -68,7 +68,7 @@ describe('location lists', () => {
     const r = rig('IsOPPO');
     r.facade.tools.oppo = fakeTool({
       miniGameJump: { canJump: () => true, jumpTo: (_e, cb) => cb(false) },
-      recommendBanner: { canShowRecommend: () => false, showOppoNewRecBanner: () => undefined, hideOppoRecBanner: () => undefined },
+      officialPromotion: { canShowRecommend: () => false },
     });
     r.facade.server = { is_more_game: 'true', show_oppo_rec: 'true' };
     expect(r.facade.isShowMoreGamesSidePanel()).toBe(false);
@@ -164,7 +164,7 @@ describe('official widgets of the hosts', () => {
   it('the OPPO drawer follows its switch and location list', () => {
     const r = rig('IsOPPO');
     const calls: string[] = [];
-    r.facade.tools.oppo = fakeTool({ gameDrawer: { showGameDrawerAd: () => void calls.push('show'), hideGameDrawerAd: () => void calls.push('hide') } });
+    r.facade.tools.oppo = fakeTool({ officialPromotion: { showGameDrawerAd: () => void calls.push('show'), hideGameDrawerAd: () => void calls.push('hide') } });
     r.facade.server = { is_oppo_game_drawer: 'true', oppo_game_drawer_locations: '1' };
     r.facade.showOppoGameDrawerAdWidget({ bottom: 10, location: 1 });
     r.facade.showOppoGameDrawerAdWidget({ bottom: 10, location: 6 });

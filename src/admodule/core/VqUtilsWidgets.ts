@@ -558,60 +558,60 @@ export abstract class VqUtilsWidgets extends VqUtilsHost {
 
   showVivoGamePortalWidget(params: WidgetParams = {}): void {
     if (!this._isConfigInit) return cc.warn(NOT_READY);
-    const portal = this.capability('gamePortal');
-    if (!portal) return;
+    const portal = this.capability('officialPromotion');
+    if (!portal?.showRecGamePortal) return;
     if (!this._switch(WIDGET_KEYS.vivoPortal)) return cc.log('服务器未开启VIVO九宫格挂件');
     const list = cfgText(this.getServelCofig(), WIDGET_KEYS.vivoPortalLocations);
     if (params.location !== undefined && !admitsLocation(list, params.location)) {
       cc.log('当前位置服务器未配置显示VIVO九宫格挂件！');
-      portal.hideRecGamePortal();
+      portal.hideRecGamePortal?.();
       return;
     }
     portal.showRecGamePortal(params.top);
   }
 
   hideVivoGamePortalWidget(): void {
-    this.capability('gamePortal')?.hideRecGamePortal();
+    this.capability('officialPromotion')?.hideRecGamePortal?.();
   }
 
   showOppoGameDrawerAdWidget(params: WidgetParams = { bottom: 50, location: 1 }): void {
     if (!this._isConfigInit) return cc.warn('warn:' + NOT_READY);
-    const drawer = this.capability('gameDrawer');
-    if (!drawer) return;
+    const drawer = this.capability('officialPromotion');
+    if (!drawer?.showGameDrawerAd) return;
     if (!this._switch(WIDGET_KEYS.oppoDrawer)) return cc.log('服务器未开启OPPO互推抽屉盒子');
     const list = cfgText(this.getServelCofig(), WIDGET_KEYS.oppoDrawerLocations);
     if (params.location !== undefined && !admitsLocation(list, params.location)) {
       cc.log('当前位置服务器未配置显示OPPO互推抽屉盒子！');
-      drawer.hideGameDrawerAd();
+      drawer.hideGameDrawerAd?.();
       return;
     }
     drawer.showGameDrawerAd(params);
   }
 
   hideOppoGameDrawerAdWidget(): void {
-    this.capability('gameDrawer')?.hideGameDrawerAd();
+    this.capability('officialPromotion')?.hideGameDrawerAd?.();
   }
 
   showOppoRecBanner(params: WidgetParams = { bottom: 100, location: 1 }): void {
     if (!this._isConfigInit) return cc.warn(NOT_READY);
-    const banner = this.capability('recommendBanner');
-    if (!banner) return;
+    const banner = this.capability('officialPromotion');
+    if (!banner?.showOppoNewRecBanner) return;
     if (!this._switch(WIDGET_KEYS.oppoRecBanner)) return cc.log('服务器未开启OPPO官方推荐banner');
     const list = cfgText(this.getServelCofig(), WIDGET_KEYS.oppoRecBannerLocations);
     if (params.location !== undefined && !admitsLocation(list, params.location)) {
       cc.log('当前位置服务器未配置显示OPPO官方推荐banner！');
-      banner.hideOppoRecBanner();
+      banner.hideOppoRecBanner?.();
       return;
     }
     banner.showOppoNewRecBanner(params);
   }
 
   hideOppoRecBanner(): void {
-    this.capability('recommendBanner')?.hideOppoRecBanner();
+    this.capability('officialPromotion')?.hideOppoRecBanner?.();
   }
 
   showRecGameBanner(): void {
-    this.capability('recGameBanner')?.showRecGameBanner();
+    this.capability('officialPromotion')?.showRecGameBanner?.();
   }
 
   /** The other name of showRecGameBanner. */
@@ -620,16 +620,16 @@ export abstract class VqUtilsWidgets extends VqUtilsHost {
   }
 
   showBaiduRecommendButton(params: WidgetParams = {}): Destroyable {
-    const tool = this.capability('recommendButton');
-    if (tool?.canShowRecommendButton() !== true) return null;
-    const button = tool.showRecommendationButton(params);
+    const tool = this.capability('officialPromotion');
+    if (tool?.canShowRecommendButton?.() !== true) return null;
+    const button = tool.showRecommendationButton?.(params) ?? null;
     destroyNode(this._baiduRecommendButton);
     this._baiduRecommendButton = button;
     return button;
   }
 
   hideBaiduRecommendButton(node?: Destroyable): void {
-    if (this.capability('recommendButton')) destroyNode(node);
+    if (this.capability('officialPromotion')?.showRecommendationButton) destroyNode(node);
   }
 
   reSizeObject(node: Sprite | null | undefined, params?: WidgetParams | null): void {

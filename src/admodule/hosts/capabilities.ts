@@ -71,32 +71,23 @@ export interface Vibrate {
   vibrate(long: boolean): void;
 }
 
-// The host's official cross-promotion: its game portal, drawer, recommendation banner, game banner and button.
-
-export interface GamePortal {
-  showRecGamePortal(top?: number): void;
-  hideRecGamePortal(): void;
-}
-
-export interface GameDrawer {
-  showGameDrawerAd(params: WidgetParams): void;
-  hideGameDrawerAd(callback?: () => void): void;
-}
-
-export interface RecommendBanner {
+/**
+ * The host's official cross-promotion: its game portal, drawer, recommendation
+ * banner, game banner and button. Each host has some of them; the facade asks
+ * for the one a widget needs.
+ */
+export interface OfficialPromotion {
   /** The host's own recommendation can show (the more-games panel gives way to it). */
-  canShowRecommend(): boolean;
-  showOppoNewRecBanner(params: WidgetParams): void;
-  hideOppoRecBanner(callback?: () => void): void;
-}
-
-export interface RecGameBanner {
-  showRecGameBanner(location?: number): void;
-}
-
-export interface RecommendButton {
-  canShowRecommendButton(): boolean;
-  showRecommendationButton(params: WidgetParams): { destroy?(): void } | null;
+  canShowRecommend?(): boolean;
+  showOppoNewRecBanner?(params: WidgetParams): void;
+  hideOppoRecBanner?(callback?: () => void): void;
+  showGameDrawerAd?(params: WidgetParams): void;
+  hideGameDrawerAd?(callback?: () => void): void;
+  showRecGamePortal?(top?: number): void;
+  hideRecGamePortal?(): void;
+  showRecGameBanner?(location?: number): void;
+  canShowRecommendButton?(): boolean;
+  showRecommendationButton?(params: WidgetParams): { destroy?(): void } | null;
 }
 
 /** Counts kept per calendar day in local storage (native-ad clicks and closes). */
@@ -138,11 +129,7 @@ export interface ToolCapabilities {
   favorites: Favorites;
   recorder: Recorder;
   vibrate: Vibrate;
-  gamePortal: GamePortal;
-  gameDrawer: GameDrawer;
-  recommendBanner: RecommendBanner;
-  recGameBanner: RecGameBanner;
-  recommendButton: RecommendButton;
+  officialPromotion: OfficialPromotion;
   dayCounters: DayCounters;
   realName: RealName;
   nativeAds: NativeAds;

@@ -91,7 +91,7 @@ export const WIDGET_GATES: Record<GatedWidget, Rules> = {
         return true;
       }
       // the host's own recommendation takes the panel's place where it can show
-      return !(cfgOn(f.cfg, GATE_KEYS.showOppoRec) && f.capability('recommendBanner')?.canShowRecommend() !== true);
+      return !(cfgOn(f.cfg, GATE_KEYS.showOppoRec) && f.capability('officialPromotion')?.canShowRecommend?.() !== true);
     },
     douyin: (f) => panelJump(f) && android() && cfgOn(f.cfg, GATE_KEYS.moreGames),
     native: (f) => cfgOn(f.cfg, GATE_KEYS.moreGames),
