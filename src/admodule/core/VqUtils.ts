@@ -43,7 +43,7 @@ export const REQUEST_TIMEOUT_MS = 6000;
 /** Least gap between two native-ad click announcements. */
 export const NATIVE_AD_CLICK_GAP_MS = 3000;
 
-/** Server keys the Parts name only by role, fixed once here. */
+/** Server keys of the start-up, fixed once here. */
 export const SERVER_INIT_KEYS = {
   privacyPanel: 'is_privacy_panel',
   /** the privacy gate is on when this holds "true" (with `is_privacy_panel` present) */

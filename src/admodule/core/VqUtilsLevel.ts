@@ -18,7 +18,7 @@ import { buildFromPrefab, registeredClass } from './classMap';
 import { cfgHas, cfgNum, cfgOn, cfgText, type ServerConfig } from './VqUtilsHost';
 import { VqUtilsWidgets } from './VqUtilsWidgets';
 
-/** Server keys and values the Parts name only by role, fixed once here. */
+/** Server keys and values of the level flow, fixed once here. */
 export const LEVEL_KEYS = {
   nextVideoInterval: 'next_video_interval',
   trySkinInterval: 'try_skin_interval',
