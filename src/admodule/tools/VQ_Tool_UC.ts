@@ -80,6 +80,11 @@ export abstract class KyxLoginTool<A> extends VQ_ToolBase<A> {
     return buildAddress(toolAddresses.report, 'm=' + ENCRYPTED_CONFIG_METHOD);
   }
 
+  _loadConfig(): void {
+    if (!this.onHost) return;
+    this.fetchServerConfig(this.configAddress());
+  }
+
   /** A kept configuration with the log-view switch on turns the facade's log on. */
   protected applyLogSwitch(server: ServerConfig): void {
     const f = this.facade;
@@ -126,11 +131,6 @@ export class VQ_Tool_UC extends KyxLoginTool<UcApi> {
     this._sysInfo = readSystemInfo(this.uc, (t, e) => this.showLog(t, e)) ?? this._sysInfo;
     this.showLog('UC 系统信息: ' + logJson(this._sysInfo));
     this._loadConfig();
-  }
-
-  _loadConfig(): void {
-    if (!this.onHost) return;
-    this.fetchServerConfig(this.configAddress());
   }
 
   protected override applyServerConfig(server: ServerConfig): void {
