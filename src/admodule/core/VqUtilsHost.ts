@@ -115,6 +115,15 @@ export abstract class VqUtilsHost extends Script {
   abstract getServelCofig(): ServerConfig | null;
   abstract showLog(message: string, ...values: unknown[]): void;
 
+  /**
+   * The first running host (in table order) the test picks, or null. The
+   * widget scripts ask the host table through here, so that agents may import
+   * them without a start-up cycle.
+   */
+  runningHost(test: (row: HostRow) => boolean): HostRow | null {
+    return runningWhere(test);
+  }
+
   _notInit(op: string): void {
     cc.warn(`${HOST_TEXTS.notInit} (${op})`);
   }

@@ -144,6 +144,17 @@ export interface HostSettings {
   skipDelaySeconds: number;
   /** The development run: the button delays and pulses preset, every log line shown, the sample red-bag steps. */
   testPresets: boolean;
+  /**
+   * The module's native ad views draw this host's native ads, with the icon from the record's icon list
+   * ("iconList") or its icon ("icon"); null: the host has no native views (the browser's tool draws its samples).
+   */
+  nativeIcon: 'iconList' | 'icon' | null;
+  /**
+   * The host's stricter native-ad rules: the strip shows the ad mark, the source and the record's picture;
+   * every draw, return to the game and click is reported; the close sizes and the panel tap come from the
+   * server; a click ends the view.
+   */
+  markedNativeAds: boolean;
 }
 
 export type ToolClass = new (row: HostRow) => PlatformTool;

@@ -90,9 +90,14 @@ export interface OfficialPromotion {
   showRecommendationButton?(params: WidgetParams): { destroy?(): void } | null;
 }
 
-/** Counts kept per calendar day in local storage (native-ad clicks and closes). */
+/** Counts kept per calendar day in local storage (native-ad clicks and closes); each host keeps some. */
 export interface DayCounters {
-  readonly NativeInsertAdClickTimes: number;
+  /** today's native-interstitial clicks */
+  readonly NativeInsertAdClickTimes?: number;
+  /** one more native-interstitial click */
+  countNativeInserClick?(): void;
+  /** one more native banner closed by the player */
+  countBannerCloseCount?(): void;
 }
 
 export interface RealName {

@@ -53,6 +53,8 @@ const PLAIN: HostSettings = {
   nextVideoEvery: 0,
   skipDelaySeconds: 0,
   testPresets: false,
+  nativeIcon: null,
+  markedNativeAds: false,
 };
 
 const settings = (s: Partial<HostSettings>): HostSettings => ({ ...PLAIN, ...s });
@@ -147,6 +149,7 @@ export const HOST_TABLE: { readonly [K in HostKey]: HostRow & { key: K } } = {
       statementAds: 'agent',
       crossWidget6: 'agent',
       preSettlement: true,
+      nativeIcon: 'iconList',
     }),
   },
   baidu: {
@@ -188,7 +191,15 @@ export const HOST_TABLE: { readonly [K in HostKey]: HostRow & { key: K } } = {
     agentName: 'AdAgentVIVO',
     rank: { tool: 5, current: 3, agent: 4, query: 4, level: 1, skip: 1, section: 9, vibrate: 3, parse: 3 },
     query: [queryAppId('vivoconfig'), QUERY_DEVICE, QUERY_UID, [QUERY.source, (_c, t) => t.launchSource], queryVersion('vivoconfig')],
-    settings: settings({ reloadAfterCloseMs: 0, vibrate: 'plain', privacyPanel: true, crossWidget6: 'agent', preSettlement: true, resultVideo: 'statement' }),
+    settings: settings({
+      reloadAfterCloseMs: 0,
+      vibrate: 'plain',
+      privacyPanel: true,
+      crossWidget6: 'agent',
+      preSettlement: true,
+      resultVideo: 'statement',
+      nativeIcon: 'icon',
+    }),
   },
   douyin: {
     key: 'douyin',
@@ -326,6 +337,8 @@ export const HOST_TABLE: { readonly [K in HostKey]: HostRow & { key: K } } = {
       privacyPanelAlways: true,
       adManagerGates: true,
       preSettlement: true,
+      nativeIcon: 'icon',
+      markedNativeAds: true,
     }),
   },
   kwai: {

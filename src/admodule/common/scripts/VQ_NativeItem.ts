@@ -7,14 +7,13 @@
 import { Event } from '../../../engine/ui/Event';
 import { Sprite } from '../../../engine/ui/Sprite';
 import { AdLocation } from '../../core/VQ_Constant';
-import { PlatUtils } from '../../core/PlatUtils';
 import { vqFacade } from '../../core/facadeSlot';
 import { firstOf } from './NativeAdRecord';
 import type { VQ_NativeAdObject } from './VQ_NativeAdObject';
 import { WidgetScript } from './kit/WidgetScript';
 import { isWithin, setText, show } from './kit/widgetNodes';
 import { setPicture } from './kit/widgetPicture';
-import { cfgValue, cutDesc, cutTitle } from './nativeViewTools';
+import { cfgValue, cutDesc, cutTitle, nativeIconOf } from './nativeViewTools';
 
 /** The caller's parameters of a single native ad: its holder, and the callback a tap on the ad answers. */
 export interface NativeItemParams {
@@ -127,7 +126,7 @@ export class VQ_NativeItem extends WidgetScript {
     setText(this._desLabel, cutDesc(d.desc));
     this._applyHeight();
     const img = firstOf(d.imgUrlList);
-    const oppoIcon = PlatUtils.IsOPPO ? firstOf(d.iconUrlList) : '';
+    const oppoIcon = nativeIconOf(d, 'iconList');
     if (img) {
       setPicture(this._adImage, img);
       show(this._noImageView, false);
