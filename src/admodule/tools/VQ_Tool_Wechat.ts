@@ -315,6 +315,7 @@ export class WechatTool extends VQ_ToolBase<WxApi> {
 
   /** A game marked for a jump opens; one marked for its QR code shows the code (answered true). */
   jumpTo(entry: JumpEntry | null, callback: OkCallback): void {
+    if (!this.onHost) return;
     const mode = String(entry?.is_jump);
     if (entry && mode === JUMP_MODE.jump && entry.appid) this.jumpToMiniGame(entry.appid, callback, entry.path ?? '');
     else if (entry && mode === JUMP_MODE.qrCode && entry.qr_code) {
