@@ -151,7 +151,7 @@ export class VQ_Tool_Douyin extends KyxLoginTool<DouyinApi> {
    * configuration and announces it. An early answer that arrives after that
    * is dropped: it is the older configuration.
    */
-  _loadConfig(withJumpIds = true): void {
+  override _loadConfig(withJumpIds = true): void {
     const facade = this.facade;
     if (!this.onHost) return;
     if (!facade) {

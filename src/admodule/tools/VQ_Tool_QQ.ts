@@ -98,9 +98,9 @@ export class VQ_Tool_QQ extends KyxLoginTool<QQApi> {
     this.facade?.registerServerInitEvent(() => this.guard('服务器初始化', () => this.onServerReady()), this);
   }
 
-  _loadConfig(): void {
-    if (!this.onHost) return;
-    this.fetchServerConfig(buildAddress(toolAddresses.report, REPORT.config));
+  /** QQ's configuration answer comes plain. */
+  protected override configAddress(): string {
+    return buildAddress(toolAddresses.report, REPORT.config);
   }
 
   protected override applyServerConfig(server: ServerConfig): void {
