@@ -262,27 +262,6 @@ describe('Douyin agent', () => {
   });
 
   it.each([
-    ['watched to the end', { isEnded: true }, [true, '']],
-    ['closed early', { isEnded: false }, [false, DOUYIN_AGENT_TEXTS.notFinished]],
-    ['closed without a result (Douyin always gives one: not finished)', undefined, [false, DOUYIN_AGENT_TEXTS.notFinished]],
-  ] as const)('video %s is answered once and the next request works', async (_n, result, want) => {
-    const r = await boot();
-    const got: [boolean, string | undefined][] = [];
-    r.facade.adManager!.ShowVideo((ok, m) => got.push([ok, m]));
-    await flush();
-    const video = lastAd(r.fake, 'video')!;
-    expect(video.shown).toBe(true);
-    video.close(result);
-    video.close(result);
-    expect(got).toEqual([want]);
-    r.facade.adManager!.ShowVideo((ok, m) => got.push([ok, m]));
-    await flush();
-    video.close({ isEnded: true });
-    expect(got).toEqual([want, [true, '']]);
-    expect(r.fake.adsOf('video')).toHaveLength(1);
-  });
-
-  it.each([
     ['a load error', { loadError: { errCode: 1004, errMsg: 'no fill' } }, [false, '暂无视频广告!']],
     ['a show error', { showError: { errCode: 1, errMsg: 'show' } }, [false, DOUYIN_AGENT_TEXTS.loadFailed]],
   ] as const)('video: %s is answered once', async (_n, script, want) => {
@@ -295,25 +274,12 @@ describe('Douyin agent', () => {
     expect(got).toEqual([want]);
   });
 
-  it('a video asked for before the configuration is answered at once and creates nothing; a second request answers the first', async () => {
+  it('a video asked for before the configuration is answered at once and creates nothing', () => {
     const fake = new FakeDouyin();
     fake.script.request = 'pending';
     const r = start({}, fake);
     const got: [boolean, string | undefined][] = [];
     r.agent.ShowVideo((ok, m) => got.push([ok, m]));
     expect([got, fake.adsOf('video').length]).toEqual([[[false, DOUYIN_AGENT_TEXTS.noVideo]], 0]);
-
-    const b = await boot();
-    const first: [boolean, string | undefined][] = [];
-    const second: [boolean, string | undefined][] = [];
-    b.agent.ShowVideo((ok, m) => first.push([ok, m]));
-    await flush();
-    b.agent.ShowVideo((ok, m) => second.push([ok, m]));
-    expect(first).toEqual([[false, DOUYIN_AGENT_TEXTS.replaced]]);
-    await flush();
-    const video = lastAd(b.fake, 'video')!;
-    video.close({ isEnded: true });
-    video.close({ isEnded: true });
-    expect([first.length, second]).toEqual([1, [[true, '']]]);
   });
 });

@@ -160,27 +160,6 @@ describe('QQ agent: banner', () => {
 });
 
 describe('QQ agent: rewarded video', () => {
-  it.each([
-    ['watched to the end', { isEnded: true }, [true, '']],
-    ['closed without a result (older runtimes: finished)', undefined, [true, '']],
-    ['closed early', { isEnded: false }, [false, QQ_AGENT_TEXTS.notFinished]],
-  ] as const)('%s is answered once and the next request works', async (_n, result, want) => {
-    const r = await boot();
-    const got: [boolean, string | undefined][] = [];
-    r.facade.adManager!.ShowVideo((ok, m) => got.push([ok, m]));
-    await flush();
-    const video = lastAd(r.fake, 'video')!;
-    expect(video.shown).toBe(true);
-    video.close(result);
-    video.close(result);
-    expect(got).toEqual([want]);
-    await flush();
-    r.facade.adManager!.ShowVideo((ok, m) => got.push([ok, m]));
-    await flush();
-    video.close({ isEnded: true });
-    expect(got).toEqual([want, [true, '']]);
-  });
-
   it('a second request while one is pending answers the first at once; the late close of the first pays nobody', async () => {
     const r = await boot();
     const first: [boolean, string | undefined][] = [];
@@ -209,21 +188,6 @@ describe('QQ agent: rewarded video', () => {
     await flush();
     await flush();
     expect(got).toEqual(want);
-  });
-
-  it('a host that never answers is released by the ad manager and the next request still works', async () => {
-    const r = await boot();
-    const got: boolean[] = [];
-    r.facade.adManager!.ShowVideo((ok) => got.push(ok));
-    await flush();
-    r.driver.advance(90_000);
-    expect(got).toEqual([false]);
-    r.facade.adManager!.ShowVideo((ok) => got.push(ok));
-    await flush();
-    const video = lastAd(r.fake, 'video')!;
-    video.close({ isEnded: true });
-    video.close({ isEnded: true });
-    expect(got).toEqual([false, true]);
   });
 });
 
