@@ -152,6 +152,8 @@ export class VqFacadeCore {
   declare _isRealNameAuth: boolean;
   /** The server data are in (the flag behind registerServerDataLoadSuccessEvent). */
   declare _isServerLoadSuccess: boolean;
+  /** The player refused the privacy policy this run: ads and reports stay off. */
+  declare _privacyRefused: boolean;
   // Accessors and operations of the start-up part; these placeholders only
   // give the topics their types and are never gathered onto VqUtils.
   get cur_tool(): PlatformToolView | null {

@@ -1,0 +1,195 @@
+/*
+ * What the reward and red-bag panels share: the panel base (timers and
+ * videos that die with the panel, taps, the chain step run once), paying a
+ * reward through the game's callback, the wobble of the red-bag icons, and
+ * the toast and event helpers over the facade.
+ */
+import { Engine } from '../../../engine/Engine';
+import { Handler } from '../../../engine/core/Handler';
+import { Script } from '../../../engine/core/Script';
+import { Tween } from '../../../engine/core/Tween';
+import { Event } from '../../../engine/ui/Event';
+import type { Sprite } from '../../../engine/ui/Sprite';
+import { cc } from '../../core/cc';
+import { RewardInfo } from '../../core/VQ_Constant';
+import { vqFacade, type VqUtils } from '../../core/VqUtils';
+import { VIDEO_TEXTS } from '../../core/AdManager';
+import { findNodes, loadSkins } from './nativeViewTools';
+
+/** The facade fields that hold each panel's own chain step. */
+export type ChainStep =
+  | 'shareRecordPanelCloseFunc'
+  | 'rewardBoxPanelCloseFunc'
+  | 'turnTablePanelCloseFunc'
+  | 'rewardShortCutPanelCloseFunc'
+  | 'rewardRecGamePanelCloseFunc'
+  | 'rewardLuckBoxPanelCloseFunc';
+
+/** Runs the panel's own chain step when one is set (and forgets it), else the game's close callback. */
+export function runChainStep(step: ChainStep): void {
+  const f = vqFacade();
+  if (!f) return;
+  const own = f[step];
+  if (own) {
+    f[step] = null;
+    try {
+      own();
+    } catch (e) {
+      cc.error('结算前弹窗链出错', e);
+    }
+    return;
+  }
+  f._runRewardClose();
+}
+
+/** Hands the game its reward as a gold RewardInfo. */
+export function payReward(value: number): void {
+  const cb = vqFacade()?.rewardCallFunc;
+  if (!cb) return;
+  const info = new RewardInfo();
+  info.rewardValue = value;
+  try {
+    cb(info);
+  } catch (e) {
+    cc.error('奖励回调出错', e);
+  }
+}
+
+export function toast(text: string): void {
+  vqFacade()?.showMsg(text);
+}
+
+export function sendEvent(name: string): void {
+  vqFacade()?.SendEvent(name);
+}
+
+export type VideoAnswer = (ok: boolean, message: string) => void;
+
+/**
+ * A panel script: it finds its nodes on wake, and everything it starts
+ * (timers, tweens, stage listeners, videos) ends with it, so a panel
+ * destroyed early never draws, pays or calls back again.
+ */
+export abstract class PanelScript<K extends string = string> extends Script {
+  declare owner: Sprite;
+  /** the nodes the panel reads, by key */
+  n = {} as Record<K, Sprite | null>;
+  /** set once the panel is destroyed */
+  gone = false;
+  private _tweened: Sprite[] = [];
+
+  protected get facade(): VqUtils | null {
+    return vqFacade();
+  }
+
+  /** Finds the nodes of `paths` under the owner and loads the pictures the prefab names. */
+  protected wire(paths: Record<K, string>, view: string): void {
+    this.n = findNodes(this.owner, paths, view);
+    loadSkins(this.owner);
+  }
+
+  /** Calls `fn` after `ms` on the engine's timer, unless the panel is gone by then. */
+  protected later(ms: number, fn: () => void): void {
+    Engine.timer.once(Math.max(0, ms), this, () => {
+      if (!this.gone) fn();
+    }, null, false);
+  }
+
+  /** A tap (press and release on the node) runs `fn`. */
+  protected tap(node: Sprite | null, fn: (e: Event) => void): void {
+    node?.on(Event.CLICK, this, (e: Event) => {
+      if (!this.gone) fn(e);
+    });
+  }
+
+  /** Tweens a node of this panel; the tween stops when the panel goes. */
+  protected tween(node: Sprite | null, props: Record<string, number>, ms: number, done?: () => void, ease: ((t: number, b: number, c: number, d: number) => number) | null = null): void {
+    if (!node) return;
+    this._tweened.push(node);
+    Tween.to(node, props, ms, ease, done ? Handler.create(this, () => !this.gone && done()) : null);
+  }
+
+  /** A rewarded video through the ad manager; the answer comes once and only while the panel lives. */
+  protected video(answer: VideoAnswer): void {
+    const m = this.facade?.adManager;
+    if (!m) {
+      answer(false, VIDEO_TEXTS.failed);
+      return;
+    }
+    m.ShowVideo((ok: boolean, message?: string) => {
+      if (!this.gone) answer(ok, message ?? '');
+    });
+  }
+
+  override onDestroy(): void {
+    this.gone = true;
+    Engine.timer.clearAll(this);
+    Engine.stage?.offAllCaller(this);
+    for (const t of this._tweened) Tween.clearAll(t);
+    this._tweened = [];
+    this.onGone();
+  }
+
+  /** The panel's own end steps (its chain step, its banner). */
+  protected onGone(): void {}
+}
+
+/** The panel that ends a chain step: the step runs once, at the first end (close, pay or destroy). */
+export abstract class ChainPanel<K extends string = string> extends PanelScript<K> {
+  protected abstract readonly step: ChainStep;
+  private _ended = false;
+
+  protected endStep(): void {
+    if (this._ended) return;
+    this._ended = true;
+    runChainStep(this.step);
+  }
+
+  /** Ends the step and takes the panel off the stage. */
+  protected close(): void {
+    this.endStep();
+    if (!this.owner.destroyed) this.owner.destroy();
+  }
+
+  protected override onGone(): void {
+    this.endStep();
+  }
+}
+
+/** Swings per burst, the swing, its time and the rest between bursts of the red-bag wobble. */
+export const WOBBLE = { swings: 10, degrees: 5, swingMs: 60, restMs: 2000 } as const;
+
+/**
+ * The red-bag icons' wobble: eleven 60-ms swings between +5 and -5 degrees,
+ * then 2 s standing straight, for as long as the node lives. `stop` cancels
+ * a pending rest (so a wobble stopped while resting never resumes); a burst
+ * under way runs out and arms its rest.
+ */
+export class Wobble {
+  private steps = 0;
+
+  constructor(private readonly node: Sprite) {}
+
+  start(): void {
+    this.step();
+  }
+
+  stop(): void {
+    Engine.timer.clearAll(this);
+  }
+
+  private step(): void {
+    const node = this.node;
+    if (node.destroyed) return;
+    if (this.steps > WOBBLE.swings) {
+      this.steps = 0;
+      node.rotation = 0;
+      Engine.timer.clearAll(this);
+      Engine.timer.once(WOBBLE.restMs, this, this.step);
+      return;
+    }
+    this.steps++;
+    const to = node.rotation >= WOBBLE.degrees ? -WOBBLE.degrees : WOBBLE.degrees;
+    Tween.to(node, { rotation: to }, WOBBLE.swingMs, null, Handler.create(this, this.step));
+  }
+}
