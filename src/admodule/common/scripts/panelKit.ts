@@ -193,3 +193,19 @@ export class Wobble {
     Tween.to(node, { rotation: to }, WOBBLE.swingMs, null, Handler.create(this, this.step));
   }
 }
+
+/** Fills a bar: its child "bar" spans `value` (0 to 1) of the bar's width from the left. */
+export function setBar(bar: Sprite | null, value: number): void {
+  const fill = bar?.getChildByName('bar') as Sprite | null | undefined;
+  if (!bar || !fill) return;
+  const v = Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0;
+  fill.width = bar.width * v;
+  fill.visible = v > 0;
+}
+
+/** The value a bar shows (0 to 1). */
+export function barValue(bar: Sprite | null): number {
+  const fill = bar?.getChildByName('bar') as Sprite | null | undefined;
+  if (!bar || !fill || bar.width <= 0 || !fill.visible) return 0;
+  return fill.width / bar.width;
+}
