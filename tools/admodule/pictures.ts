@@ -87,7 +87,26 @@ const sampleIcon =
     g.fill();
   };
 
+/** A game cell's picture while its icon loads or when it fails: a soft tile with a faded island. */
+const gamePlaceholder: Draw = (g, w, h) => {
+  roundRect(g, 2, 2, w - 4, h - 4, w * 0.2);
+  g.fillStyle = vgrad(g, 0, h, '#eef3f6', '#d3dde3');
+  g.fill();
+  g.lineWidth = 3;
+  g.strokeStyle = '#c2cdd4';
+  g.stroke();
+  g.beginPath();
+  g.ellipse(w / 2, h * 0.66, w * 0.3, h * 0.1, 0, 0, Math.PI * 2);
+  g.fillStyle = '#c9d3d9';
+  g.fill();
+  g.fillStyle = '#b7c3ca';
+  g.fillRect(w * 0.48, h * 0.34, w * 0.05, h * 0.3);
+  circle(g, w * 0.505, h * 0.33, w * 0.14);
+  g.fill();
+};
+
 const PICTURES: [path: string, w: number, h: number, draw: Draw][] = [
+  ['common/images/game_placeholder.png', 160, 160, gamePlaceholder],
   ['common/images/native_bg.png', 96, 96, panel('#ffffff', '#d9d9d9', 24)],
   ['common/images/native_card.png', 96, 96, panel('#fffdf7', '#e6d8b8', 32)],
   ['common/images/native_close.png', 64, 64, closeCross],
