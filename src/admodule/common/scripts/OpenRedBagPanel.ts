@@ -17,7 +17,7 @@ import { PanelScript, sendEvent, toast } from './panelKit';
 import { redBagPanelScale } from './RewardRedBagPanel';
 import { addMoney, drawAmount, moneyText } from './rules/money';
 import { canOpenRedBag, RED_BAG_SHOW, redBagSource } from './rules/redBag';
-import { serverConfig, setText, show } from './nativeViewTools';
+import { setText, show } from './kit/widgetNodes';
 
 export const OPEN_RED_BAG_KEYS = {
   openViewCloseDelay: 'red_bag_open_view_close_btn_show_delay',
@@ -77,11 +77,11 @@ export class OpenRedBagPanel extends PanelScript<keyof typeof NODES> {
     if (!PlatUtils.IsNativeAndroid) this.facade?.adManager?.HideBanner(AdLocation.Home);
     this.wire(NODES, 'OpenRedBagPanel');
     const n = this.n;
-    this.tap(n.btnDouble, () => this.onBtnDoubleMoney());
-    this.tap(n.xiaokuang, () => this.showWithDrawalPanel());
-    this.tap(n.btnWithdraw, () => this.showWithDrawalPanel());
-    this.tap(n.btnOpen, () => this.openRedBag());
-    this.tap(n.btnClose, () => this.onCloseBtnHandler());
+    this.onTap(n.btnDouble, () => this.onBtnDoubleMoney());
+    this.onTap(n.xiaokuang, () => this.showWithDrawalPanel());
+    this.onTap(n.btnWithdraw, () => this.showWithDrawalPanel());
+    this.onTap(n.btnOpen, () => this.openRedBag());
+    this.onTap(n.btnClose, () => this.onCloseBtnHandler());
     const bag = this.facade?.vqRedBagInfo;
     this._redBagInfo = bag instanceof RedBagData ? bag : null;
     this._proInfo = this._redBagInfo?.curProgressInfo ?? null;
@@ -106,7 +106,7 @@ export class OpenRedBagPanel extends PanelScript<keyof typeof NODES> {
     }
     this._videoOpen = this._proInfo?.type === 2 && this._show_type === RED_BAG_SHOW.level;
     show(this.n.btnVideoOpen, this._videoOpen);
-    const cfg = serverConfig();
+    const cfg = this.serverConfig;
     const openDelay = cfgNum(cfg, OPEN_RED_BAG_KEYS.openViewCloseDelay);
     const close = this.n.btnClose;
     if (openDelay > 0) {
@@ -135,7 +135,7 @@ export class OpenRedBagPanel extends PanelScript<keyof typeof NODES> {
   private _closeLater(seconds: number): void {
     const close = this._closeIdle();
     if (!close) return;
-    this.later(seconds * 1000, () => {
+    this.after(seconds * 1000, () => {
       close.alpha = 1;
       close.mouseEnabled = true;
     });
@@ -154,12 +154,12 @@ export class OpenRedBagPanel extends PanelScript<keyof typeof NODES> {
     this.video((ok, message) => {
       if (ok) {
         sendEvent(OPEN_RED_BAG_TEXTS.videoOk);
-        this.later(1, () => this.showRedBag());
+        this.after(1, () => this.showRedBag());
         return;
       }
       sendEvent(OPEN_RED_BAG_TEXTS.videoFailed);
       toast(message || OPEN_RED_BAG_TEXTS.videoFailedMsg);
-      const delay = cfgNum(serverConfig(), OPEN_RED_BAG_KEYS.failedCloseDelay);
+      const delay = cfgNum(this.serverConfig, OPEN_RED_BAG_KEYS.failedCloseDelay);
       cc.log('拆红包失败，关闭按钮延迟显示 ' + delay + OPEN_RED_BAG_TEXTS.delaySuffix);
       this._closeLater(delay);
     });

@@ -8,7 +8,7 @@ import type { Sprite } from '../../../engine/ui/Sprite';
 import { VQ_RED_BAG_PROGRESS_CHANGE } from '../../core/VQ_Constant';
 import { Engine } from '../../../engine/Engine';
 import { PanelScript, sendEvent, setBar, Wobble } from './panelKit';
-import { setText, show } from './nativeViewTools';
+import { setText, show } from './kit/widgetNodes';
 
 export const RED_BAG_PROGRESS_TEXTS = {
   shown: '红包进度挂件-展示成功',
@@ -34,7 +34,7 @@ export class RedBagProgressNode extends PanelScript<keyof typeof NODES> {
   override onAwake(): void {
     this.wire(NODES, 'RedBagProgressWidget');
     show(this.n.tripNode, false);
-    this.tap(this.owner, (e) => {
+    this.onTap(this.owner, (e) => {
       e.stopPropagation();
       sendEvent(RED_BAG_PROGRESS_TEXTS.tapped);
       this.facade?.showOpenRedBagPanel();
@@ -75,9 +75,9 @@ export class RedBagProgressNode extends PanelScript<keyof typeof NODES> {
       pro?.scale(1, 1);
       show(ready, false);
     }
-    this.later(3000, () => {
+    this.after(3000, () => {
       show(this.n.tripNode, true);
-      this.later(3000, () => show(this.n.tripNode, false));
+      this.after(3000, () => show(this.n.tripNode, false));
     });
   }
 

@@ -5,7 +5,7 @@
  */
 import { PanelScript, sendEvent, Wobble } from './panelKit';
 import { RED_BAG_SHOW } from './rules/redBag';
-import { windowSize } from './nativeViewTools';
+import { widgetScale } from './kit/widgetSize';
 
 export const REWARD_RED_BAG_TEXTS = {
   shown: '红包弹窗-展示成功',
@@ -21,8 +21,7 @@ const NODES = {
 
 /** The red-bag panels' scale: landscape stage width / 1920 x 0.5, else stage width / 1080. */
 export function redBagPanelScale(): number {
-  const { width, height } = windowSize();
-  return width > height ? (width / 1920) * 0.5 : width / 1080;
+  return widgetScale(0.5);
 }
 
 export class RewardRedBagPanel extends PanelScript<keyof typeof NODES> {
@@ -36,8 +35,8 @@ export class RewardRedBagPanel extends PanelScript<keyof typeof NODES> {
     this.wire(NODES, 'RewardRedBagPanel');
     const s = redBagPanelScale();
     this.n.panel?.scale(s, s);
-    this.tap(this.n.btnClose, () => this.onCloseBtnHandler());
-    this.tap(this.n.btnShowPanel, () => this.openRedBag());
+    this.onTap(this.n.btnClose, () => this.onCloseBtnHandler());
+    this.onTap(this.n.btnShowPanel, () => this.openRedBag());
     if (this.n.huodeHongbao) {
       this._wobble = new Wobble(this.n.huodeHongbao);
       this._wobble.start();

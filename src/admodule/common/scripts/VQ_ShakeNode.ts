@@ -5,7 +5,7 @@
 import { Script } from '../../../engine/core/Script';
 import type { Sprite } from '../../../engine/ui/Sprite';
 import { Wobble } from './panelKit';
-import { nodeAt } from './nativeViewTools';
+import { nodeAt } from './kit/widgetNodes';
 
 export class VQ_ShakeNode extends Script {
   declare owner: Sprite;

@@ -17,8 +17,9 @@ import { PlatUtils } from '../../core/PlatUtils';
 import { AdLocation, VQ_Constant } from '../../core/VQ_Constant';
 import { cfgHas, cfgText } from '../../core/VqUtilsHost';
 import { PanelScript } from './panelKit';
+import { widgetScale } from './kit/widgetSize';
 import { PRIVACY_POLICY_TEXT, wrapLines } from './privacyText';
-import { serverConfig, setText, show, windowSize } from './nativeViewTools';
+import { setText, show } from './kit/widgetNodes';
 
 export const PRIVACY_KEYS = {
   /** the policy text the server sends in place of the built-in one */
@@ -91,23 +92,22 @@ export class VqUserPrivacyPannel extends PanelScript<NodeKey> {
 
   override onAwake(): void {
     this.wire(NODES, 'VqUserPrivacyPannel');
-    setText(this.n.desc, policyText(serverConfig()));
+    setText(this.n.desc, policyText(this.serverConfig));
     this._scrollable();
     const n = this.n;
     n.btnQuit?.on(Event.MOUSE_UP, this, this.onCloseClickListener);
-    for (const ok of [n.btnOK, n.descBtnOk, n.checkBtnOK, n.oppoBtnOK]) this.tap(ok, () => this.onAgree());
-    this.tap(n.checkBox, () => show(n.selectNode, !n.selectNode?.visible));
-    this.tap(n.ysxy, () => this._openText());
-    this.tap(n.descBtnClose, () => this._closeText());
-    this.tap(n.descBtnQuit, () => show(n.checkPanel, !n.checkPanel?.visible));
-    this.tap(n.oppoBtnQuit, () => this.exitFunc());
-    this.tap(n.checkBtnQuit, () => this.onRefuse());
+    for (const ok of [n.btnOK, n.descBtnOk, n.checkBtnOK, n.oppoBtnOK]) this.onTap(ok, () => this.onAgree());
+    this.onTap(n.checkBox, () => show(n.selectNode, !n.selectNode?.visible));
+    this.onTap(n.ysxy, () => this._openText());
+    this.onTap(n.descBtnClose, () => this._closeText());
+    this.onTap(n.descBtnQuit, () => show(n.checkPanel, !n.checkPanel?.visible));
+    this.onTap(n.oppoBtnQuit, () => this.exitFunc());
+    this.onTap(n.checkBtnQuit, () => this.onRefuse());
     for (const k of ['huaweiPanel', 'oppoPanel', 'descPanel', 'checkPanel'] as const) show(n[k], false);
     show(n.selectNode, false);
     this._chooseLook();
     cc.log('onAwake VqUserPrivacyPannel');
-    const { width, height } = windowSize();
-    const s = width > height ? (width / 1920) * 0.8 : width / 1080;
+    const s = widgetScale(0.8);
     for (const k of ['huaweiContent', 'checkContent', 'oppoContent', 'descContent'] as const) n[k]?.scale(s, s);
   }
 

@@ -7,7 +7,7 @@ import { RedBagData } from '../../core/RedBagData';
 import { VQ_RED_BAG_BALANCE_CHANGE } from '../../core/VQ_Constant';
 import { PanelScript, sendEvent } from './panelKit';
 import { moneyText } from './rules/money';
-import { setText } from './nativeViewTools';
+import { setText } from './kit/widgetNodes';
 
 export const WITHDRAWAL_NODE_TEXTS = {
   shown: '红包提现框-展示成功',
@@ -20,7 +20,7 @@ const NODES = { boderBg: 'boderBg', balanceLbl: 'boderBg/balanceLbl', btntTixian
 export class WithdrawalNode extends PanelScript<keyof typeof NODES> {
   override onAwake(): void {
     this.wire(NODES, 'WithdrawalWidget');
-    this.tap(this.n.btntTixiang, (e) => {
+    this.onTap(this.n.btntTixiang, (e) => {
       e.stopPropagation();
       this.openWithdrawalPanel();
     });

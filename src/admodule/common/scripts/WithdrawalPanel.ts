@@ -10,7 +10,7 @@ import { RedBagData } from '../../core/RedBagData';
 import { PanelScript, toast } from './panelKit';
 import { redBagPanelScale } from './RewardRedBagPanel';
 import { moneyText } from './rules/money';
-import { setText, show } from './nativeViewTools';
+import { setText, show } from './kit/widgetNodes';
 
 export const WITHDRAWAL_TEXTS = {
   tooLow: '余额不足，无法提现该金额',
@@ -45,8 +45,8 @@ export class WithdrawalPanel extends PanelScript<keyof typeof NODES> {
 
   _initWidget(): void {
     const n = this.n;
-    this.tap(n.btnWithdrawal, () => this.onWithdrawal());
-    this.tap(n.btnClose, () => this.onCloseBtnHandler());
+    this.onTap(n.btnWithdrawal, () => this.onWithdrawal());
+    this.onTap(n.btnClose, () => this.onCloseBtnHandler());
     const box = n.items;
     this.itemArr = [];
     for (let i = 0; i < (box?.numChildren ?? 0); i++) this.itemArr.push(box!.getChildAt(i) as Sprite);
@@ -58,7 +58,7 @@ export class WithdrawalPanel extends PanelScript<keyof typeof NODES> {
       const amount = moneys[i];
       if (amount === undefined) return;
       setText(item.getChildByName('PriceLbl') as Sprite | null, moneyText(amount) + '元');
-      this.tap(item, () => this.onItem(i));
+      this.onTap(item, () => this.onItem(i));
     });
   }
 

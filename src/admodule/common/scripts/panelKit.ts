@@ -6,15 +6,13 @@
  */
 import { Engine } from '../../../engine/Engine';
 import { Handler } from '../../../engine/core/Handler';
-import { Script } from '../../../engine/core/Script';
 import { Tween } from '../../../engine/core/Tween';
-import { Event } from '../../../engine/ui/Event';
 import type { Sprite } from '../../../engine/ui/Sprite';
 import { cc } from '../../core/cc';
 import { RewardInfo } from '../../core/VQ_Constant';
-import { vqFacade, type VqUtils } from '../../core/VqUtils';
+import { vqFacade } from '../../core/VqUtils';
 import { VIDEO_TEXTS } from '../../core/AdManager';
-import { findNodes, loadSkins } from './nativeViewTools';
+import { WidgetScript } from './kit/WidgetScript';
 
 /** The facade fields that hold each panel's own chain step. */
 export type ChainStep =
@@ -66,47 +64,25 @@ export function sendEvent(name: string): void {
 export type VideoAnswer = (ok: boolean, message: string) => void;
 
 /**
- * A panel script: it finds its nodes on wake, and everything it starts
- * (timers, tweens, stage listeners, videos) ends with it, so a panel
- * destroyed early never draws, pays or calls back again.
+ * A panel script on the widget kit: its nodes by key, tweens of its nodes
+ * and rewarded videos that end with it, so a panel destroyed early never
+ * draws, pays or calls back again.
  */
-export abstract class PanelScript<K extends string = string> extends Script {
-  declare owner: Sprite;
+export abstract class PanelScript<K extends string = string> extends WidgetScript {
   /** the nodes the panel reads, by key */
   n = {} as Record<K, Sprite | null>;
-  /** set once the panel is destroyed */
-  gone = false;
   private _tweened: Sprite[] = [];
-
-  protected get facade(): VqUtils | null {
-    return vqFacade();
-  }
 
   /** Finds the nodes of `paths` under the owner and loads the pictures the prefab names. */
   protected wire(paths: Record<K, string>, view: string): void {
-    this.n = findNodes(this.owner, paths, view);
-    loadSkins(this.owner);
-  }
-
-  /** Calls `fn` after `ms` on the engine's timer, unless the panel is gone by then. */
-  protected later(ms: number, fn: () => void): void {
-    Engine.timer.once(Math.max(0, ms), this, () => {
-      if (!this.gone) fn();
-    }, null, false);
-  }
-
-  /** A tap (press and release on the node) runs `fn`. */
-  protected tap(node: Sprite | null, fn: (e: Event) => void): void {
-    node?.on(Event.CLICK, this, (e: Event) => {
-      if (!this.gone) fn(e);
-    });
+    this.n = this.nodes(paths, view);
   }
 
   /** Tweens a node of this panel; the tween stops when the panel goes. */
   protected tween(node: Sprite | null, props: Record<string, number>, ms: number, done?: () => void, ease: ((t: number, b: number, c: number, d: number) => number) | null = null): void {
     if (!node) return;
     this._tweened.push(node);
-    Tween.to(node, props, ms, ease, done ? Handler.create(this, () => !this.gone && done()) : null);
+    Tween.to(node, props, ms, ease, done ? Handler.create(this, this.live(done)) : null);
   }
 
   /** A rewarded video through the ad manager; the answer comes once and only while the panel lives. */
@@ -116,13 +92,10 @@ export abstract class PanelScript<K extends string = string> extends Script {
       answer(false, VIDEO_TEXTS.failed);
       return;
     }
-    m.ShowVideo((ok: boolean, message?: string) => {
-      if (!this.gone) answer(ok, message ?? '');
-    });
+    m.ShowVideo(this.live((ok: boolean, message?: string) => answer(ok, message ?? '')));
   }
 
   override onDestroy(): void {
-    this.gone = true;
     Engine.timer.clearAll(this);
     Engine.stage?.offAllCaller(this);
     for (const t of this._tweened) Tween.clearAll(t);
