@@ -208,7 +208,7 @@ export class VqUserPrivacyPannel extends PanelScript<NodeKey> {
 
   protected override onGone(): void {
     cc.log('隐私协议弹窗销毁');
-    const f = this.facade;
+    const f = this.endFacade;
     // a panel replaced by a newer one is no refusal
     if (!f || this._agreed || f._privacyPanelNode !== this.owner) return;
     f.emitPrivacyRefused();

@@ -10,7 +10,7 @@ import { Tween } from '../../../engine/core/Tween';
 import type { Sprite } from '../../../engine/ui/Sprite';
 import { cc } from '../../core/cc';
 import { RewardInfo } from '../../core/VQ_Constant';
-import { vqFacade } from '../../core/VqUtils';
+import { vqFacade, type VqUtils } from '../../core/VqUtils';
 import { VIDEO_TEXTS } from '../../core/AdManager';
 import { WidgetScript } from './kit/WidgetScript';
 
@@ -103,8 +103,12 @@ export abstract class PanelScript<K extends string = string> extends WidgetScrip
     this.onGone();
   }
 
-  /** The panel's own end steps (its chain step, its banner). */
+  /** The panel's own end steps (its banner, its tool); the facade is `endFacade` there, as `facade` answers none once gone. */
   protected onGone(): void {}
+
+  protected get endFacade(): VqUtils | null {
+    return vqFacade();
+  }
 }
 
 /** The panel that ends a chain step: the step runs once, at the first end (close, pay or destroy). */
@@ -118,14 +122,10 @@ export abstract class ChainPanel<K extends string = string> extends PanelScript<
     runChainStep(this.step);
   }
 
-  /** Ends the step and takes the panel off the stage. */
+  /** Ends the step and takes the panel off the stage. A panel destroyed otherwise (replaced, or by the game) never calls back. */
   protected close(): void {
     this.endStep();
     if (!this.owner.destroyed) this.owner.destroy();
-  }
-
-  protected override onGone(): void {
-    this.endStep();
   }
 }
 
