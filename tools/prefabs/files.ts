@@ -5,6 +5,23 @@ import { fileURLToPath } from 'node:url';
 import type { UiFileJson } from '../../src/engine/ui/Prefab';
 import { prefabText } from './layout';
 import { logoutView, nativeBanner, nativeInsert, singleNativeAd } from './nativePrefabs';
+import {
+  helpHand,
+  luckBoxPanel,
+  openRedBagPanel,
+  privacyPanel,
+  privacyPolicy,
+  recordWidget,
+  redBagProgressWidget,
+  rewardBoxPanel,
+  rewardRedBagPanel,
+  rewardShortCutPanel,
+  shareRecordPanel,
+  shortcutWidget,
+  turntablePanel,
+  withdrawalPanel,
+  withdrawalWidget,
+} from './panelPrefabs';
 
 export const PREFAB_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../../res/common/prefab');
 
@@ -14,6 +31,21 @@ export function prefabFiles(): Map<string, UiFileJson> {
     ['NativeBanner.json', nativeBanner()],
     ['NativeInsert.json', nativeInsert()],
     ['SingleNativeAd.json', singleNativeAd()],
+    ['VqUserPrivacyPannel.json', privacyPanel()],
+    ['PrivacyPolicy.json', privacyPolicy()],
+    ['RedBagProgressWidget.json', redBagProgressWidget()],
+    ['RewardRedBagPanel.json', rewardRedBagPanel()],
+    ['OpenRedBagPanel.json', openRedBagPanel()],
+    ['WithdrawalWidget.json', withdrawalWidget()],
+    ['WithdrawalPanel.json', withdrawalPanel()],
+    ['RewardLuckBoxPanel.json', luckBoxPanel()],
+    ['RewardTurntablePanel.json', turntablePanel()],
+    ['RewardBoxPanel.json', rewardBoxPanel()],
+    ['RewardShortCutPanel.json', rewardShortCutPanel()],
+    ['ShareRecordPanel.json', shareRecordPanel()],
+    ['ShortcutWidget.json', shortcutWidget()],
+    ['helpHand.json', helpHand()],
+    ['RecordWidget.json', recordWidget()],
   ]);
 }
 

@@ -4,4 +4,25 @@
  * is not part of the build is a logged miss, not a failed request per file.
  * Add a name here with its file (a test compares the list with the folder).
  */
-export const SHIPPED_PREFABS: ReadonlySet<string> = new Set(['LogoutView', 'NativeBanner', 'NativeInsert', 'SingleNativeAd']);
+export const SHIPPED_PREFABS: ReadonlySet<string> = new Set([
+  'LogoutView',
+  'NativeBanner',
+  'NativeInsert',
+  'SingleNativeAd',
+  // privacy, red-bag and reward panels and their small widgets
+  'VqUserPrivacyPannel',
+  'PrivacyPolicy',
+  'RedBagProgressWidget',
+  'RewardRedBagPanel',
+  'OpenRedBagPanel',
+  'WithdrawalWidget',
+  'WithdrawalPanel',
+  'RewardLuckBoxPanel',
+  'RewardTurntablePanel',
+  'RewardBoxPanel',
+  'RewardShortCutPanel',
+  'ShareRecordPanel',
+  'ShortcutWidget',
+  'helpHand',
+  'RecordWidget',
+]);

@@ -78,7 +78,7 @@ export class LuckBoxPannel extends ChainPanel<keyof typeof NODES> {
     cc.log(`幸运宝箱 第${sh.count}次 类型=${sh.kind} 关闭延迟=${sh.declineDelayS} 回落延迟=${sh.drainDelayS}`);
     if (sh.kind !== '4') this._revealDecline();
     this.isVertical = !isLandscape();
-    this.fitToStage(0.5, n.panel);
+    this.fitPanel(0.5, n.panel);
     show(n.videoIcon, cfgOn(this.serverConfig, LUCK_BOX_KEYS.videoIcon));
     if (sh.kind === '1') {
       this.facade?.adManager?.HideBanner(AdLocation.Game);

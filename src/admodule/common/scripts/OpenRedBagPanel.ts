@@ -86,7 +86,7 @@ export class OpenRedBagPanel extends PanelScript<keyof typeof NODES> {
     this._redBagInfo = bag instanceof RedBagData ? bag : null;
     this._proInfo = this._redBagInfo?.curProgressInfo ?? null;
     const s = redBagPanelScale();
-    n.panel?.scale(s, s);
+    this.scaleTo(this.n.panel, s);
     show(n.rewardPanel, false);
     this.init();
   }

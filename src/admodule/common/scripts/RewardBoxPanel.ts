@@ -77,7 +77,7 @@ export class RewardBoxPanel extends ChainPanel<keyof typeof NODES> {
     setText(n.goldLabel, '+' + this.rewardValue);
     const { height } = windowSize();
     const s = isLandscape() ? height / 1920 : (height / 1920) * 0.8;
-    n.panel?.scale(s, s);
+    this.scaleTo(this.n.panel, s);
   }
 
   override onUpdate(): void {

@@ -34,7 +34,7 @@ export class RewardRedBagPanel extends PanelScript<keyof typeof NODES> {
   override onAwake(): void {
     this.wire(NODES, 'RewardRedBagPanel');
     const s = redBagPanelScale();
-    this.n.panel?.scale(s, s);
+    this.scaleTo(this.n.panel, s);
     this.onTap(this.n.btnClose, () => this.onCloseBtnHandler());
     this.onTap(this.n.btnShowPanel, () => this.openRedBag());
     if (this.n.huodeHongbao) {

@@ -71,7 +71,7 @@ export class RewardShortCutPanel extends ChainPanel<keyof typeof NODES> {
     this.onTap(n.btnClose, () => this.close());
     if (isLandscape()) f?.adManager?.HideBanner(AdLocation.Game);
     else f?.adManager?.ShowBanner(AdLocation.Game);
-    this.fitToStage(0.6, n.panel);
+    this.fitPanel(0.6, n.panel);
   }
 
   addShortcut(): void {

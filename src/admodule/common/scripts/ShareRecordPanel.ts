@@ -43,7 +43,7 @@ export class ShareRecordPanel extends ChainPanel<keyof typeof NODES> {
     this.rewardValue = f?.rewardValue ?? 0;
     const { width, height } = windowSize();
     const s = isLandscape() ? (width / 1920) * 0.5 : height / 1920;
-    n.panel?.scale(s, s);
+    this.scaleTo(this.n.panel, s);
     f?.showSkipBtn(n.btnCancel);
     setText(n.goldLbl, '+' + this.rewardValue);
     show(n.glodNode, this.rewardValue !== 0);

@@ -63,7 +63,7 @@ export class VQ_Turntable extends ChainPanel<keyof typeof NODES> {
     this.onTap(n.btnCancel, () => this.close());
     this.onTap(n.btnVideo, () => this.spin());
     this.onTap(n.btnPlay, () => this.spin());
-    this._panelScale = this.fitToStage(0.4, n.panel);
+    this._panelScale = this.fitPanel(0.4, n.panel);
     show(n.resultMsg, false);
     // each item of the wheel shows its prize
     this.gearInfo.forEach((v, i) => setText(n.turn?.getChildByName('item' + i)?.getChildByName('label') as Sprite | null, String(v)));

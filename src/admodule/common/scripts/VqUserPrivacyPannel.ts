@@ -108,7 +108,7 @@ export class VqUserPrivacyPannel extends PanelScript<NodeKey> {
     this._chooseLook();
     cc.log('onAwake VqUserPrivacyPannel');
     const s = widgetScale(0.8);
-    for (const k of ['huaweiContent', 'checkContent', 'oppoContent', 'descContent'] as const) n[k]?.scale(s, s);
+    for (const k of ['huaweiContent', 'checkContent', 'oppoContent', 'descContent'] as const) this.scaleTo(n[k], s);
   }
 
   /** The facade sets `showDesc` after the panel woke (it is built off the stage): look again on enable. */

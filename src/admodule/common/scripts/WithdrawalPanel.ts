@@ -39,7 +39,7 @@ export class WithdrawalPanel extends PanelScript<keyof typeof NODES> {
     this._redBagInfo = bag instanceof RedBagData ? bag : null;
     this.wire(NODES, 'WithdrawalPanel');
     const s = redBagPanelScale();
-    this.n.panel?.scale(s, s);
+    this.scaleTo(this.n.panel, s);
     this._initWidget();
   }
 

@@ -13,6 +13,7 @@ import { RewardInfo } from '../../core/VQ_Constant';
 import { vqFacade, type VqUtils } from '../../core/VqUtils';
 import { VIDEO_TEXTS } from '../../core/AdManager';
 import { WidgetScript } from './kit/WidgetScript';
+import { widgetScale } from './kit/widgetSize';
 
 /** The facade fields that hold each panel's own chain step. */
 export type ChainStep =
@@ -76,6 +77,18 @@ export abstract class PanelScript<K extends string = string> extends WidgetScrip
   /** Finds the nodes of `paths` under the owner and loads the pictures the prefab names. */
   protected wire(paths: Record<K, string>, view: string): void {
     this.n = this.nodes(paths, view);
+  }
+
+  /** Scales a centred box of the panel and places it again (the layout counts its scale). */
+  protected scaleTo(node: Sprite | null, s: number): number {
+    node?.scale(s, s);
+    node?.applyLayout();
+    return s;
+  }
+
+  /** The stage rule's scale with this landscape factor on `node`. */
+  protected fitPanel(landscapeFactor: number, node: Sprite | null): number {
+    return this.scaleTo(node, widgetScale(landscapeFactor));
   }
 
   /** Tweens a node of this panel; the tween stops when the panel goes. */
