@@ -6,7 +6,9 @@ import { bootModule, FakeTool } from '../../../test/publisher/moduleRig';
 import { LogOutView } from '../common/scripts/LogOutView';
 import { cc } from './cc';
 import { SHIPPED_LOCAL_CONFIG } from './config/localConfigFile';
+import { OTHER_CONFIG_PREFABS } from './config/OtherConfig';
 import { LOG_VIEW_Z } from './VqUtilsLogView';
+import { SHIPPED_PREFABS } from '../common/shippedPrefabs';
 
 afterEach(() => {
   cc.logView = null;
@@ -43,6 +45,9 @@ describe('on-screen log console', () => {
 
   it('is made once, above the panels, and mirrors the module log', () => {
     const rig = boot();
+    // the prefab table is in first, so its load report is not among the lines below
+    const other = rig.facade.config.otherconfig;
+    rig.driver.stepUntil(() => Object.entries(OTHER_CONFIG_PREFABS).every(([p, name]) => !SHIPPED_PREFABS.has(name) || !!other[p]), 240);
     FakeTool.made[0]!.settle({ is_show_log_view: 'true' });
     // asked again while the prefab is still loading, and again once it is there
     rig.facade.showViewLog();
