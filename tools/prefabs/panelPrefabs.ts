@@ -53,7 +53,9 @@ const cardBg = (name = 'bg', skin: string = PANEL_IMG.card): J => image(name, { 
 
 /** A pill button: its text in white, bold, with a soft outline. */
 function pill(name: string, skin: string, text: string, w: number, h: number, place: Props, size = 44, children: J[] = []): J {
-  const props: Props = { skin, stateNum: 1, sizeGrid: PILL_GRID, label: text, labelSize: size, labelBold: true, labelColors: '#ffffff,#ffffff,#ffffff,#ffffff', width: w, height: h, ...place };
+  // white reads on the coloured pills; the pale gold one takes a brown text
+  const ink = skin === PANEL_IMG.gold ? '#8a4b00' : '#ffffff';
+  const props: Props = { skin, stateNum: 1, sizeGrid: PILL_GRID, label: text, labelSize: size, labelBold: true, labelColors: [ink, ink, ink, ink].join(','), width: w, height: h, ...place };
   return node('Button', name, props, children);
 }
 
@@ -190,7 +192,7 @@ export function openRedBagPanel(): UiFileJson {
             text('text_cghb', '闯关红包', 68, { centerX: 0, top: 0 }, '#fff3bf', { bold: true, visible: false }),
             text('text_xjhb', '现金红包', 68, { centerX: 0, top: 0 }, '#fff3bf', { bold: true, visible: false }),
           ]),
-          pill('xiaokuang', PANEL_IMG.gold, '可提现', 170, 64, { right: 30, top: 22 }, 30),
+          pill('xiaokuang', PANEL_IMG.orange, '可提现', 180, 66, { right: 30, top: 22 }, 32),
           text('hint', '每日最高可领10元', 40, { centerX: 0, top: 190 }, '#ffe8a3'),
           image('btnOpen', { skin: PANEL_IMG.coinOpen, width: 280, height: 280, centerX: 0, top: 560 }, [
             image('btn2BK', { skin: PANEL_IMG.coinOpen, ...FILL, alpha: 0.6, visible: false }),
@@ -219,7 +221,7 @@ export function withdrawalWidget(): UiFileJson {
     image('boderBg', { skin: PANEL_IMG.cardRed, sizeGrid: CARD_GRID, x: 0, y: 0, width: 320, height: 110 }, [
       image('Icon', { skin: PANEL_IMG.bagIcon, x: 50, y: 55, width: 90, height: 90, pivotX: 45, pivotY: 45 }),
       text('balanceLbl', '¥0.00', 36, { x: 100, y: 12 }, '#ffffff', { bold: true }),
-      pill('btntTixiang', PANEL_IMG.gold, '提现', 120, 48, { x: 100, y: 54 }, 28),
+      pill('btntTixiang', PANEL_IMG.orange, '提现', 130, 50, { x: 100, y: 52 }, 30),
     ]),
   ]);
   nodeJ.scripts = [{ script: 'common/scripts/WithdrawalNode' }, { script: 'common/scripts/VQ_ShakeNode' }];
@@ -238,14 +240,14 @@ export function withdrawalPanel(): UiFileJson {
   return prefab(
     box('WithdrawalPanel', { ...FILL }, [
       mask(),
-      box('panel', { width: 900, height: 1320, centerX: 0, centerY: 0, pivotX: 450, pivotY: 660 }, [
+      box('panel', { width: 900, height: 1180, centerX: 0, centerY: 0, pivotX: 450, pivotY: 590 }, [
         cardBg(),
         closeX('btnClose', { right: 20, top: 20 }),
         text('tripLabel', '我的余额', 44, { centerX: 0, top: 60 }, BROWN, { bold: true }),
         text('balanceLabel', '0.00元', 96, { centerX: 0, top: 130 }, '#e03131', { bold: true }),
         box('WithdrawalPriceNodes', { x: 70, y: 300, width: 760, height: 380 }, [item(1, 0, 0), item(2, 400, 0), item(3, 0, 210), item(4, 400, 210)]),
         pill('btnWithdrawal', PANEL_IMG.red, '立即提现', 520, 140, { centerX: 0, top: 730 }, 56),
-        box('withdrawalTripNode', { x: 50, y: 920, width: 800, height: 360 }, [
+        box('withdrawalTripNode', { x: 50, y: 920, width: 800, height: 230 }, [
           text('title', '提现说明', 38, { x: 0, y: 0 }, BROWN, { bold: true }),
           text('note1', '1.提现金额将转入您的QQ钱包余额中，请对QQ 钱包进行实名认证', 24, { x: 0, y: 70 }, '#7a5a40'),
           text('note2', '2.提现金额将在5个工作日内到账，请耐心等待', 24, { x: 0, y: 120 }, '#7a5a40'),
@@ -299,8 +301,9 @@ export function turntablePanel(): UiFileJson {
         image('turn', { skin: PANEL_IMG.wheel, width: R, height: R, x: 480, y: 540, pivotX: R / 2, pivotY: R / 2 }, items),
         image('pointer', { skin: PANEL_IMG.pointer, width: 72, height: 96, centerX: 0, y: 150 }),
         bar('countPro', 600, 44, { x: 180, y: 940 }, PANEL_IMG.fillRed),
-        text('playCountTip', '再转    次必得4000金币', 40, { centerX: 0, y: 1000 }, BROWN),
-        text('playCount', '4', 48, { x: 0, y: 994, width: 80, align: 'center', centerX: -84, pivotX: 40, pivotY: 24 }, '#e03131', { bold: true }),
+        text('playCountTip', '再转', 40, { x: 250, y: 1004 }, BROWN),
+        label('playCount', { text: '4', fontSize: 52, bold: true, color: '#e03131', width: 90, height: 52, align: 'center', x: 375, y: 1024, pivotX: 45, pivotY: 26 }),
+        text('playCountTip2', '次必得4000金币', 40, { x: 420, y: 1004 }, BROWN),
         pressPill('btnPlay', PANEL_IMG.orange, '免费抽奖', 480, 140, 480, 1200, 56),
         pressPill('btnVideo', PANEL_IMG.green, '看视频再抽一次', 560, 140, 480, 1200, 48, [videoMark()]),
         text('btnCancel', '放弃奖励', 40, { centerX: 0, y: 1330 }, '#868e96', { mouseEnabled: true }),
@@ -361,14 +364,14 @@ export function shareRecordPanel(): UiFileJson {
   return prefab(
     box('ShareRecordPanel', { ...FILL }, [
       mask(),
-      box('panel', { width: 900, height: 1100, centerX: 0, centerY: 0, pivotX: 450, pivotY: 550 }, [
+      box('panel', { width: 820, height: 1100, centerX: 0, centerY: 0, pivotX: 410, pivotY: 550 }, [
         cardBg(),
         title('分享精彩录屏'),
-        image('preview', { skin: IMG.card, sizeGrid: '32,32,32,32', left: 90, right: 90, top: 150, height: 420 }, [
+        image('preview', { skin: IMG.card, sizeGrid: '32,32,32,32', left: 70, right: 70, top: 150, height: 420 }, [
           image('play', { skin: PANEL_IMG.recordBg, width: 150, height: 150, centerX: 0, centerY: 0 }, [image('mark', { skin: PANEL_IMG.recordIdle, ...FILL })]),
         ]),
         text('desc', '分享录屏给好友，领取金币奖励', 40, { centerX: 0, top: 610 }, '#7a5a40'),
-        pressPill('btnOk', PANEL_IMG.green, '分享领奖励', 520, 150, 450, 820, 56, [
+        pressPill('btnOk', PANEL_IMG.green, '分享领奖励', 520, 150, 410, 820, 56, [
           box('rewardNode', { x: 170, y: -80, width: 200, height: 70 }, [
             image('coin', { skin: PANEL_IMG.coin, width: 64, height: 64, x: 0, y: 3 }),
             text('goldLbl', '+10', 52, { x: 76, y: 6 }, '#e8590c', { bold: true, stroke: 4, strokeColor: '#ffffff' }),

@@ -25,7 +25,7 @@ export const BOX_TEXTS = {
 const NODES = {
   panel: 'panel',
   light: 'panel/light',
-  goldLabel: 'panel/DiamondLabel',
+  goldLabel: 'panel/reward/DiamondLabel',
   videoBtn: 'panel/BtnVideo',
   tripeBtn: 'panel/BtnTriple',
   doubleBtn: 'panel/BtnDouble',
