@@ -139,13 +139,15 @@ export interface BootOptions {
   noInit?: boolean;
   /** Wraps the engine's file fetcher (to delay or fail files, e.g. with TestFetcher). */
   fetcher?: HeadlessBootOptions['fetcher'];
+  /** The key-value store of the run (to start again on what an earlier run stored). */
+  storage?: HeadlessBootOptions['storage'];
 }
 
 const registered = new Set<string>();
 const g = globalThis as Record<string, unknown>;
 
 export function bootModule(o: BootOptions = {}): ModuleRig {
-  const driver = HeadlessEngine.boot({ fetcher: o.fetcher });
+  const driver = HeadlessEngine.boot({ fetcher: o.fetcher, storage: o.storage });
   resetFacadeSlot();
   resetConfigServices();
   simulateHost(o.host ?? 'browser');

@@ -12,7 +12,7 @@ import type { Sprite } from '../../../engine/ui/Sprite';
 import { cc } from '../../core/cc';
 import { AdLocation } from '../../core/VQ_Constant';
 import { cfgOn } from '../../core/VqUtilsHost';
-import { ChainPanel, payReward, sendEvent, setBar, barValue, toast, type ChainStep } from './panelKit';
+import { ChainPanel, payReward, sendEvent, setBar, toast, type ChainStep } from './panelKit';
 import { show } from './kit/widgetNodes';
 import { isLandscape } from './kit/widgetSize';
 import { drain, LUCK_BOX_KEYS, luckBoxShow, press, type LuckBoxShow } from './rules/luckBox';
@@ -50,16 +50,21 @@ export class LuckBoxPannel extends ChainPanel<keyof typeof NODES> {
   private _show: LuckBoxShow | null = null;
   private _closed = false;
 
-  /** The bar's value, 0 to 1. */
+  /** The bar's value, 0 to 1, as the presses and the drain add it up (the bar draws it). */
+  private _value = 0;
   get value(): number {
-    return barValue(this.n.progressBar);
+    return this._value;
+  }
+  private _setValue(v: number): void {
+    this._value = v;
+    setBar(this.n.progressBar, v);
   }
 
   override onAwake(): void {
     this.wire(NODES, 'RewardLuckBoxPanel');
     const n = this.n;
     const f = this.facade;
-    setBar(n.progressBar, 0);
+    this._setValue(0);
     this.rewardValue = f?.rewardValue ?? 0;
     sendEvent(LUCK_BOX_TEXTS.shown);
     if (n.btnLabel) {
@@ -113,7 +118,7 @@ export class LuckBoxPannel extends ChainPanel<keyof typeof NODES> {
     if (this._closed || this.gone) return;
     this._slowDown = false;
     const p = press(this.value);
-    setBar(this.n.progressBar, p.value);
+    this._setValue(p.value);
     if (p.full) {
       this.openLuckBox();
       return;
@@ -174,7 +179,7 @@ export class LuckBoxPannel extends ChainPanel<keyof typeof NODES> {
     if (!this._slowDown || this._cancelSlowDown || this._closed) return;
     const v = this.value;
     const next = drain(v, Engine.FRAME_MS);
-    if (next !== v) setBar(this.n.progressBar, next);
+    if (next !== v) this._setValue(next);
   }
 
   /** A full bar: the reward, or with the server's switch a video first. */

@@ -188,10 +188,3 @@ export function setBar(bar: Sprite | null, value: number): void {
   fill.width = bar.width * v;
   fill.visible = v > 0;
 }
-
-/** The value a bar shows (0 to 1). */
-export function barValue(bar: Sprite | null): number {
-  const fill = bar?.getChildByName('bar') as Sprite | null | undefined;
-  if (!bar || !fill || bar.width <= 0 || !fill.visible) return 0;
-  return fill.width / bar.width;
-}

@@ -1,0 +1,85 @@
+/*
+ * The real module on a simulated OPPO host with its panels' prefabs loaded, a
+ * recording tool whose server configuration the test gives, and an agent
+ * whose rewarded videos the test finishes (or not) by hand.
+ *
+ *   const rig = bootPanels({ befor_game_over_sync_list: '2' });
+ *   rig.facade.adManager!.showBeforGameOverAd(1, 'complete', 50, close, reward);
+ *   rig.tap('RewardBoxPanel/panel/BtnDouble');
+ *   PanelAgent.finish(true);     // the pending video was watched to the end
+ */
+import { Engine } from '../../src/engine/Engine';
+import type { HeadlessBootOptions } from '../../src/engine/headless/HeadlessEngine';
+import { Sprite } from '../../src/engine/ui/Sprite';
+import { AdAgent, type VideoCallback } from '../../src/admodule/core/AdAgent';
+import { OTHER_CONFIG_PREFABS } from '../../src/admodule/core/config/OtherConfig';
+import { SHIPPED_LOCAL_CONFIG } from '../../src/admodule/core/config/localConfigFile';
+import type { ServerConfig } from '../../src/admodule/core/VqUtilsHost';
+import { RewardInfo } from '../../src/admodule/core/VQ_Constant';
+import { SHIPPED_PREFABS } from '../../src/admodule/common/shippedPrefabs';
+import { bootModule, FakeTool, type ModuleRig } from '../publisher/moduleRig';
+
+export class PanelAgent extends AdAgent {
+  static pending: VideoCallback[] = [];
+  static banners: string[] = [];
+
+  override ShowVideo(callback: VideoCallback): void {
+    PanelAgent.pending.push(callback);
+  }
+  override ShowBanner(location?: number): void {
+    PanelAgent.banners.push(`show:${location}`);
+  }
+  override HideBanner(location?: number): void {
+    PanelAgent.banners.push(`hide:${location}`);
+  }
+
+  /** Answers the oldest pending video. */
+  static finish(watched: boolean): void {
+    const cb = PanelAgent.pending.shift();
+    if (!cb) throw new Error('no video is waiting');
+    cb(watched, watched ? '' : '视频未看完');
+  }
+}
+
+export interface PanelRig extends ModuleRig {
+  /** Nodes of that name on the stage, shown or not. */
+  onStage(name: string): Sprite[];
+  tap(path: string): void;
+  /** The reward values the game was paid, in order. */
+  paid: number[];
+  closes: number;
+  /** Starts the pre-settlement flow at `level` with the reward value 50. */
+  preSettle(level?: number): void;
+}
+
+export function bootPanels(server: ServerConfig, storage?: HeadlessBootOptions['storage']): PanelRig {
+  PanelAgent.pending = [];
+  PanelAgent.banners = [];
+  const rig = bootModule({
+    host: 'oppo',
+    localConfig: SHIPPED_LOCAL_CONFIG,
+    tools: { OppoTool: FakeTool, AdAgentOPPO: PanelAgent },
+    plan: { announce: 'init', local: server },
+    storage,
+  });
+  const other = rig.facade.config.otherconfig;
+  rig.driver.stepUntil(() => Object.entries(OTHER_CONFIG_PREFABS).every(([p, name]) => !SHIPPED_PREFABS.has(name) || !!other[p]), 600);
+  const paid: number[] = [];
+  const out: PanelRig = Object.assign(rig, {
+    paid,
+    closes: 0,
+    onStage: (name: string) => Engine.stage._children.filter((c): c is Sprite => c.name === name && !c.destroyed && c instanceof Sprite),
+    tap: (path: string) => {
+      rig.driver.tapNode(path);
+    },
+    preSettle: (level = 1) =>
+      rig.facade.adManager!.showBeforGameOverAd(
+        level,
+        'complete',
+        50,
+        () => out.closes++,
+        (info: unknown) => paid.push(info instanceof RewardInfo ? info.rewardValue : Number.NaN),
+      ),
+  });
+  return out;
+}

@@ -1,0 +1,105 @@
+// The privacy gate of the module's start against the publisher's loopback server: only the
+// player's agreement lets "ServerInit" go; a refusal keeps ads, videos and requests off for
+// the run, and the panel asks again at the next start.
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { MemoryBackend } from '../../src/engine/core/LocalStorage';
+import { SHIPPED_LOCAL_CONFIG } from '../../src/admodule/core/config/localConfigFile';
+import { VQ_Constant } from '../../src/admodule/core/VQ_Constant';
+import { bootModule, FakeTool, type ModuleRig } from './moduleRig';
+import { startPublisherServer, type PublisherServer } from './server';
+
+let server: PublisherServer;
+const GATE = { is_privacy_panel: 'true', is_show_privacy_panel: 'true', from: 'server' };
+
+beforeAll(async () => {
+  server = await startPublisherServer({ config: GATE });
+});
+afterAll(async () => {
+  await server.close();
+});
+afterEach(() => {
+  server.reset();
+  server.setConfig(GATE);
+  vi.restoreAllMocks();
+});
+
+const PANEL = 'VqUserPrivacyPannel';
+
+/** A start on OPPO: the prefabs in, the game asks for the privacy panel, the configuration comes from the server. */
+async function start(storage: MemoryBackend): Promise<ModuleRig> {
+  const rig = bootModule({
+    host: 'oppo',
+    localConfig: SHIPPED_LOCAL_CONFIG,
+    tools: { OppoTool: FakeTool },
+    plan: { announce: 'fetch', address: `${server.url}/gss?m=genc`, local: { from: 'local' } },
+    storage,
+  });
+  rig.driver.stepUntil(() => !!rig.facade.config.otherconfig.privacyPanel, 600);
+  rig.facade.showPrivacyPanel({ group: 'default', subject: null });
+  await vi.waitFor(() => expect(FakeTool.made[0]!.answers).toHaveLength(1));
+  rig.driver.step(2);
+  return rig;
+}
+
+const panelShown = (rig: ModuleRig): boolean => rig.driver.isShown(`${PANEL}/OppoPanel/content/oppoBtnOK`);
+
+/** A report through the facade's request road: true when it was sent and answered. */
+const report = (rig: ModuleRig): Promise<boolean> =>
+  new Promise((resolve) => rig.facade.commomHttpRequest(`${server.url}/gss?m=revent&event=x`, (ok) => resolve(ok)));
+
+describe('the privacy gate at start', () => {
+  it('without the switch: "ServerInit" at once, no panel', async () => {
+    server.setConfig({ from: 'server' });
+    const rig = await start(new MemoryBackend());
+    expect(rig.events).toEqual([VQ_Constant.EC_ServerInit]);
+    expect(rig.driver.findAll(PANEL)).toHaveLength(0);
+  });
+
+  it('with the agreement stored: "ServerInit", no panel', async () => {
+    const storage = new MemoryBackend();
+    storage.set(VQ_Constant.ST_PRIVACY_AGREEMENT, VQ_Constant.PRIVACY_ACCEPTED);
+    const rig = await start(storage);
+    expect(rig.events).toContain(VQ_Constant.EC_ServerInit);
+    expect(rig.driver.findAll(PANEL)).toHaveLength(0);
+  });
+
+  it('a refusal: no "ServerInit", no report reaches the server, videos answer false; the next start asks again and agreeing lets the module start', async () => {
+    const storage = new MemoryBackend();
+    const rig = await start(storage);
+    expect(panelShown(rig)).toBe(true);
+    rig.driver.tapNode(`${PANEL}/OppoPanel/content/oppoBtnQuit`);
+    rig.driver.tapNode(`${PANEL}/OppoCheckPanel/content/checkBtnQuit`);
+    expect(rig.driver.findAll(PANEL).filter((n) => !n.destroyed)).toHaveLength(0);
+    expect(rig.events).not.toContain(VQ_Constant.EC_ServerInit);
+    const before = server.requests.length;
+    expect(await report(rig)).toBe(false);
+    rig.facade.postData('game 1');
+    const videos: boolean[] = [];
+    rig.facade.adManager!.ShowVideo((ok) => videos.push(ok));
+    expect(videos).toEqual([false]);
+    expect(rig.facade.adManager!.checkShowAdTime()).toBe(false);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(server.requests.length).toBe(before);
+    expect(storage.get(VQ_Constant.ST_PRIVACY_AGREEMENT)).toBeNull();
+
+    const next = await start(storage);
+    expect(panelShown(next)).toBe(true);
+    next.driver.tapNode(`${PANEL}/OppoPanel/content/oppoBtnOK`);
+    expect(next.events.filter((e) => e === VQ_Constant.EC_ServerInit)).toHaveLength(1);
+    expect(storage.get(VQ_Constant.ST_PRIVACY_AGREEMENT)).toBe('isOK');
+    expect(next.driver.isShown(`${PANEL}/OppoPanel/content/oppoBtnOK`)).toBe(false);
+    expect(await report(next)).toBe(true);
+  });
+
+  it('the policy text opened by the link and closed releases nothing; the reading view offers no buttons', async () => {
+    const rig = await start(new MemoryBackend());
+    rig.facade.showPrivacyPanel({ is_widget_click: true });
+    // the data are in: the full text is replaced by the panel at once
+    expect(panelShown(rig)).toBe(true);
+    rig.driver.tapNode(`${PANEL}/OppoPanel/content/ysxy`);
+    expect(rig.driver.isShown(`${PANEL}/DescPanel/content/descBtnOk`)).toBe(true);
+    rig.driver.tapNode(`${PANEL}/DescPanel/content/descBtnClose`);
+    expect(panelShown(rig)).toBe(true);
+    expect(rig.events).not.toContain(VQ_Constant.EC_ServerInit);
+  });
+});
