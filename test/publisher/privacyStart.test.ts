@@ -103,3 +103,25 @@ describe('the privacy gate at start', () => {
     expect(rig.events).not.toContain(VQ_Constant.EC_ServerInit);
   });
 });
+
+describe('the Huawei look', () => {
+  it('"同意" without the tick pulses the box and says why; ticked, it stores the agreement and lets the module start', () => {
+    const storage = new MemoryBackend();
+    const rig = bootModule({ host: 'huawei', localConfig: SHIPPED_LOCAL_CONFIG, tools: { VQ_Tool_HuaWei: FakeTool }, plan: { announce: 'wait' }, storage });
+    rig.driver.stepUntil(() => !!rig.facade.config.otherconfig.privacyPanel, 600);
+    rig.facade.showPrivacyPanel({ group: 'default', subject: '小岛农场' });
+    FakeTool.made[0]!.settle(GATE);
+    rig.driver.step();
+    const base = `${PANEL}/panel/content`;
+    expect(rig.driver.textOf(`${base}/subject`)).toContain('小岛农场');
+    rig.driver.tapNode(`${base}/btnOK`);
+    rig.driver.advance(150);
+    expect(rig.driver.find(`${base}/checkBox`)!.scaleX).toBeGreaterThan(1);
+    expect(FakeTool.made[0]!.toasts).toHaveLength(1);
+    expect(storage.get(VQ_Constant.ST_PRIVACY_AGREEMENT)).toBeNull();
+    rig.driver.tapNode(`${base}/checkBox`);
+    rig.driver.tapNode(`${base}/btnOK`);
+    expect(storage.get(VQ_Constant.ST_PRIVACY_AGREEMENT)).toBe('isOK');
+    expect(rig.events).toContain(VQ_Constant.EC_ServerInit);
+  });
+});
