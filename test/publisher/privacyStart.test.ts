@@ -125,3 +125,34 @@ describe('the Huawei look', () => {
     expect(rig.events).toContain(VQ_Constant.EC_ServerInit);
   });
 });
+
+describe('the policy link on the plain browser and on WeChat', () => {
+  it.each([
+    ['browser', {}],
+    ['wechat', { WechatTool: FakeTool }],
+  ] as const)('%s: the link opens the full text to read; closing it changes nothing', (host, tools) => {
+    const rig = bootModule({ host, localConfig: SHIPPED_LOCAL_CONFIG, tools, plan: { announce: 'init' } });
+    rig.driver.stepUntil(() => !!rig.facade.config.otherconfig.privacyPanel, 600);
+    expect(rig.events).toEqual([VQ_Constant.EC_ServerInit]);
+    rig.facade.showPrivacyPanel({ is_widget_click: true });
+    rig.driver.step();
+    expect(rig.driver.isShown(`${PANEL}/DescPanel/content/descBtnClose`)).toBe(true);
+    expect(rig.driver.isShown(`${PANEL}/DescPanel/content/descBtnOk`)).toBe(false);
+    rig.driver.tapNode(`${PANEL}/DescPanel/content/descBtnClose`);
+    expect(rig.driver.findAll(PANEL).filter((n) => !n.destroyed)).toHaveLength(0);
+    expect(rig.facade._privacyRefused).toBe(false);
+  });
+
+  it('the policy text and its address come from the configuration', () => {
+    const rig = bootModule({
+      host: 'wechat',
+      localConfig: SHIPPED_LOCAL_CONFIG,
+      tools: { WechatTool: FakeTool },
+      plan: { announce: 'init', local: { privacy_text: '第一条\n第二条', privacy_url: 'https://example.invalid/p' } },
+    });
+    rig.driver.stepUntil(() => !!rig.facade.config.otherconfig.privacyPanel, 600);
+    rig.facade.showPrivacyPanel({ is_widget_click: true });
+    rig.driver.step();
+    expect(rig.driver.textOf(`${PANEL}/DescPanel/content/view/desc`)).toBe('第一条\n第二条\n\n完整隐私政策：\nhttps://example.invalid/p');
+  });
+});
