@@ -1,17 +1,20 @@
 /*
  * The privacy-policy link (prefab "PrivacyPolicy"): the text "隐私政策" that
- * the game places on a screen. A tap opens the full policy: on the native
- * shell the shell's own page, elsewhere the module's privacy panel.
+ * the game places on a screen. A tap opens the full policy: the host's own
+ * page where its tool has one, elsewhere the module's privacy panel.
  */
 import { Script } from '../../../engine/core/Script';
 import { Event } from '../../../engine/ui/Event';
 import type { Sprite } from '../../../engine/ui/Sprite';
 import { cc } from '../../core/cc';
-import { PlatUtils } from '../../core/PlatUtils';
 import { vqFacade } from '../../core/VqUtils';
 
-interface ShellPrivacy {
-  showPrivacyAgreement?(): void;
+interface OwnPrivacyPage {
+  showPrivacyAgreement(): void;
+}
+
+function hasOwnPage(tool: object): tool is OwnPrivacyPage {
+  return typeof (tool as Partial<OwnPrivacyPage>).showPrivacyAgreement === 'function';
 }
 
 export class PrivacyPolicy extends Script {
@@ -27,8 +30,10 @@ export class PrivacyPolicy extends Script {
     e?.stopPropagation();
     cc.log('点击隐私政策');
     const f = vqFacade();
-    if (PlatUtils.IsNativeAndroid) {
-      (f?.Tool_Native as ShellPrivacy | null | undefined)?.showPrivacyAgreement?.();
+    // a host with its own privacy page (the native shell) shows that one
+    const tool = f?.cur_tool;
+    if (tool && hasOwnPage(tool)) {
+      tool.showPrivacyAgreement();
       return;
     }
     f?.showPrivacyPanel({ is_widget_click: true });
