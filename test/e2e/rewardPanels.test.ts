@@ -3,7 +3,7 @@
 // pre-settlement chain open them, compared with reference pictures, and their buttons
 // tapped like a player taps them.
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { GamePage } from './gamePage';
 import { launchBrowser, startServer, type GameServer } from './browser';
 import { expectLikeReference } from './reference';
@@ -37,7 +37,19 @@ afterAll(async () => {
 
 const inPage = (body: string): Promise<unknown> => page.evaluate(`(async () => {${body}\n})()`);
 
-/** Holds the frame loop, draws once with the windmills at rest, photographs, lets it run again. */
+/** Nodes of the panels that turn, wobble or bob with time, and the state they are photographed in. */
+const AT_REST = `
+  const TURNING = ['light', 'huodeHongbao', 'Icon'];
+  const restUi = (n) => {
+    if (TURNING.includes(n.name) || (n.name === 'panel' && n.parent && n.parent.name === 'RedBagProgressWidget')) n.rotation = 0;
+    if (n.constructor.name === 'CommonButtonRunTime') n.scale(1, 1);
+    if (n.name === 'rewardNode') n.y = -80;
+    for (let i = 0; i < n.numChildren; i++) restUi(n.getChildAt(i));
+  };
+  const { Engine } = await import('/src/engine/Engine.ts');
+  restUi(Engine.stage);`;
+
+/** Holds the frame loop, draws once with the windmills and the panels' moving parts at rest, photographs, lets it run again. */
 async function still(): Promise<Buffer> {
   await inPage(`const { BrowserEngine } = await import('/src/engine/browser/BrowserEngine.ts');
     const { GameData } = await import('/src/world/GameData.ts');
@@ -47,6 +59,7 @@ async function still(): Promise<Buffer> {
       for (let i = 0; i < n.numChildren; i++) rest(n.getChildAt(i));
     };
     if (GameData.GameScene3D) rest(GameData.GameScene3D);
+    ${AT_REST}
     e.render();`);
   const png = await page.screenshot();
   await inPage(`const { BrowserEngine } = await import('/src/engine/browser/BrowserEngine.ts'); BrowserEngine.current.loop.start();`);
@@ -66,7 +79,12 @@ const clear = (names: string[]): Promise<unknown> =>
   inPage(`const { Engine } = await import('/src/engine/Engine.ts');
     for (const c of Engine.stage._children.slice()) if (${JSON.stringify(names)}.includes(c.name)) c.destroy();`);
 
+const PANELS = ['VqUserPrivacyPannel', 'RedBagProgressWidget', 'WithdrawalWidget', 'RewardRedBagPanel', 'OpenRedBagPanel', 'WithdrawalPanel', 'RewardLuckBoxPanel', 'RewardTurntablePanel', 'RewardBoxPanel', 'RewardShortCutPanel', 'ShareRecordPanel'];
+
 describe('privacy, red-bag and reward panels over the main screen', () => {
+  // a failed picture leaves no panel under the next one
+  afterEach(() => clear(PANELS));
+
   it('the privacy panel: welcome, reminder and the full text; agreeing stores the agreement', async () => {
     await inPage(`localStorage.removeItem('vq_game_ysxy');`);
     await panelShot('privacy', `u._showPrivacyNode(false, { subject: '小岛农场' });`, 'VqUserPrivacyPannel/OppoPanel/content/oppoBtnOK');
