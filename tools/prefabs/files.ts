@@ -4,6 +4,7 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { UiFileJson } from '../../src/engine/ui/Prefab';
 import { prefabText } from './layout';
+import { crossWidget6, gameExitDialog, moreGamesPanel, moreGamesPanel1, moreGamesWidget, recommendGamesBanner, recommendGamesBar, rewardInsert, tryGamesWidget } from './crossPrefabs';
 import { logoutView, nativeBanner, nativeInsert, singleNativeAd } from './nativePrefabs';
 import {
   helpHand,
@@ -31,6 +32,15 @@ export function prefabFiles(): Map<string, UiFileJson> {
     ['NativeBanner.json', nativeBanner()],
     ['NativeInsert.json', nativeInsert()],
     ['SingleNativeAd.json', singleNativeAd()],
+    ['MoreGamesWidget.json', moreGamesWidget()],
+    ['MoreGamesPanel.json', moreGamesPanel()],
+    ['MoreGamesPanel1.json', moreGamesPanel1()],
+    ['CrossWidget6.json', crossWidget6()],
+    ['RecommendGamesBar.json', recommendGamesBar()],
+    ['RecommendGamesBanner.json', recommendGamesBanner()],
+    ['GameExitDialog.json', gameExitDialog()],
+    ['TryGamesWidget.json', tryGamesWidget()],
+    ['RewardInsert.json', rewardInsert()],
     ['VqUserPrivacyPannel.json', privacyPanel()],
     ['PrivacyPolicy.json', privacyPolicy()],
     ['RedBagProgressWidget.json', redBagProgressWidget()],

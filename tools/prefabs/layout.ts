@@ -13,6 +13,15 @@ export const IMG = {
   close: 'common/images/native_close.png',
   download: 'common/images/native_download.png',
   mask: 'common/images/native_mask.png',
+  frame: 'common/images/cross_frame.png',
+  ribbon: 'common/images/cross_ribbon.png',
+  cellBg: 'common/images/cross_cell.png',
+  barBg: 'common/images/cross_bar.png',
+  moreGames: 'common/images/more_games.png',
+  redpoint: 'common/images/red_point.png',
+  tryGameBg: 'common/images/try_game_bg.png',
+  cancel: 'common/images/btn_cancel.png',
+  placeholder: 'common/images/game_placeholder.png',
 } as const;
 
 export const WHITE_LABELS = '#ffffff,#ffffff,#ffffff,#ffffff';
@@ -43,6 +52,14 @@ export function adMark(name: string, place: Props, fontSize: number): J {
 /** A close picture holding its (larger or smaller) hit area. */
 export function closeImage(name: string, side: number, place: Props, hitName: string, hit: number): J {
   return image(name, { skin: IMG.close, width: side, height: side, ...place }, [box(hitName, { width: hit, height: hit, centerX: 0, centerY: 0 })]);
+}
+
+/** `n` carrying the script registered as "common/scripts/" + `script`. */
+export function scripted(n: J, script: string): J {
+  const { type, name, props, children } = n;
+  const out: J = { type, name, props, scripts: [{ script: 'common/scripts/' + script }] };
+  if (children) out.children = children;
+  return out;
 }
 
 /** A prefab file: its root node carrying the script registered as "common/scripts/" + `script`. */

@@ -59,13 +59,13 @@ export function nativeInsert(): UiFileJson {
   return prefab(
     box('NativeInsert', { ...FILL }, [
       image('Mask', { skin: IMG.mask, ...FILL }),
-      box('Panel', { width: 900, height: 1150, centerX: 0, centerY: 0 }, [
+      box('Panel', { width: 900, height: 990, centerX: 0, centerY: 0 }, [
         image('bg', { skin: IMG.card, sizeGrid: '32,32,32,32', ...FILL }),
         label('TitleLabel', { text: '', fontSize: 56, bold: true, color: '#333333', centerX: 0, top: 56 }),
         image('Img', { left: 40, right: 40, top: 150, height: 550 }),
         image('Icon', { centerX: 0, top: 220, width: 300, height: 300, visible: false }),
         label('DesLabel', { text: '', fontSize: 40, color: '#666666', centerX: 0, top: 740 }),
-        label('source', { text: '', fontSize: 30, color: '#999999', left: 44, bottom: 200 }),
+        label('source', { text: '', fontSize: 30, color: '#999999', left: 44, bottom: 170 }),
         image('Btn_Install', { skin: IMG.download, centerX: 0, bottom: 50, width: 440, height: 110, visible: false }),
         button('Btn_Download', IMG.download, '点击查看', 44, { centerX: 0, bottom: 50, width: 440, height: 110 }, true),
         adMark('admask', { width: 96, height: 48, left: 0, top: 0 }, 30),

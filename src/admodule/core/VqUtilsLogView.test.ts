@@ -48,6 +48,7 @@ describe('on-screen log console', () => {
     // the prefab table is in first, so its load report is not among the lines below
     const other = rig.facade.config.otherconfig;
     rig.driver.stepUntil(() => Object.entries(OTHER_CONFIG_PREFABS).every(([p, name]) => !SHIPPED_PREFABS.has(name) || !!other[p]), 240);
+    rig.driver.step();
     FakeTool.made[0]!.settle({ is_show_log_view: 'true' });
     // asked again while the prefab is still loading, and again once it is there
     rig.facade.showViewLog();

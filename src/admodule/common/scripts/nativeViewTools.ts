@@ -4,7 +4,7 @@
  * native ads.
  */
 import { PlatUtils } from '../../core/PlatUtils';
-import { vqFacade } from '../../core/VqUtils';
+import { vqFacade } from '../../core/facadeSlot';
 import type { ServerConfig } from '../../core/VqUtilsHost';
 import { cutText } from './kit/widgetNodes';
 import { scaleFor } from './kit/widgetSize';

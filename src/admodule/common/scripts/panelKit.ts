@@ -14,6 +14,7 @@ import { vqFacade, type VqUtils } from '../../core/VqUtils';
 import { VIDEO_TEXTS } from '../../core/AdManager';
 import { WidgetScript } from './kit/WidgetScript';
 import { widgetScale } from './kit/widgetSize';
+import { shake, SHAKE_SWINGS } from './kit/motion';
 
 /** The facade fields that hold each panel's own chain step. */
 export type ChainStep =
@@ -142,41 +143,30 @@ export abstract class ChainPanel<K extends string = string> extends PanelScript<
   }
 }
 
-/** Swings per burst, the swing, its time and the rest between bursts of the red-bag wobble. */
-export const WOBBLE = { swings: 10, degrees: 5, swingMs: 60, restMs: 2000 } as const;
+/** The red-bag wobble: a shake of 60-ms swings, then a rest of 2 s standing straight. */
+export const WOBBLE = { swingMs: 60, restMs: 2000 } as const;
 
 /**
- * The red-bag icons' wobble: eleven 60-ms swings between +5 and -5 degrees,
- * then 2 s standing straight, for as long as the node lives. `stop` cancels
- * a pending rest (so a wobble stopped while resting never resumes); a burst
- * under way runs out and arms its rest.
+ * The red-bag icons' wobble: the kit's shake of eleven swings between +5 and
+ * -5 degrees, then 2 s standing straight, for as long as the node lives.
+ * `stop` cancels the next burst (a burst under way runs out).
  */
 export class Wobble {
-  private steps = 0;
-
   constructor(private readonly node: Sprite) {}
 
   start(): void {
-    this.step();
+    this.stop();
+    this.burst();
   }
 
   stop(): void {
     Engine.timer.clearAll(this);
   }
 
-  private step(): void {
-    const node = this.node;
-    if (node.destroyed) return;
-    if (this.steps > WOBBLE.swings) {
-      this.steps = 0;
-      node.rotation = 0;
-      Engine.timer.clearAll(this);
-      Engine.timer.once(WOBBLE.restMs, this, this.step);
-      return;
-    }
-    this.steps++;
-    const to = node.rotation >= WOBBLE.degrees ? -WOBBLE.degrees : WOBBLE.degrees;
-    Tween.to(node, { rotation: to }, WOBBLE.swingMs, null, Handler.create(this, this.step));
+  private burst(): void {
+    if (this.node.destroyed) return;
+    shake(this.node, WOBBLE.swingMs);
+    Engine.timer.once(SHAKE_SWINGS * WOBBLE.swingMs + WOBBLE.restMs, this, this.burst);
   }
 }
 

@@ -18,7 +18,7 @@ export class ScrollList {
   constructor(
     readonly view: Sprite,
     readonly list: List,
-    readonly horizontal = true,
+    public horizontal = true,
   ) {}
 
   /** The scroll list of a viewport: its first List child; none when the prefab has none. */
