@@ -6,7 +6,7 @@
  */
 import type { Sprite } from '../../../engine/ui/Sprite';
 import { Image } from '../../../engine/ui/Image';
-import { componentByName } from '../../core/AdManager';
+import { componentByName } from '../../core/classMap';
 import { hostMoreGames, hostMoreGamesPage, hostOfficialPromotion } from './cross/crossHost';
 import type { JumpInfo } from './cross/JumpInfo';
 import { MORE_GAMES_KEYS, SLIDING_SKIN, type MoreGamesPanel } from './MoreGamesPanel';

@@ -7,7 +7,7 @@
 import { Engine } from '../../../engine/Engine';
 import { Prefab } from '../../../engine/ui/Prefab';
 import type { Sprite } from '../../../engine/ui/Sprite';
-import { componentByName } from '../../core/AdManager';
+import { componentByName } from '../../core/classMap';
 import { cc } from '../../core/cc';
 import { JumpLocation } from './cross/JumpInfo';
 import type { QCrossWidgetItem } from './QCrossWidgetItem';

@@ -2,7 +2,7 @@
  * The try-game icon ("TryGamesWidget"): checks the server's recommendation
  * data once and starts its icon, which switches between the promoted games.
  */
-import { componentByName } from '../../core/AdManager';
+import { componentByName } from '../../core/classMap';
 import { cc } from '../../core/cc';
 import { gamesOf } from './cross/JumpInfo';
 import type { TryGameNode } from './TryGameNode';

@@ -7,7 +7,7 @@ import { Engine } from '../../../engine/Engine';
 import type { Event } from '../../../engine/ui/Event';
 import type { Sprite } from '../../../engine/ui/Sprite';
 import { cc } from '../../core/cc';
-import { vqFacade } from '../../core/VqUtils';
+import { vqFacade } from '../../core/facadeSlot';
 import { bindGameCells } from './cross/gameList';
 import { gameEntries, JumpLocation, type JumpInfo } from './cross/JumpInfo';
 import { ScrollList } from './kit/ScrollList';

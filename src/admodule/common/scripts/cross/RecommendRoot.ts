@@ -4,7 +4,7 @@
  * the recommendation list (six games at least), sending its show report.
  */
 import type { Sprite } from '../../../../engine/ui/Sprite';
-import { componentByName } from '../../../core/AdManager';
+import { componentByName } from '../../../core/classMap';
 import { cc } from '../../../core/cc';
 import { WidgetScript } from '../kit/WidgetScript';
 import { nodeAt, show } from '../kit/widgetNodes';

@@ -4,7 +4,7 @@
  * page (a modal, a box of games or a page), and a full-screen preview of a
  * game's QR code.
  */
-import { vqFacade } from '../../../core/VqUtils';
+import { vqFacade } from '../../../core/facadeSlot';
 
 /** The members of a platform tool the widgets look for. */
 interface CrossHostTool {

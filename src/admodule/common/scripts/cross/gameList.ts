@@ -5,7 +5,7 @@
  */
 import { Handler } from '../../../../engine/core/Handler';
 import type { Sprite } from '../../../../engine/ui/Sprite';
-import { componentByName } from '../../../core/AdManager';
+import { componentByName } from '../../../core/classMap';
 import type { ScrollList } from '../kit/ScrollList';
 import type { GameEntry, JumpInfo, JumpLocation } from './JumpInfo';
 
