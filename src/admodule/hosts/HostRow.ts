@@ -113,6 +113,10 @@ export interface HostSettings {
   readyGo: boolean;
   /** The native try-game ads are drawn by the host itself (the agent gets the widget's params). */
   shellDrawsTryGames: boolean;
+  /** The privacy panel asks for a ticked box before the agreement, and its refusal quits the application. */
+  privacyTickBox: boolean;
+  /** The red-bag opening panel leaves the host's banner as it is (the host places it apart from the game). */
+  redBagKeepsBanner: boolean;
 }
 
 export type ToolClass = new (row: HostRow) => PlatformTool;

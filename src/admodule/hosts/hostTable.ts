@@ -40,6 +40,8 @@ const PLAIN: HostSettings = {
   jumpReportByAppOnly: false,
   readyGo: false,
   shellDrawsTryGames: false,
+  privacyTickBox: false,
+  redBagKeepsBanner: false,
 };
 
 const settings = (s: Partial<HostSettings>): HostSettings => ({ ...PLAIN, ...s });
@@ -65,7 +67,7 @@ export const HOST_TABLE: { readonly [K in HostKey]: HostRow & { key: K } } = {
       QUERY_UID,
       queryVersion('nativeAndroidConfig'),
     ],
-    settings: settings({ configTries: 6, vibrate: 'tool', toolBeforeConfigCheck: true, shellDrawsTryGames: true }),
+    settings: settings({ configTries: 6, vibrate: 'tool', toolBeforeConfigCheck: true, shellDrawsTryGames: true, redBagKeepsBanner: true }),
   },
   wechat: {
     key: 'wechat',
@@ -264,6 +266,7 @@ export const HOST_TABLE: { readonly [K in HostKey]: HostRow & { key: K } } = {
       privacyPanel: true,
       privacyPanelAlways: true,
       adManagerGates: true,
+      privacyTickBox: true,
     }),
   },
   kwai: {

@@ -9,7 +9,7 @@
 import { Engine } from '../../../engine/Engine';
 import type { Sprite } from '../../../engine/ui/Sprite';
 import { cc } from '../../core/cc';
-import { PlatUtils } from '../../core/PlatUtils';
+import { runningWith } from '../../hosts/hostTable';
 import { AdLocation } from '../../core/VQ_Constant';
 import { RedBagData, type RedBagProgressInfo } from '../../core/RedBagData';
 import { cfgNum } from '../../core/VqUtilsHost';
@@ -74,7 +74,7 @@ export class OpenRedBagPanel extends PanelScript<keyof typeof NODES> {
   }
 
   override onAwake(): void {
-    if (!PlatUtils.IsNativeAndroid) this.facade?.adManager?.HideBanner(AdLocation.Home);
+    if (!runningWith('redBagKeepsBanner')) this.facade?.adManager?.HideBanner(AdLocation.Home);
     this.wire(NODES, 'OpenRedBagPanel');
     const n = this.n;
     this.onTap(n.btnDouble, () => this.onBtnDoubleMoney());

@@ -7,7 +7,7 @@ import { Script } from '../../../engine/core/Script';
 import { Event } from '../../../engine/ui/Event';
 import type { Sprite } from '../../../engine/ui/Sprite';
 import { cc } from '../../core/cc';
-import { vqFacade } from '../../core/VqUtils';
+import { vqFacade } from '../../core/facadeSlot';
 
 interface OwnPrivacyPage {
   showPrivacyAgreement(): void;

@@ -1,8 +1,8 @@
 /*
- * The privacy panel (prefab "VqUserPrivacyPannel"). Two looks: on the Huawei
- * host a dialog with a tick box whose refusal quits the application; on
- * every other host a short welcome with a link to the full text, and a
- * reminder when the player refuses. Only the player's agreement is stored
+ * The privacy panel (prefab "VqUserPrivacyPannel"). Two looks: where the
+ * host table asks for it, a dialog with a tick box whose refusal quits the
+ * application; on every other host a short welcome with a link to the full
+ * text, and a reminder when the player refuses. Only the player's agreement is stored
  * and lets the module start ("ServerInit"); a refusal closes the panel and
  * the game plays on without ads for this run, and the panel asks again at
  * the next start. Opened from the policy link it shows the full text only.
@@ -13,7 +13,7 @@ import type { Node } from '../../../engine/ui/Node';
 import { Sprite } from '../../../engine/ui/Sprite';
 import { hostGlobal } from '../../../host/globals';
 import { cc } from '../../core/cc';
-import { PlatUtils } from '../../core/PlatUtils';
+import { runningWith } from '../../hosts/hostTable';
 import { AdLocation, VQ_Constant } from '../../core/VQ_Constant';
 import { cfgHas, cfgText } from '../../core/VqUtilsHost';
 import { PanelScript } from './panelKit';
@@ -77,6 +77,7 @@ export class VqUserPrivacyPannel extends PanelScript<NodeKey> {
   private _dragFrom: number | null = null;
   private _dragTop = 0;
 
+  /** the tick-box look (its prefab name is "panel") */
   get huaweiPanel(): Sprite | null {
     return this.n.huaweiPanel;
   }
@@ -114,7 +115,7 @@ export class VqUserPrivacyPannel extends PanelScript<NodeKey> {
   /** The facade sets `showDesc` after the panel woke (it is built off the stage): look again on enable. */
   override onEnable(): void {
     this._chooseLook();
-    if (PlatUtils.IsHuaWei) this.facade?.adManager?.HideBanner(AdLocation.None);
+    if (tickBoxLook()) this.facade?.adManager?.HideBanner(AdLocation.None);
   }
 
   private _chooseLook(): void {
@@ -126,7 +127,7 @@ export class VqUserPrivacyPannel extends PanelScript<NodeKey> {
       show(n.descBtnQuit, false);
       show(n.huaweiPanel, false);
       show(n.oppoPanel, false);
-    } else if (PlatUtils.IsHuaWei) show(n.huaweiPanel, true);
+    } else if (tickBoxLook()) show(n.huaweiPanel, true);
     else if (!n.descPanel?.visible && !n.checkPanel?.visible) show(n.oppoPanel, true);
   }
 
@@ -147,10 +148,10 @@ export class VqUserPrivacyPannel extends PanelScript<NodeKey> {
     show(this.n.oppoPanel, true);
   }
 
-  /** Agreement: stored, the module goes on, the panel hides. On Huawei the box must be ticked first. */
+  /** Agreement: stored, the module goes on, the panel hides. In the tick-box look the box must be ticked first. */
   onAgree(): void {
     const n = this.n;
-    if (PlatUtils.IsHuaWei && !this.showDesc && n.huaweiPanel?.visible && !n.selectNode?.visible) {
+    if (tickBoxLook() && !this.showDesc && n.huaweiPanel?.visible && !n.selectNode?.visible) {
       this.tween(n.checkBox, { scaleX: 1.3, scaleY: 1.3 }, 300, () => this.tween(n.checkBox, { scaleX: 1, scaleY: 1 }, 300));
       this.facade?.showMsg(PRIVACY_TEXTS.tickFirst);
       return;
@@ -162,10 +163,10 @@ export class VqUserPrivacyPannel extends PanelScript<NodeKey> {
     this.owner.visible = false;
   }
 
-  /** The Huawei look's refusal quits the application; elsewhere it closes the panel. */
+  /** The tick-box look's refusal quits the application; elsewhere it closes the panel. */
   onCloseClickListener(): void {
     cc.log('onCloseClickListener');
-    if (PlatUtils.IsHuaWei) {
+    if (tickBoxLook()) {
       hostGlobal<{ exitApplication?(o?: { success?(): void }): void }>('qg')?.exitApplication?.({ success: () => cc.log('exitApplication complete') });
       return;
     }
@@ -220,4 +221,9 @@ function stageScaleY(node: Sprite): number {
   let k = 1;
   for (let n: Node | null = node; n; n = n.parent) if (n instanceof Sprite) k *= n.scaleY || 1;
   return k;
+}
+
+/** The host's privacy look: a tick box before the agreement, and a refusal that quits the application. */
+function tickBoxLook(): boolean {
+  return runningWith('privacyTickBox') !== null;
 }

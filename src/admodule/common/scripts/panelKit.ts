@@ -10,8 +10,8 @@ import { Tween } from '../../../engine/core/Tween';
 import type { Sprite } from '../../../engine/ui/Sprite';
 import { cc } from '../../core/cc';
 import { RewardInfo } from '../../core/VQ_Constant';
-import { vqFacade, type VqUtils } from '../../core/VqUtils';
-import { VIDEO_TEXTS } from '../../core/AdManager';
+import { vqFacade } from '../../core/facadeSlot';
+import type { VqUtils } from '../../core/VqUtils';
 import { WidgetScript } from './kit/WidgetScript';
 import { widgetScale } from './kit/widgetSize';
 import { shake, SHAKE_SWINGS } from './kit/motion';
@@ -65,6 +65,9 @@ export function sendEvent(name: string): void {
 
 export type VideoAnswer = (ok: boolean, message: string) => void;
 
+/** The answer of a video asked for before the module has its ad manager. */
+export const NO_VIDEO = '视频加载失败！';
+
 /**
  * A panel script on the widget kit: its nodes by key, tweens of its nodes
  * and rewarded videos that end with it, so a panel destroyed early never
@@ -103,7 +106,7 @@ export abstract class PanelScript<K extends string = string> extends WidgetScrip
   protected video(answer: VideoAnswer): void {
     const m = this.facade?.adManager;
     if (!m) {
-      answer(false, VIDEO_TEXTS.failed);
+      answer(false, NO_VIDEO);
       return;
     }
     m.ShowVideo(this.live((ok: boolean, message?: string) => answer(ok, message ?? '')));

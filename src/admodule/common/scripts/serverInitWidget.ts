@@ -4,7 +4,7 @@
  */
 import { Script } from '../../../engine/core/Script';
 import type { Sprite } from '../../../engine/ui/Sprite';
-import { vqFacade } from '../../core/VqUtils';
+import { vqFacade } from '../../core/facadeSlot';
 
 export abstract class ServerInitWidget extends Script {
   declare owner: Sprite;
