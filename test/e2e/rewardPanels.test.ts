@@ -140,7 +140,7 @@ describe('privacy, red-bag and reward panels over the main screen', () => {
     ['turntable', `localStorage.removeItem('turntable_times'); m.showTurntablePanel();`, 'RewardTurntablePanel/panel/btnPlay', 'RewardTurntablePanel'],
     ['reward-box', 'u.rewardValue = 50; m.showRewardBoxPanel();', 'RewardBoxPanel/panel/BtnDouble', 'RewardBoxPanel'],
     ['shortcut-reward', 'u.rewardValue = 50; u.isShortcutCreated = () => false; m.showRewardShortCutPanel();', 'RewardShortCutPanel/panel/Bg/btnOk', 'RewardShortCutPanel'],
-    ['share-record', 'u.rewardValue = 50; m.showShareRecordPanel();', 'ShareRecordPanel/panel/btnOk', 'ShareRecordPanel'],
+    ['share-record', 'u.rewardValue = 50; m.showShareRecordPanel();', 'ShareRecordPanel/panel/btnCancel', 'ShareRecordPanel'],
   ])('the %s panel of the pre-settlement chain', async (name, open, shown, root) => {
     await panelShot(name, open, shown, 1800);
     await clear([root]);
