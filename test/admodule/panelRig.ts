@@ -3,21 +3,20 @@
  * recording tool whose server configuration the test gives, and an agent
  * whose rewarded videos the test finishes (or not) by hand.
  *
- *   const rig = bootPanels({ befor_game_over_sync_list: '2' });
+ *   const rig = bootPanels({ befor_game_over_sync_list: '2' }, { stored: 'values' });
  *   rig.facade.adManager!.showBeforGameOverAd(1, 'complete', 50, close, reward);
  *   rig.tap('RewardBoxPanel/panel/BtnDouble');
  *   PanelAgent.finish(true);     // the pending video was watched to the end
  */
 import { Engine } from '../../src/engine/Engine';
-import type { HeadlessBootOptions } from '../../src/engine/headless/HeadlessEngine';
 import { Sprite } from '../../src/engine/ui/Sprite';
 import { AdAgent, type VideoCallback } from '../../src/admodule/core/AdAgent';
 import { OTHER_CONFIG_PREFABS } from '../../src/admodule/core/config/OtherConfig';
-import { SHIPPED_LOCAL_CONFIG } from '../../src/admodule/core/config/localConfigFile';
 import type { ServerConfig } from '../../src/admodule/core/VqUtilsHost';
 import { RewardInfo } from '../../src/admodule/core/VQ_Constant';
 import { SHIPPED_PREFABS } from '../../src/admodule/common/shippedPrefabs';
-import { bootModule, FakeTool, type ModuleRig } from '../publisher/moduleRig';
+import { bootHost, type HostRig } from '../bootHost';
+import { FakeTool } from '../publisher/fakeTool';
 
 export class PanelAgent extends AdAgent {
   static pending: VideoCallback[] = [];
@@ -41,7 +40,7 @@ export class PanelAgent extends AdAgent {
   }
 }
 
-export interface PanelRig extends ModuleRig {
+export interface PanelRig extends HostRig<null> {
   /** Nodes of that name on the stage, shown or not. */
   onStage(name: string): Sprite[];
   tap(path: string): void;
@@ -52,16 +51,10 @@ export interface PanelRig extends ModuleRig {
   preSettle(level?: number): void;
 }
 
-export function bootPanels(server: ServerConfig, storage?: HeadlessBootOptions['storage']): PanelRig {
+export function bootPanels(server: ServerConfig, stored?: Record<string, string>): PanelRig {
   PanelAgent.pending = [];
   PanelAgent.banners = [];
-  const rig = bootModule({
-    host: 'oppo',
-    localConfig: SHIPPED_LOCAL_CONFIG,
-    tools: { OppoTool: FakeTool, AdAgentOPPO: PanelAgent },
-    plan: { announce: 'init', local: server },
-    storage,
-  });
+  const rig = bootHost('oppo', null, { tools: { OppoTool: FakeTool, AdAgentOPPO: PanelAgent }, plan: { announce: 'init', local: server }, stored });
   const other = rig.facade.config.otherconfig;
   rig.driver.stepUntil(() => Object.entries(OTHER_CONFIG_PREFABS).every(([p, name]) => !SHIPPED_PREFABS.has(name) || !!other[p]), 600);
   const paid: number[] = [];

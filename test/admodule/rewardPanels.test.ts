@@ -3,9 +3,8 @@
 // turntable's bonus, the box's video offer, the share panel's cancel, and the red bag.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../src/engine/Engine';
-import { MemoryBackend } from '../../src/engine/core/LocalStorage';
 import { RedBagData } from '../../src/admodule/core/RedBagData';
-import { VQ_Constant } from '../../src/admodule/core/VQ_Constant';
+import { ST_TURNTABLE_FREE, ST_TURNTABLE_TIMES, VQ_Constant } from '../../src/admodule/core/VQ_Constant';
 import { LuckBoxPannel } from '../../src/admodule/common/scripts/LuckBoxPannel';
 import { ST_TURNTABLE_PLAY_COUNT } from '../../src/admodule/common/scripts/rules/turntable';
 import { bootPanels, PanelAgent, type PanelRig } from './panelRig';
@@ -96,9 +95,7 @@ describe('the luck box', () => {
 
 describe('the turntable', () => {
   it('the fourth spin adds the 4000 bonus two seconds later; a panel closed before pays it at once, and nothing fires after', () => {
-    const storage = new MemoryBackend();
-    storage.set(ST_TURNTABLE_PLAY_COUNT, '3');
-    const rig = bootPanels({ ...CHAIN, befor_game_over_sync_list: '3' }, storage);
+    const rig = bootPanels({ ...CHAIN, befor_game_over_sync_list: '3' }, { [ST_TURNTABLE_PLAY_COUNT]: '3' });
     rig.preSettle();
     expect(Engine.storage.getItem(ST_TURNTABLE_PLAY_COUNT)).toBe('3');
     rig.tap('RewardTurntablePanel/panel/btnPlay');
@@ -115,14 +112,16 @@ describe('the turntable', () => {
   });
 
   it('the same day, a second opening offers the video; a watched video spins, a refused one closes the panel', () => {
-    const storage = new MemoryBackend();
-    const first = bootPanels({ ...CHAIN, befor_game_over_sync_list: '3' }, storage);
+    const first = bootPanels({ ...CHAIN, befor_game_over_sync_list: '3' });
     first.preSettle();
     first.tap('RewardTurntablePanel/panel/btnPlay');
     first.driver.advance(3100);
     first.tap('RewardTurntablePanel/panel/btn_close');
-    // a restart on the same day
-    const rig = bootPanels({ ...CHAIN, befor_game_over_sync_list: '3' }, storage);
+    // a restart on the same day, on what the first run stored
+    const kept: Record<string, string> = {};
+    for (const key of [ST_TURNTABLE_TIMES, ST_TURNTABLE_FREE, ST_TURNTABLE_PLAY_COUNT]) kept[key] = Engine.storage.getItem(key) ?? '';
+    expect(kept[ST_TURNTABLE_PLAY_COUNT]).toBe('1');
+    const rig = bootPanels({ ...CHAIN, befor_game_over_sync_list: '3' }, kept);
     rig.preSettle();
     expect(rig.driver.isShown('RewardTurntablePanel/panel/btnPlay')).toBe(false);
     expect(rig.driver.textOf('RewardTurntablePanel/panel/playCount')).toBe('3');
@@ -140,9 +139,7 @@ describe('the turntable', () => {
 
 describe('the reward box', () => {
   it('past the threshold the triple needs a watched video; a refused one keeps the box open', () => {
-    const storage = new MemoryBackend();
-    storage.set(VQ_Constant.ST_GET_BOX_REWARD_COUNT, '3');
-    const rig = bootPanels({ ...CHAIN, befor_game_over_sync_list: '2', box_video_reward_count: '3' }, storage);
+    const rig = bootPanels({ ...CHAIN, befor_game_over_sync_list: '2', box_video_reward_count: '3' }, { [VQ_Constant.ST_GET_BOX_REWARD_COUNT]: '3' });
     rig.preSettle();
     expect(rig.driver.isShown('RewardBoxPanel/panel/BtnTriple')).toBe(false);
     rig.tap('RewardBoxPanel/panel/BtnVideo');
