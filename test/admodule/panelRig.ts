@@ -11,7 +11,7 @@
 import { Engine } from '../../src/engine/Engine';
 import { Sprite } from '../../src/engine/ui/Sprite';
 import { AdAgent, type VideoCallback } from '../../src/admodule/core/AdAgent';
-import { OTHER_CONFIG_PREFABS } from '../../src/admodule/core/config/OtherConfig';
+import { OTHER_CONFIG_PREFABS, type OtherConfig, type PrefabProperty } from '../../src/admodule/core/config/OtherConfig';
 import type { ServerConfig } from '../../src/admodule/core/VqUtilsHost';
 import { RewardInfo } from '../../src/admodule/core/VQ_Constant';
 import { SHIPPED_PREFABS } from '../../src/admodule/common/shippedPrefabs';
@@ -40,6 +40,11 @@ export class PanelAgent extends AdAgent {
   }
 }
 
+/** Every prefab the build ships is loaded into the table. */
+export function shippedPrefabsIn(other: OtherConfig): boolean {
+  return (Object.keys(OTHER_CONFIG_PREFABS) as PrefabProperty[]).every((p) => !SHIPPED_PREFABS.has(OTHER_CONFIG_PREFABS[p]) || !!other[p]);
+}
+
 export interface PanelRig extends HostRig<null> {
   /** Nodes of that name on the stage, shown or not. */
   onStage(name: string): Sprite[];
@@ -55,8 +60,7 @@ export function bootPanels(server: ServerConfig, stored?: Record<string, string>
   PanelAgent.pending = [];
   PanelAgent.banners = [];
   const rig = bootHost('oppo', null, { tools: { OppoTool: FakeTool, AdAgentOPPO: PanelAgent }, plan: { announce: 'init', local: server }, stored });
-  const other = rig.facade.config.otherconfig;
-  rig.driver.stepUntil(() => Object.entries(OTHER_CONFIG_PREFABS).every(([p, name]) => !SHIPPED_PREFABS.has(name) || !!other[p]), 600);
+  rig.driver.stepUntil(() => shippedPrefabsIn(rig.facade.config.otherconfig), 600);
   const paid: number[] = [];
   const out: PanelRig = Object.assign(rig, {
     paid,

@@ -6,9 +6,8 @@ import { bootHost } from '../../../test/bootHost';
 import { FakeTool } from '../../../test/publisher/fakeTool';
 import { LogOutView } from '../common/scripts/LogOutView';
 import { cc } from './cc';
-import { OTHER_CONFIG_PREFABS } from './config/OtherConfig';
 import { LOG_VIEW_Z } from './VqUtilsLogView';
-import { SHIPPED_PREFABS } from '../common/shippedPrefabs';
+import { shippedPrefabsIn } from '../../../test/admodule/panelRig';
 
 afterEach(() => {
   cc.logView = null;
@@ -46,8 +45,7 @@ describe('on-screen log console', () => {
   it('is made once, above the panels, and mirrors the module log', () => {
     const rig = boot();
     // the prefab table is in first, so its load report is not among the lines below
-    const other = rig.facade.config.otherconfig;
-    rig.driver.stepUntil(() => Object.entries(OTHER_CONFIG_PREFABS).every(([p, name]) => !SHIPPED_PREFABS.has(name) || !!other[p]), 240);
+    rig.driver.stepUntil(() => shippedPrefabsIn(rig.facade.config.otherconfig), 240);
     rig.driver.step();
     FakeTool.made[0]!.settle({ is_show_log_view: 'true' });
     // asked again while the prefab is still loading, and again once it is there
