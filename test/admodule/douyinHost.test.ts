@@ -6,6 +6,7 @@ import { VQ_GameMessage } from '../../src/admodule/core/VQ_Constant';
 import { DOUYIN_TOOL, moreGamesButtonPlace, VQ_Tool_Douyin } from '../../src/admodule/tools/VQ_Tool_Douyin';
 import { FakeDouyin } from '../hosts/douyin';
 import { serverEncrypt, startPublisherServer, type PublisherServer } from '../publisher/server';
+import { settle } from '../bootHost';
 import { bootMiniHost, flush, lastAd, type MiniHostBoot } from './miniHostRig';
 import { captureModuleLogs } from './moduleLogs';
 
@@ -27,10 +28,8 @@ function start(o: MiniHostBoot = {}, fake = new FakeDouyin()) {
 /** Boots and waits for the one announcement (game.json arrives on a later frame). */
 async function boot(o: MiniHostBoot = {}, fake = new FakeDouyin()) {
   const r = start(o, fake);
-  // game.json arrives (or fails, after its retry) on a later frame
-  r.driver.step(10);
-  await r.serverInit;
-  await flush();
+  // game.json arrives (or fails, after its retry) on a later frame, after the files queued before it
+  await settle(r);
   return r;
 }
 type Rig = Awaited<ReturnType<typeof boot>>;
@@ -63,8 +62,8 @@ describe('Douyin tool: configuration', () => {
     const fake = new FakeDouyin();
     fake.script.request = 'pending';
     const r = start({}, fake);
-    r.driver.step(3);
     const configs = () => fake.pendingRequests.filter((p) => p.options.url.includes('m=genc'));
+    r.driver.stepUntil(() => configs().length === 2);
     expect(configs()).toHaveLength(2);
     const [early, withIds] = configs();
     const answer = (p: typeof early, cfg: object) => p!.succeed(200, serverEncrypt(JSON.stringify(cfg)));
@@ -75,8 +74,9 @@ describe('Douyin tool: configuration', () => {
     expect([r.serverInits(), r.tool.ServerConfig?.from]).toEqual([1, 'early']);
 
     const again = start({}, Object.assign(new FakeDouyin(), { script: { ...new FakeDouyin().script, request: 'pending' as const } }));
-    again.driver.step(3);
-    const [e2, w2] = again.fake.pendingRequests.filter((p) => p.options.url.includes('m=genc'));
+    const configs2 = () => again.fake.pendingRequests.filter((p) => p.options.url.includes('m=genc'));
+    again.driver.stepUntil(() => configs2().length === 2);
+    const [e2, w2] = configs2();
     answer(w2, { from: 'with ids' });
     answer(e2, { from: 'early' });
     await flush();
