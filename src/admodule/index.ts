@@ -28,6 +28,7 @@ import { VQ_Tool_4399 } from './tools/VQ_Tool_4399';
 import { VQ_Tool_UC } from './tools/VQ_Tool_UC';
 import { VQ_Tool_Xiaomi } from './tools/VQ_Tool_Xiaomi';
 import { VQ_Tool_Broswer } from './tools/VQ_Tool_Broswer';
+import { OppoTool } from './tools/VQ_Tool_Oppo';
 import { VQ_NativeAdObject } from './common/scripts/VQ_NativeAdObject';
 import { VQ_NativeBanner } from './common/scripts/VQ_NativeBanner';
 import { VQ_NativeInsert } from './common/scripts/VQ_NativeInsert';
@@ -86,6 +87,8 @@ export const MODULE_CLASSES: readonly (readonly [string, RegisteredClass])[] = [
   ['AdAgent4399', AdAgent4399],
   ['AdAgentUC', AdAgentUC],
   ['AdAgentXiaoMi', AdAgentXiaoMi],
+  // OPPO
+  ['OppoTool', OppoTool],
   // native ad views
   ['VQ_NativeAdObject', asClass(VQ_NativeAdObject)],
   ['VQ_NativeBanner', VQ_NativeBanner],
