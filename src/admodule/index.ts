@@ -29,6 +29,7 @@ import { VQ_Tool_UC } from './tools/VQ_Tool_UC';
 import { VQ_Tool_Xiaomi } from './tools/VQ_Tool_Xiaomi';
 import { VQ_Tool_Broswer } from './tools/VQ_Tool_Broswer';
 import { OppoTool } from './tools/VQ_Tool_Oppo';
+import { AdAgentOPPO } from './agents/AdAgentOPPO';
 import { VQ_NativeAdObject } from './common/scripts/VQ_NativeAdObject';
 import { VQ_NativeBanner } from './common/scripts/VQ_NativeBanner';
 import { VQ_NativeInsert } from './common/scripts/VQ_NativeInsert';
@@ -89,6 +90,7 @@ export const MODULE_CLASSES: readonly (readonly [string, RegisteredClass])[] = [
   ['AdAgentXiaoMi', AdAgentXiaoMi],
   // OPPO
   ['OppoTool', OppoTool],
+  ['AdAgentOPPO', AdAgentOPPO],
   // native ad views
   ['VQ_NativeAdObject', asClass(VQ_NativeAdObject)],
   ['VQ_NativeBanner', VQ_NativeBanner],
