@@ -32,6 +32,8 @@ export function nativeRecord(adId: string, extra: Partial<FakeNativeRecord> = {}
 export class FakeOppoAd extends FakeAd {
   /** load() never settles; no event comes */
   silent = false;
+  /** loads asked for while silent, not answered yet */
+  heldLoads = 0;
   /** the answer of a successful load (native ads: {adList}) */
   answer: () => unknown = () => ({});
   private readonly loadListeners: Listener<unknown>[] = [];
@@ -42,6 +44,7 @@ export class FakeOppoAd extends FakeAd {
   override load(): Promise<unknown> {
     if (this.silent) {
       this.calls.push('load');
+      this.heldLoads++;
       return new Promise<unknown>(() => undefined);
     }
     const err = 'loadError' in this.script ? this.script.loadError : this.oppoHost.adScript.loadError;
@@ -85,6 +88,14 @@ export class FakeOppoAd extends FakeAd {
     this.reports.push('click:' + o.adId);
   }
 
+  /** A silent ad speaks again: the held loads are answered now (late answers). */
+  deliverHeld(): void {
+    this.silent = false;
+    const n = this.heldLoads;
+    this.heldLoads = 0;
+    for (let i = 0; i < n; i++) void this.load().catch(() => undefined);
+  }
+
   /** The player taps the banner's close button: it disappears. */
   playerCloses(): void {
     this.hide();
@@ -107,6 +118,8 @@ export class FakeOppo extends FakeHost {
   shortcutError: HostError | null = null;
   /** the host's log-in answer (its data carries a uid and a token) */
   loginAnswer: { data: { uid: string; token: string } } | { error: HostError } = { data: { uid: 'oppo-uid-1', token: 'secret-token-1' } };
+  /** new ads of these kinds are silent */
+  readonly silence = new Set<AdKind>();
   /** the official objects of each kind, oldest first */
   readonly official: FakeOppoAd[] = [];
   /** requests reach the publisher's server */
@@ -171,6 +184,7 @@ export class FakeOppo extends FakeHost {
   protected override makeAd(kind: AdKind, o: AdCreateOptions): FakeOppoAd {
     this.record('create:' + kind, o);
     const ad = new FakeOppoAd(kind, o, this);
+    ad.silent = this.silence.has(kind);
     if (kind === 'native') ad.answer = () => ({ adList: [...(this.nativeAnswers.get(o.posId ?? '') ?? [])] });
     this.ads.push(ad);
     return ad;
