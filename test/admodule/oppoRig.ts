@@ -31,6 +31,8 @@ export interface OppoBoot {
   /** changes to the shipped local "oppo" section */
   oppo?: Record<string, unknown>;
   platformVersionCode?: number;
+  /** the facade's log stays off (its on-screen view would lie over the widgets) */
+  quiet?: boolean;
   /** the fake host, when the test prepares it first */
   qg?: FakeOppo;
 }
@@ -50,7 +52,7 @@ export function bootOppo(server: PublisherServer, o: OppoBoot = {}): OppoRig {
       resolve();
     }),
   );
-  rig.loader.init(undefined, undefined, { isShowViewLog: true });
+  rig.loader.init(undefined, undefined, { isShowViewLog: !o.quiet });
   return Object.assign(rig, {
     qg,
     get tool() {

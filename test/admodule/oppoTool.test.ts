@@ -179,3 +179,55 @@ describe('OPPO tool: shortcut', () => {
     expect(server.requestsOf('revent')[0]!.query.event).toBe('auto_create_short_cut');
   });
 });
+
+describe('OPPO tool: official cross-promotion', () => {
+  it('the plain banner is made once and shown again; the positioned one is rebuilt with its style in screen pixels', async () => {
+    const o = bootOppo(server);
+    await o.serverInit;
+    o.tool.showOppoRecBanner();
+    o.tool.showOppoRecBanner();
+    const banners = o.qg.officialOf('gameBanner');
+    expect(banners).toHaveLength(1);
+    expect(banners[0]!.calls).toEqual(['show', 'show']);
+    expect(o.tool._rec_is_banner).toBe(true);
+
+    o.tool.showOppoNewRecBanner({ right: 20, bottom: 100, styleType: 'vertical' });
+    const positioned = o.qg.officialOf('gameBanner')[1]!;
+    expect(banners[0]!.destroyed).toBe(true);
+    expect(positioned.options.adUnitId).toBe('100001');
+    const style = positioned.options.style as { left: number; top: number; type: string };
+    expect([style.left, Math.round(style.top * 100) / 100, style.type]).toEqual([891.25, 1414.01, 'vertical']);
+    expect(o.tool._rec_is_banner).toBe(false);
+
+    let hidden = 0;
+    o.tool.hideOppoRecBanner(() => hidden++);
+    o.tool.hideOppoRecBanner(() => hidden++);
+    expect(hidden).toBe(1);
+  });
+
+  it('the box portal is kept after the player closes it and shown again; the drawer is replaced', async () => {
+    const o = bootOppo(server);
+    await o.serverInit;
+    o.tool.showOfficialBoxPortal();
+    const portal = o.qg.officialOf('portal')[0]!;
+    expect(portal.calls).toEqual(['load', 'show']);
+    portal.close();
+    o.tool.showOfficialBoxPortal();
+    expect(o.qg.officialOf('portal')).toHaveLength(1);
+    expect(portal.calls).toEqual(['load', 'show', 'load', 'show']);
+
+    o.tool.showGameDrawerAd({ top: 200 });
+    o.tool.showGameDrawerAd({ location: 1 });
+    const [first, second] = o.qg.officialOf('drawer');
+    expect(first!.destroyed).toBe(true);
+    expect((first!.options.style as { top: number }).top).toBeCloseTo(411.97, 2);
+    expect(second!.options.style).toEqual({});
+  });
+
+  it('too old a platform: false and no host object', async () => {
+    const o = bootOppo(server, { platformVersionCode: 1045 });
+    await o.serverInit;
+    expect([o.tool.showOppoRecBanner(), o.tool.showOppoNewRecBanner({}), o.tool.showOfficialBoxPortal()]).toEqual([false, false, false]);
+    expect(o.qg.official).toHaveLength(0);
+  });
+});
