@@ -147,7 +147,7 @@ describe('OPPO banner chain: daily close limit and hides', () => {
     o.qg.silence.add('native');
     o.agent.ShowBanner(1, {}, true);
     o.agent.HideBanner(1);
-    o.qg.adsOf('native')[0]!.deliverHeld();
+    o.qg.oppoAdsOf('native')[0]!.deliverHeld();
     expect(o.nativeShown()).toBe(false);
     expect(logged('原生Banner在隐藏后到达，不显示')).toBe(true);
   });

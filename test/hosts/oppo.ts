@@ -25,7 +25,7 @@ export interface FakeNativeRecord {
 
 /** A good record: passes the agents' validity test. */
 export function nativeRecord(adId: string, extra: Partial<FakeNativeRecord> = {}): FakeNativeRecord {
-  return { adId, title: `标题${adId}`, desc: `描述${adId}`, clickBtnTxt: '查看', iconUrlList: [], imgUrlList: ['res/common/native.png'], ...extra };
+  return { adId, title: `标题${adId}`, desc: `小岛游戏${adId}`, clickBtnTxt: '查看', iconUrlList: [], imgUrlList: ['res/common/native.png'], ...extra };
 }
 
 /** An OPPO ad object: FakeAd with its own show/hide events, load answers and silence. */
@@ -222,6 +222,11 @@ export class FakeOppo extends FakeHost {
   /** The official objects of one kind, oldest first. */
   officialOf(kind: 'gameBanner' | 'portal' | 'drawer'): FakeOppoAd[] {
     return this.official.filter((a) => this.officialKinds.get(a) === kind);
+  }
+
+  /** The OPPO ads of a kind, oldest first. */
+  oppoAdsOf(kind: AdKind): FakeOppoAd[] {
+    return this.adsOf(kind).filter((a): a is FakeOppoAd => a instanceof FakeOppoAd);
   }
 
   /** The latest ad of a kind. */
