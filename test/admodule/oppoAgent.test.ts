@@ -1,25 +1,19 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { AdAgentOPPO } from '../../src/admodule/agents/AdAgentOPPO';
 import { AdManager } from '../../src/admodule/core/AdManager';
 import { nativeRecord, type FakeOppo } from '../hosts/oppo';
-import { startPublisherServer, type PublisherServer } from '../publisher/server';
 import { captureModuleLogs } from './moduleLogs';
-import { bootOppo, type OppoRig } from './oppoRig';
+import { bootOppo, type OppoRig, publisherForFile } from './oppoRig';
 
 const logs = captureModuleLogs();
 const logged = (text: string): boolean => logs.lines.some((l) => l.text.includes(text));
-let server: PublisherServer;
-beforeAll(async () => {
-  server = await startPublisherServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const pub = publisherForFile();
 
 const agentOf = (o: OppoRig): AdAgentOPPO => o.facade.adManager!._curAdAgent as AdAgentOPPO;
 
 async function boot(config: Record<string, unknown> = {}, prepare?: (qg: FakeOppo) => void): Promise<OppoRig & { agent: AdAgentOPPO; answers: [boolean, string | undefined][]; video(): void }> {
-  server.setConfig({ is_local_pos_id: 'true', ...config });
-  const o = bootOppo(server);
+  pub.server.setConfig({ is_local_pos_id: 'true', ...config });
+  const o = bootOppo(pub.server);
   prepare?.(o.qg);
   await o.serverInit;
   o.driver.step(2);

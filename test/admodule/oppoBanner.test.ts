@@ -1,18 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { AdAgentOPPO } from '../../src/admodule/agents/AdAgentOPPO';
 import { nativeRecord, type FakeOppo } from '../hosts/oppo';
-import { startPublisherServer, type PublisherServer } from '../publisher/server';
 import { captureModuleLogs } from './moduleLogs';
-import { bootOppo, type OppoRig } from './oppoRig';
+import { bootOppo, type OppoRig, publisherForFile } from './oppoRig';
 
 const logs = captureModuleLogs();
 const logged = (text: string): boolean => logs.lines.some((l) => l.text.includes(text));
-let server: PublisherServer;
-beforeAll(async () => {
-  server = await startPublisherServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const pub = publisherForFile();
 
 interface BannerRig extends OppoRig {
   agent: AdAgentOPPO;
@@ -25,8 +19,8 @@ interface BannerRig extends OppoRig {
 const LOCAL_NATIVE = ['200201', '200202', '200203', '200204'];
 
 async function boot(config: Record<string, unknown>, prepare?: (qg: FakeOppo) => void, platformVersionCode?: number): Promise<BannerRig> {
-  server.setConfig({ is_local_pos_id: 'true', ...config });
-  const o = bootOppo(server, { platformVersionCode });
+  pub.server.setConfig({ is_local_pos_id: 'true', ...config });
+  const o = bootOppo(pub.server, { platformVersionCode });
   prepare?.(o.qg);
   await o.serverInit;
   o.driver.step(3);

@@ -1,6 +1,6 @@
 // The native views on OPPO: only a player's tap on a native interstitial counts into
 // the OPPO tool's day counter of native-interstitial clicks.
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../src/engine/Engine';
 import type { Sprite } from '../../src/engine/ui/Sprite';
 import { componentByName } from '../../src/admodule/core/AdManager';
@@ -8,18 +8,13 @@ import { cc } from '../../src/admodule/core/cc';
 import { VQ_Constant } from '../../src/admodule/core/VQ_Constant';
 import type { VQ_NativeInsert } from '../../src/admodule/common/scripts/VQ_NativeInsert';
 import { nativeRecord } from '../hosts/oppo';
-import { startPublisherServer, type PublisherServer } from '../publisher/server';
-import { bootOppo } from './oppoRig';
+import { bootOppo, publisherForFile } from './oppoRig';
 
-let server: PublisherServer;
-beforeAll(async () => {
-  server = await startPublisherServer();
-});
-afterAll(() => server.close());
+const pub = publisherForFile();
 
 describe('OPPO native interstitial clicks', () => {
   it('count only from a real tap on the card, never from a show, a re-show or the close control', async () => {
-    const o = bootOppo(server, { quiet: true });
+    const o = bootOppo(pub.server, { quiet: true });
     await o.serverInit;
     const other = o.loader.uiview!.otherConfig;
     o.driver.stepUntil(() => !!other.nativeInsert, 300);

@@ -7,6 +7,7 @@
  *   o.tool            // the running OPPO tool
  *   await o.serverInit  // resolves at the first "ServerInit"
  */
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { Engine } from '../../src/engine/Engine';
 import { VQ_Constant } from '../../src/admodule/core/VQ_Constant';
 import localConfig from '../../src/admodule/core/config/vqadsdkconfig.json';
@@ -14,7 +15,7 @@ import type { OppoConfig } from '../../src/admodule/core/config/OppoConfig';
 import { setToolAddresses } from '../../src/admodule/tools/ToolBaseReport';
 import type { OppoTool } from '../../src/admodule/tools/VQ_Tool_Oppo';
 import { bootModule, type ModuleRig } from '../publisher/moduleRig';
-import type { PublisherServer } from '../publisher/server';
+import { startPublisherServer, type PublisherServer } from '../publisher/server';
 import { FakeOppo } from '../hosts/oppo';
 import { setHostGlobal } from './hostGlobals';
 
@@ -64,4 +65,20 @@ export function bootOppo(server: PublisherServer, o: OppoBoot = {}): OppoRig {
     serverInit,
     serverInits: () => inits,
   });
+}
+
+/** The publisher's test server of the calling test file: started once, reset before each test. */
+export function publisherForFile(): { readonly server: PublisherServer } {
+  let server: PublisherServer | null = null;
+  beforeAll(async () => {
+    server = await startPublisherServer();
+  });
+  afterAll(() => server?.close());
+  beforeEach(() => server?.reset());
+  return {
+    get server(): PublisherServer {
+      if (!server) throw new Error('the publisher server is not started yet');
+      return server;
+    },
+  };
 }
