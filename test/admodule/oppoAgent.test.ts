@@ -144,3 +144,29 @@ describe('OPPO agent: single native ad', () => {
     expect(logged('单个原生广告ID遍历完毕，无法展示！')).toBe(true);
   });
 });
+
+describe('OPPO agent: result page and native try-game ads', () => {
+  it('the result page gets the single native ad when its switch is on, nothing otherwise', async () => {
+    const off = await boot({ statement_type: 0 });
+    expect(off.agent.showStatementAds()).toEqual({ type: 0, node: null });
+    const on = await boot({ statement_type: 1 });
+    on.driver.stepUntil(() => !!on.loader.uiview!.otherConfig.singleNativeAd, 300);
+    const r = on.agent.showStatementAds();
+    expect(r.type).toBe(2);
+    expect(r.node).not.toBeNull();
+  });
+
+  it('try-game answers with an ad id already listed are not added again; an error asks for a new load', async () => {
+    const o = await boot({ is_local_pos_id: 'false', native_trygame_pos_id: ['t1', 't2', 't3'] }, (qg) => {
+      qg.nativeAnswers.set('t1', [nativeRecord('same')]);
+      qg.nativeAnswers.set('t2', [nativeRecord('same')]);
+      qg.nativeAnswers.set('t3', [nativeRecord('other')]);
+    });
+    o.agent.showNativeTryGameWidget();
+    const f = o.facade as unknown as { tryGameDate: { date: { adId: string }[] }[]; nativeNeedChange: boolean };
+    expect(f.tryGameDate.map((e) => e.date[0]!.adId)).toEqual(['same', 'other']);
+    expect(f.nativeNeedChange).toBe(false);
+    o.qg.oppoAdsOf('native')[0]!.fail({ errCode: 1, errMsg: 'x' });
+    expect(f.nativeNeedChange).toBe(true);
+  });
+});

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AdAgentOPPO } from '../../src/admodule/agents/AdAgentOPPO';
+import { Sprite } from '../../src/engine/ui/Sprite';
 import { nativeRecord, type FakeOppo } from '../hosts/oppo';
 import { captureModuleLogs } from './moduleLogs';
 import { bootOppo, type OppoRig, publisherForFile } from './oppoRig';
@@ -155,5 +156,21 @@ describe('OPPO banner chain: daily close limit and hides', () => {
     expect(o.nativeShown()).toBe(true);
     expect(o.kyx()!.calls).toEqual(['show', 'hide']);
     expect(o.tool.bannerAdCloseCounts).toBe(0);
+  });
+});
+
+describe('OPPO banner chain: close-button banner', () => {
+  it('the button is hidden until the fade-in delay, the banner comes after its delay, the button sits 240 above the bottom', async () => {
+    const o = await boot({ banner_first_ad: 'kyx', is_move_btn: 500, btn_fadeIn_time: 2 });
+    const btn = new Sprite();
+    btn.height = 80;
+    o.agent.ShowCloseBtnBanner(1, { btn });
+    expect([btn.alpha, o.qg.adsOf('banner').length]).toEqual([0, 0]);
+    o.driver.advance(600);
+    expect(o.qg.adsOf('banner')).toHaveLength(1);
+    expect(btn.y).toBe(240 - 1136 / 2 + 80);
+    expect(btn.alpha).toBe(0);
+    o.driver.advance(1500);
+    expect(btn.alpha).toBe(1);
   });
 });
