@@ -17,7 +17,8 @@ import type { VqUtils } from '../core/VqUtils';
 import type { NativeAdRecord } from '../common/scripts/NativeAdRecord';
 import { VQ_NativeAdObject } from '../common/scripts/VQ_NativeAdObject';
 import { VQ_NativeItem } from '../common/scripts/VQ_NativeItem';
-import { ROLE_KEYS, SERVER_KEYS, has, isOn, num } from '../tools/ServerConfigKeys';
+import { ROLE_KEYS, SERVER_KEYS, has, isOn, num } from '../kit/serverKeys';
+import type { HostRow } from '../hosts/HostRow';
 import { OPPO_VERSIONS, OppoTool } from '../tools/VQ_Tool_Oppo';
 import { AdAgentBase } from './AdAgentBase';
 import { OppoBannerChain } from './oppo/OppoBannerChain';
@@ -53,9 +54,6 @@ type OppoFacade = VqUtils & RecGamesBannerOps & TryGameOps;
 export class AdAgentOPPO extends AdAgentBase<QgApi> {
   _videoAd: HostAd | null = null;
   videoLoaded: boolean | null = null;
-  /** the callback the video on screen answers; null while no video is shown */
-  _videoCallback: VideoCallback | null = null;
-  lastVideoFinish = Number.NEGATIVE_INFINITY;
   adServiceReady = false;
   readonly _nativeSingleAd: NativeAd[] = [];
   _curPosIdIndexSingleNative = 0;
@@ -69,13 +67,11 @@ export class AdAgentOPPO extends AdAgentBase<QgApi> {
   readonly _rewardInsertNode: Sprite | null = null;
   readonly banner: OppoBannerChain;
 
-  constructor() {
-    super({
+  constructor(row: HostRow) {
+    super(row, {
       name: 'AdAgentOPPO',
-      flag: 'IsOPPO',
       api: qgApi,
-      serverConfig: () => this.tool?.ServerConfig,
-      texts: { videoNotFinished: OPPO_AGENT_TEXTS.videoNotFinished, noVideo: '暂无视频广告!' },
+      texts: { videoNotFinished: OPPO_AGENT_TEXTS.videoNotFinished, noVideo: OPPO_AGENT_TEXTS.videoFailed },
     });
     this.banner = new OppoBannerChain({
       api: () => this.api,
@@ -96,7 +92,7 @@ export class AdAgentOPPO extends AdAgentBase<QgApi> {
   }
 
   get tool(): OppoTool | null {
-    const t = this.facade?._oppoTool;
+    const t = this.hostTool;
     return t instanceof OppoTool ? t : null;
   }
 
@@ -148,22 +144,16 @@ export class AdAgentOPPO extends AdAgentBase<QgApi> {
     ad.onError?.((e: HostError) => {
       this.showLog('OPPO 激励视频出错: ' + String(e?.errCode ?? '') + ',' + String(e?.errMsg ?? ''));
       this.videoLoaded = false;
-      this.answerVideo(false, OPPO_AGENT_TEXTS.videoFailed);
+      this.video.answer(false, OPPO_AGENT_TEXTS.videoFailed);
     });
     ad.onClose?.((res) => {
-      this.after('videoReload', OPPO_VIDEO_RELOAD_MS, () => {
+      this.video.reloadAfterClose(() => {
         this.showLog('OPPO 激励视频重新加载');
         this.loadVideo();
       });
-      // only the host's word that the video ended pays; a close without it does not
-      if (res?.isEnded === true) {
-        this.showLog('OPPO 激励视频观看完成');
-        this.lastVideoFinish = Engine.clock.now();
-        this.answerVideo(true, '');
-      } else {
-        this.showLog('OPPO 激励视频未看完');
-        this.answerVideo(false, OPPO_AGENT_TEXTS.videoNotFinished);
-      }
+      this.showLog(res?.isEnded === true ? 'OPPO 激励视频观看完成' : 'OPPO 激励视频未看完');
+      // only the host's word that the video ended pays (the row's rule for a close without a result)
+      this.onVideoClosed(res);
     });
     this.loadVideo();
   }
@@ -172,52 +162,36 @@ export class AdAgentOPPO extends AdAgentBase<QgApi> {
     void this._videoAd?.load?.()?.catch(() => undefined);
   }
 
-  /** Answers the video on screen once; nothing is answered while no video is shown. */
-  private answerVideo(success: boolean, message: string): void {
-    const cb = this._videoCallback;
-    this._videoCallback = null;
-    if (cb) this.guard('视频回调', () => cb(success, message));
-  }
-
   override ShowVideo(callback: VideoCallback): void {
     if (!this.onHost) return callback(false, OPPO_AGENT_TEXTS.videoFailed);
-    // a new request takes the slot: a late answer of an earlier video never reaches it
-    this._videoCallback = null;
-    if (Engine.clock.now() - this.lastVideoFinish < OPPO_VIDEO_GAP_MS) {
+    this.video.begin(callback);
+    if (!this.video.gateOpen()) {
       this.showLog('OPPO 激励视频间隔太短');
-      return callback(false, OPPO_AGENT_TEXTS.videoFailed);
+      this.video.answer(false, OPPO_AGENT_TEXTS.videoFailed);
+      return;
     }
     const sc = this.ServerConfig;
     if (sc) {
       const first = sc[ROLE_KEYS.rewardFirst];
       if (this.canShowRewardInsert() && has(sc, ROLE_KEYS.rewardFirst) && first !== 'video') {
         this.showLog('OPPO 优先显示激励插屏');
+        // the reward interstitial's path answers the ad manager itself
+        this.video.clear();
         return this.showRewardInsert();
       }
       if (this.tool?.isOverMiniVersion(OPPO_VERSIONS.login)) {
         if (!this._videoAd) this._initVideoAd();
         const ad = this._videoAd;
-        if (ad && this.videoLoaded === true) return this.playVideo(ad, callback);
+        if (ad && this.videoLoaded === true) {
+          this.videoLoaded = false;
+          // a show the host refuses is answered at once and the video is loaded again
+          return this.showVideoAd(ad.show && (() => ad.show?.()), 'OPPO 激励视频', () => this.loadVideo());
+        }
       }
     }
     this.showLog('暂无视频广告!');
     this.loadVideo();
-    callback(false, OPPO_AGENT_TEXTS.videoFailed);
-  }
-
-  /** A show the host refuses is answered at once and the video is loaded again. */
-  private playVideo(ad: HostAd, callback: VideoCallback): void {
-    this._videoCallback = callback;
-    this.videoLoaded = false;
-    this.showAd(
-      ad.show && (() => ad.show?.()),
-      () => this.showLog('OPPO 激励视频展示成功'),
-      (e) => {
-        this.showLog('OPPO 激励视频展示失败', e instanceof Error ? e.message : JSON.stringify(e));
-        if (this._videoCallback === callback) this.answerVideo(false, OPPO_AGENT_TEXTS.videoFailed);
-        this.loadVideo();
-      },
-    );
+    this.video.answer(false, OPPO_AGENT_TEXTS.videoFailed);
   }
 
   // ---------------------------------------------------------------- interstitials: none on OPPO

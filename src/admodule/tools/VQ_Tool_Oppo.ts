@@ -12,10 +12,13 @@ import type { OppoConfig } from '../core/config/OppoConfig';
 import { ENCRYPTED_CONFIG_METHOD } from '../core/VqRequest';
 import { LevelStatus, VQ_Constant } from '../core/VQ_Constant';
 import type { JumpEntry, OkCallback, WidgetParams } from '../core/VqUtilsHost';
-import { SERVER_KEYS, isOn, parseConfigAnswer, replacesLocalIds, type ServerConfig } from './ServerConfigKeys';
+import { SERVER_KEYS, isOn, parseConfigAnswer, replacesLocalIds, type ServerConfig } from '../kit/serverKeys';
 import { VQ_ToolBase } from './ToolBase';
 import { buildAddress, REPORT, toolAddresses } from './ToolBaseReport';
-import { DayCounters } from './oppo/dayCounters';
+import { DayCounters } from '../kit/dayCounter';
+import { pullWithRetries } from '../kit/configPull';
+import type { CapabilitySet } from '../hosts/capabilities';
+import type { HostRow } from '../hosts/HostRow';
 import { OfficialPromotion } from './oppo/OfficialPromotion';
 import type { Screens } from './oppo/officialPlacement';
 
@@ -30,9 +33,6 @@ export const OPPO_VERSIONS = {
   recommend: 1060,
   newRecommend: 1070,
 } as const;
-
-/** Most configuration requests of a run. */
-export const OPPO_MAX_CONFIG_LOADS = 6;
 
 /** Server keys the OPPO tool reads. */
 export const OPPO_KEYS = {
@@ -83,15 +83,13 @@ export class OppoTool extends VQ_ToolBase<QgApi> {
   /** a log-in report is in flight */
   isReport = false;
   private _hasShortcut = false;
-  private _counters: DayCounters<CounterName> | null = null;
+  private _counters: DayCounters | null = null;
   readonly official: OfficialPromotion;
 
-  constructor() {
-    super({
+  constructor(row: HostRow) {
+    super(row, {
       name: 'OppoTool',
-      flag: 'IsOPPO',
       api: qgApi,
-      localSection: 'oppo',
       texts: { fetched: 'OPPO服务器配置数据获取成功: data = ', fetchFailed: 'OPPO服务器配置数据获取失败, 使用本地配置!' },
     });
     this.official = new OfficialPromotion({
@@ -102,6 +100,20 @@ export class OppoTool extends VQ_ToolBase<QgApi> {
       screens: () => this.screens(),
       log: (t, ...v) => this.showLog(t, ...v),
     });
+  }
+
+  override capabilities(): CapabilitySet {
+    return {
+      levelReports: this,
+      eventReports: this,
+      jumpReports: this,
+      toast: this,
+      shortcut: this,
+      vibrate: this,
+      officialPromotion: this,
+      dayCounters: this,
+      gameReady: { reportGameReady: () => this.reportLoadingComplete() },
+    };
   }
 
   get qg(): QgApi | undefined {
@@ -131,7 +143,10 @@ export class OppoTool extends VQ_ToolBase<QgApi> {
     this.keepLocalSections(localConfigText);
     this.readLaunchSource(qg);
     this._login();
-    this._counters = new DayCounters(this.oppoConfig?.appID ?? '', COUNTER_SUFFIXES, DAY_SUFFIX);
+    const prefix = (this.oppoConfig?.appID ?? '') + '_';
+    this._counterPrefix = prefix;
+    this._counters = new DayCounters(prefix + DAY_SUFFIX, Object.values(COUNTER_SUFFIXES).map((suffix) => prefix + suffix));
+    this._counters.resetOnNewDay();
     this.facade?.registerServerInitEvent(() => this.autoShortcut(), this);
     this._loadConfig();
   }
@@ -159,21 +174,20 @@ export class OppoTool extends VQ_ToolBase<QgApi> {
   _loadConfig(): void {
     const facade = this.facade;
     if (!this.onHost || !facade) return;
-    if (this._curloadTimes === 0) this.showLog(this.texts.loading);
+    this.showLog(this.texts.loading);
     const address = buildAddress(toolAddresses.report, 'm=' + ENCRYPTED_CONFIG_METHOD, [REPORT.deviceData, this._sysInfo]);
-    facade.commomHttpRequest(address, (ok, answer) => {
-      this._curloadTimes++;
-      this.showLog('第' + this._curloadTimes + '次拉取服务器配置!');
-      if (ok) {
-        this.settleServerConfig(this.acceptServerAnswer(answer));
-        return;
-      }
-      this.showLog(this.texts.fetchFailed);
-      if (this._curloadTimes < OPPO_MAX_CONFIG_LOADS) {
-        this.showLog('重新拉取配置!');
-        this._loadConfig();
-      } else this.settleServerConfig(null);
-    });
+    pullWithRetries(
+      Math.max(1, this.row.settings.configTries),
+      (answer) =>
+        facade.commomHttpRequest(address, (ok, text) => {
+          this._curloadTimes++;
+          this.showLog('第' + this._curloadTimes + '次拉取服务器配置!');
+          if (!ok) this.showLog(this.texts.fetchFailed);
+          answer(ok, text);
+        }),
+      (ok, answer) => this.settleServerConfig(ok ? this.acceptServerAnswer(answer) : null),
+      () => this.showLog(this.texts.retry),
+    );
   }
 
   protected override applyServerConfig(server: ServerConfig): void {
@@ -452,8 +466,22 @@ export class OppoTool extends VQ_ToolBase<QgApi> {
 
   // ---------------------------------------------------------------- day counters
 
+  /** the app id and "_" the counters' keys start with */
+  private _counterPrefix = '';
+
+  /** The counters' day is checked at every use: a run past midnight starts the new day at zero. */
   private counter(name: CounterName): number {
-    return this._counters?.get(name) ?? 0;
+    const c = this._counters;
+    if (!c) return 0;
+    c.resetOnNewDay();
+    return c.get(this._counterPrefix + COUNTER_SUFFIXES[name]);
+  }
+
+  private count(name: CounterName): void {
+    const c = this._counters;
+    if (!c) return;
+    c.resetOnNewDay();
+    c.add(this._counterPrefix + COUNTER_SUFFIXES[name]);
   }
 
   get NativeInsertAdClickTimes(): number {
@@ -469,16 +497,16 @@ export class OppoTool extends VQ_ToolBase<QgApi> {
     return this.counter('vqBannerShows');
   }
   countNativeInserClick(): void {
-    this._counters?.add('nativeInsertClicks');
+    this.count('nativeInsertClicks');
   }
   countInserShowCount(): void {
-    this._counters?.add('insertShows');
+    this.count('insertShows');
   }
   countBannerCloseCount(): void {
-    this._counters?.add('bannerCloses');
+    this.count('bannerCloses');
   }
   countVqBannerShowCount(): void {
-    this._counters?.add('vqBannerShows');
+    this.count('vqBannerShows');
   }
 
   // ---------------------------------------------------------------- official cross-promotion

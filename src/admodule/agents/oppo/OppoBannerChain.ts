@@ -16,7 +16,7 @@ import { AdLocation } from '../../core/VQ_Constant';
 import type { VqUtils } from '../../core/VqUtils';
 import type { NativeAdRecord } from '../../common/scripts/NativeAdRecord';
 import type { VQ_NativeBanner } from '../../common/scripts/VQ_NativeBanner';
-import { SERVER_KEYS, isOn, num, text, type ServerConfig } from '../../tools/ServerConfigKeys';
+import { SERVER_KEYS, isOn, num, text, type ServerConfig } from '../../kit/serverKeys';
 import { OPPO_VERSIONS, type OppoTool } from '../../tools/VQ_Tool_Oppo';
 import { bannerOrder } from './bannerOrder';
 import { firstNativeRecord, isValidNativeRecord, type RecGamesBannerOps } from './oppoNative';
