@@ -131,6 +131,15 @@ describe('OPPO banner chain: daily close limit and hides', () => {
     expect(o.tool.bannerAdCloseCounts).toBe(1);
   });
 
+  it('a quick-game banner that shows after a hide is destroyed', async () => {
+    const o = await boot({ banner_first_ad: 'kyx' }, undefined, 1045);
+    o.agent.ShowBanner(1);
+    o.agent.HideBanner(1);
+    void o.kyx()!.show();
+    expect(o.kyx()!.destroyed).toBe(true);
+    expect(o.agent.banner._bannerAd).toBeNull();
+  });
+
   it('a hide during the native delay: no native banner later; a native answer after a hide is dropped', async () => {
     const o = await boot({ banner_first_ad: 'native', native_banner_configs: [{ location: 1, delay_show_time: 2 }] }, goodNative);
     o.agent.ShowBanner(1);
