@@ -3,7 +3,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../src/engine/Engine';
 import type { Sprite } from '../../src/engine/ui/Sprite';
-import { componentByName } from '../../src/admodule/core/AdManager';
+import { componentByName } from '../../src/admodule/core/classMap';
 import { cc } from '../../src/admodule/core/cc';
 import { VQ_Constant } from '../../src/admodule/core/VQ_Constant';
 import type { VQ_NativeInsert } from '../../src/admodule/common/scripts/VQ_NativeInsert';

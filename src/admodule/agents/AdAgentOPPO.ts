@@ -8,7 +8,7 @@
 import { Engine } from '../../engine/Engine';
 import type { Sprite } from '../../engine/ui/Sprite';
 import { qgApi, type HostAd, type HostCallbacks, type HostError, type NativeAd, type QgApi } from '../../host/globals';
-import { buildFromPrefab, componentByName } from '../core/AdManager';
+import { buildFromPrefab, componentByName } from '../core/classMap';
 import type { AdParams, SingleNativeAdParams, StatementAdResult, VideoCallback } from '../core/AdAgent';
 import { cc } from '../core/cc';
 import type { OppoConfig } from '../core/config/OppoConfig';

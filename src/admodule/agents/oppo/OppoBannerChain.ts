@@ -9,7 +9,7 @@ import { Engine } from '../../../engine/Engine';
 import type { Sprite } from '../../../engine/ui/Sprite';
 import type { HostAd, HostError, NativeAd, QgApi } from '../../../host/globals';
 import { cc } from '../../core/cc';
-import { componentByName } from '../../core/AdManager';
+import { componentByName } from '../../core/classMap';
 import type { NativeBannerInfo } from '../../core/config/NativeBannerInfo';
 import type { OppoConfig } from '../../core/config/OppoConfig';
 import { AdLocation } from '../../core/VQ_Constant';
