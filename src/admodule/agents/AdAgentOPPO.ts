@@ -163,7 +163,7 @@ export class AdAgentOPPO extends AdAgentBase<QgApi> {
   }
 
   override ShowVideo(callback: VideoCallback): void {
-    if (!this.onHost) return callback(false, OPPO_AGENT_TEXTS.videoFailed);
+    if (!this.onHost) return;
     this.video.begin(callback);
     if (!this.video.gateOpen()) {
       this.showLog('OPPO 激励视频间隔太短');
@@ -197,7 +197,7 @@ export class AdAgentOPPO extends AdAgentBase<QgApi> {
   // ---------------------------------------------------------------- interstitials: none on OPPO
 
   override ShowInterstitial(_location?: number): void {
-    this.showLog('oppo平台不显示插屏广告......');
+    if (this.onHost) this.showLog('oppo平台不显示插屏广告......');
   }
 
   canShowRewardInsert(): boolean {
@@ -221,6 +221,7 @@ export class AdAgentOPPO extends AdAgentBase<QgApi> {
 
   /** No reward interstitial shows on OPPO: the pending video is answered (false). */
   override showRewardInsert(): void {
+    if (!this.onHost) return;
     this.showLog('show reward');
     if (this.canShowRewardInsert() && !this._rewardInsertNode) this.showLog('OPPO 没有激励插屏节点');
     this.answerManagerVideo(false, OPPO_AGENT_TEXTS.noRewardInsert);
@@ -243,6 +244,7 @@ export class AdAgentOPPO extends AdAgentBase<QgApi> {
   // ---------------------------------------------------------------- single native ad
 
   override ShowSingleNativeAd(params?: SingleNativeAdParams): Sprite | null {
+    if (!this.onHost) return null;
     if (!this.other?.singleNativeAd) {
       this.showLog('未找到单个原生广告预制体');
       return null;
@@ -261,6 +263,7 @@ export class AdAgentOPPO extends AdAgentBase<QgApi> {
   }
 
   override createNativeAd(item?: unknown): void {
+    if (!this.onHost) return;
     this.showLog('_createNativeAd >>>>>');
     if (item instanceof VQ_NativeItem) this._nativeItem = item;
     const refreshS = num(this.ServerConfig, OPPO_AGENT_KEYS.singleNativeRefresh);
@@ -335,6 +338,7 @@ export class AdAgentOPPO extends AdAgentBase<QgApi> {
 
   override showStatementAds(_params?: AdParams): StatementAdResult {
     const out: StatementAdResult = { type: 0, node: null };
+    if (!this.onHost) return out;
     const sc = this.ServerConfig;
     const on = sc?.[OPPO_AGENT_KEYS.statementSingleNative];
     if (sc && (on === 'true' || (on !== undefined && on !== null && on !== '' && on !== 'false' && Number(on) !== 0))) {

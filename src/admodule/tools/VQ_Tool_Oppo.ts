@@ -245,7 +245,7 @@ export class OppoTool extends VQ_ToolBase<QgApi> {
   }
 
   _login(): void {
-    if (!this.passLoginGate()) return;
+    if (!this.onHost || !this.passLoginGate()) return;
     this.restoreStoredIds();
     this.showLog('OPPO 设备UID=' + this._uid + '，服务器UID=' + this._service_uid);
     if (this._uid !== '0') {
@@ -278,7 +278,7 @@ export class OppoTool extends VQ_ToolBase<QgApi> {
 
   reportLogin(): void {
     const facade = this.facade;
-    if (this.isReport || !facade) return;
+    if (!this.onHost || this.isReport || !facade) return;
     if (!this.passReportLoginGate()) return;
     this.isReport = true;
     facade.commomHttpRequest(buildAddress(toolAddresses.report, REPORT.login, [REPORT.deviceData, this._sysInfo]), (ok, answer) => {
@@ -318,7 +318,8 @@ export class OppoTool extends VQ_ToolBase<QgApi> {
   }
 
   checkHasShortCut(callback?: (exists: boolean) => void): void {
-    const qg = qgApi();
+    // another quick-game host's runtime is never asked
+    const qg = this.api;
     if (!qg?.hasShortcutInstalled) return;
     this.guard('查询桌面图标', () =>
       qg.hasShortcutInstalled?.({
@@ -394,7 +395,7 @@ export class OppoTool extends VQ_ToolBase<QgApi> {
   }
 
   vibrate(long: boolean): void {
-    const qg = qgApi();
+    const qg = this.api;
     this.guard('震动', () => (long ? qg?.vibrateLong?.() : qg?.vibrateShort?.()));
   }
 
