@@ -228,7 +228,7 @@ export class AdAgentOPPO extends AdAgentBase<QgApi> {
   }
 
   override hideRewardInsert(): void {
-    if (!this._rewardInsertNode) this.showLog('OPPO 没有激励插屏节点');
+    if (this.onHost && !this._rewardInsertNode) this.showLog('OPPO 没有激励插屏节点');
   }
 
   isCrossWidget6Supported(): boolean {
@@ -238,6 +238,7 @@ export class AdAgentOPPO extends AdAgentBase<QgApi> {
   }
 
   override ShowCrossWidget6(): Sprite | null | undefined {
+    if (!this.onHost) return undefined;
     return this.isCrossWidget6Supported() ? undefined : null;
   }
 
@@ -330,6 +331,7 @@ export class AdAgentOPPO extends AdAgentBase<QgApi> {
   }
 
   override getNativeAdData(): VQ_NativeAdObject | null {
+    if (!this.onHost) return null;
     this._nativeAdObject ??= new VQ_NativeAdObject();
     const got = this._nativeAdObject.refill(this._nativeAd, this.singleNativeData);
     if (got) this.showLog('获取单个原生广告数据');

@@ -337,6 +337,7 @@ export class OppoTool extends VQ_ToolBase<QgApi> {
 
   /** Only a creation the host confirms marks the shortcut as existing. */
   createShortcut(callback?: OkCallback): void {
+    if (!this.onHost) return;
     const qg = this.api;
     if (!qg?.installShortcut) return callback?.(false, '');
     this.guard('创建桌面图标', () =>
@@ -372,6 +373,7 @@ export class OppoTool extends VQ_ToolBase<QgApi> {
   // ---------------------------------------------------------------- host services
 
   navigateToMiniGame(pkgName: string, callback?: OkCallback): void {
+    if (!this.onHost) return;
     const qg = this.api as (QgApi & { navigateToMiniGame?(o: HostCallbacks & { pkgName: string }): void }) | undefined;
     if (!qg?.navigateToMiniGame) return callback?.(false, '');
     this.guard('跳转', () =>
