@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { AdAgentOPPO } from '../../src/admodule/agents/AdAgentOPPO';
 import { AdManager } from '../../src/admodule/core/AdManager';
 import { nativeRecord, type FakeOppo } from '../hosts/oppo';
 import { captureModuleLogs } from './moduleLogs';
@@ -9,9 +8,7 @@ const logs = captureModuleLogs();
 const logged = (text: string): boolean => logs.lines.some((l) => l.text.includes(text));
 const pub = publisherForFile();
 
-const agentOf = (o: OppoRig): AdAgentOPPO => o.facade.adManager!._curAdAgent as AdAgentOPPO;
-
-async function boot(config: Record<string, unknown> = {}, prepare?: (qg: FakeOppo) => void): Promise<OppoRig & { agent: AdAgentOPPO; answers: [boolean, string | undefined][]; video(): void }> {
+async function boot(config: Record<string, unknown> = {}, prepare?: (qg: FakeOppo) => void): Promise<OppoRig & { answers: [boolean, string | undefined][]; video(): void }> {
   pub.server.setConfig({ is_local_pos_id: 'true', ...config });
   const o = bootOppo(pub.server);
   prepare?.(o.qg);
@@ -19,7 +16,6 @@ async function boot(config: Record<string, unknown> = {}, prepare?: (qg: FakeOpp
   o.driver.step(2);
   const answers: [boolean, string | undefined][] = [];
   return Object.assign(o, {
-    agent: agentOf(o),
     answers,
     video: () => o.facade.adManager!.ShowVideo((ok, msg) => answers.push([ok, msg])),
   });
@@ -116,7 +112,7 @@ describe('OPPO agent: rewarded video', () => {
 
   it('shows no interstitial at any location', async () => {
     const o = await boot();
-    for (const l of [1, 4, 6]) o.agent.ShowInterstitial(l);
+    for (const l of [1, 4, 6]) o.oppoAgent.ShowInterstitial(l);
     expect(o.qg.callNames(/create:(interstitial|native)/)).toEqual([]);
     expect(logs.lines.filter((l) => l.text.includes('oppo平台不显示插屏广告......'))).toHaveLength(3);
   });
@@ -127,20 +123,20 @@ describe('OPPO agent: single native ad', () => {
     const o = await boot({ st_native_ad_refresh_time: 30 }, (qg) => {
       qg.nativeAnswers.set('200301', [nativeRecord('a1')]);
     });
-    o.agent.createNativeAd();
-    expect(o.agent.getNativeAdData()?.data?.adId).toBe('a1');
+    o.oppoAgent.createNativeAd();
+    expect(o.oppoAgent.getNativeAdData()?.data?.adId).toBe('a1');
     const loads = (): number => o.qg.adsOf('native').flatMap((a) => a.calls).filter((c) => c === 'load').length;
-    o.agent.createNativeAd();
+    o.oppoAgent.createNativeAd();
     expect(loads()).toBe(1);
-    o.agent.getNativeAdData()!.reportAdClick();
-    o.agent.createNativeAd();
+    o.oppoAgent.getNativeAdData()!.reportAdClick();
+    o.oppoAgent.createNativeAd();
     expect(loads()).toBe(2);
 
     o.qg.nativeAnswers.set('200301', []);
-    o.agent.getNativeAdData()!.reportAdClick();
-    o.agent.createNativeAd();
+    o.oppoAgent.getNativeAdData()!.reportAdClick();
+    o.oppoAgent.createNativeAd();
     expect(o.qg.callNames(/create:native/)).toHaveLength(4);
-    expect(o.agent._curPosIdIndexSingleNative).toBe(0);
+    expect(o.oppoAgent._curPosIdIndexSingleNative).toBe(0);
     expect(logged('单个原生广告ID遍历完毕，无法展示！')).toBe(true);
   });
 });
@@ -148,10 +144,10 @@ describe('OPPO agent: single native ad', () => {
 describe('OPPO agent: result page and native try-game ads', () => {
   it('the result page gets the single native ad when its switch is on, nothing otherwise', async () => {
     const off = await boot({ statement_type: 0 });
-    expect(off.agent.showStatementAds()).toEqual({ type: 0, node: null });
+    expect(off.oppoAgent.showStatementAds()).toEqual({ type: 0, node: null });
     const on = await boot({ statement_type: 1 });
     on.driver.stepUntil(() => !!on.loader.uiview!.otherConfig.singleNativeAd, 300);
-    const r = on.agent.showStatementAds();
+    const r = on.oppoAgent.showStatementAds();
     expect(r.type).toBe(2);
     expect(r.node).not.toBeNull();
   });
@@ -162,7 +158,7 @@ describe('OPPO agent: result page and native try-game ads', () => {
       qg.nativeAnswers.set('t2', [nativeRecord('same')]);
       qg.nativeAnswers.set('t3', [nativeRecord('other')]);
     });
-    o.agent.showNativeTryGameWidget();
+    o.oppoAgent.showNativeTryGameWidget();
     const f = o.facade as unknown as { tryGameDate: { date: { adId: string }[] }[]; nativeNeedChange: boolean };
     expect(f.tryGameDate.map((e) => e.date[0]!.adId)).toEqual(['same', 'other']);
     expect(f.nativeNeedChange).toBe(false);

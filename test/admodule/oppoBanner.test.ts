@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { AdAgentOPPO } from '../../src/admodule/agents/AdAgentOPPO';
 import { Sprite } from '../../src/engine/ui/Sprite';
 import { nativeRecord, type FakeOppo } from '../hosts/oppo';
 import { captureModuleLogs } from './moduleLogs';
@@ -10,7 +9,6 @@ const logged = (text: string): boolean => logs.lines.some((l) => l.text.includes
 const pub = publisherForFile();
 
 interface BannerRig extends OppoRig {
-  agent: AdAgentOPPO;
   /** shows of the module's recommended-games banner */
   vqShows: number;
   nativeShown(): boolean;
@@ -26,9 +24,8 @@ async function boot(config: Record<string, unknown>, prepare?: (qg: FakeOppo) =>
   await o.serverInit;
   o.driver.step(3);
   const rig = Object.assign(o, {
-    agent: o.facade.adManager!._curAdAgent as AdAgentOPPO,
     vqShows: 0,
-    nativeShown: () => rig.agent.banner.nativeBannerNode?.visible === true,
+    nativeShown: () => rig.oppoAgent.banner.nativeBannerNode?.visible === true,
     kyx: () => o.qg.lastAd('banner'),
   });
   Object.assign(o.facade, {
@@ -49,21 +46,21 @@ const goodNative = (qg: FakeOppo): void => {
 describe('OPPO banner chain: banner_first_ad', () => {
   it('"native" with a 2-s delay at location 1: the native banner after 2 s; a refresh call at once', async () => {
     const o = await boot({ banner_first_ad: 'native', native_banner_configs: [{ location: 1, delay_show_time: 2 }], refresh_ad_time: 30 }, goodNative);
-    o.agent.ShowBanner(1);
+    o.oppoAgent.ShowBanner(1);
     o.driver.advance(1900);
     expect(o.nativeShown()).toBe(false);
     o.driver.advance(200);
     expect(o.nativeShown()).toBe(true);
     expect(o.qg.adsOf('native')[0]!.options).toEqual({ posId: '200201' });
-    o.agent.banner.nativeBannerNode!.visible = false;
-    o.agent.ShowBanner(1, {}, true);
+    o.oppoAgent.banner.nativeBannerNode!.visible = false;
+    o.oppoAgent.ShowBanner(1, {}, true);
     expect(o.nativeShown()).toBe(true);
     expect(o.kyx()).toBeUndefined();
   });
 
   it('"native" with every native id empty: the quick-game banner; its failure: the recommended-games banner', async () => {
     const o = await boot({ banner_first_ad: 'native' });
-    o.agent.ShowBanner(1);
+    o.oppoAgent.ShowBanner(1);
     o.driver.step(2);
     expect(o.qg.adsOf('native').map((a) => a.options.posId)).toEqual(LOCAL_NATIVE);
     expect(o.kyx()!.options.posId).toBe('200003');
@@ -73,7 +70,7 @@ describe('OPPO banner chain: banner_first_ad', () => {
 
   it('"default": the quick-game banner first; its errors start the native chain once', async () => {
     const o = await boot({ banner_first_ad: 'default' }, goodNative);
-    o.agent.ShowBanner(1);
+    o.oppoAgent.ShowBanner(1);
     expect(o.qg.adsOf('native')).toHaveLength(0);
     o.kyx()!.fail({ errCode: 1003, errMsg: 'no fill' });
     o.kyx()!.fail({ errCode: 1003, errMsg: 'no fill' });
@@ -84,7 +81,7 @@ describe('OPPO banner chain: banner_first_ad', () => {
 
   it('any other value: the quick-game banner, then the recommended-games banner, no native', async () => {
     const o = await boot({ banner_first_ad: 'kyx' }, goodNative);
-    o.agent.ShowBanner(1);
+    o.oppoAgent.ShowBanner(1);
     await Promise.resolve();
     expect(o.kyx()!.shown).toBe(true);
     o.kyx()!.fail({ errCode: 1003, errMsg: 'no fill' });
@@ -93,14 +90,14 @@ describe('OPPO banner chain: banner_first_ad', () => {
 
   it('"vq" with a daily quota of 3: the recommended-games banner three times, then the quick-game banner', async () => {
     const o = await boot({ banner_first_ad: 'vq', vq_banner_day_show_count: 3 });
-    for (let i = 0; i < 4; i++) o.agent.ShowBanner(1);
+    for (let i = 0; i < 4; i++) o.oppoAgent.ShowBanner(1);
     expect(o.vqShows).toBe(3);
     expect(o.qg.adsOf('banner')).toHaveLength(1);
   });
 
   it('missing: no banner, the fixed line', async () => {
     const o = await boot({});
-    o.agent.ShowBanner(1);
+    o.oppoAgent.ShowBanner(1);
     o.driver.advance(3000);
     expect([o.qg.adsOf('banner').length, o.qg.adsOf('native').length, o.vqShows]).toEqual([0, 0, 0]);
     expect(logged('配置数据中没有 banner_first_ad 字段， banner广告不显示!')).toBe(true);
@@ -114,43 +111,43 @@ describe('OPPO banner chain: daily close limit and hides', () => {
   ])('%s', async (_name, version, banners) => {
     const o = await boot({ banner_first_ad: 'kyx', banner_close_count: 3, version });
     for (let i = 0; i < 3; i++) o.tool.countBannerCloseCount();
-    o.agent.ShowBanner(1);
+    o.oppoAgent.ShowBanner(1);
     expect(o.qg.adsOf('banner')).toHaveLength(banners);
   });
 
   it('the player closing the quick-game banner counts; the agent hiding it below 1050 does not', async () => {
     const o = await boot({ banner_first_ad: 'kyx' }, undefined, 1045);
-    o.agent.ShowBanner(1);
+    o.oppoAgent.ShowBanner(1);
     await Promise.resolve();
     o.kyx()!.playerCloses();
     expect(o.tool.bannerAdCloseCounts).toBe(1);
-    o.agent.ShowBanner(1);
+    o.oppoAgent.ShowBanner(1);
     await Promise.resolve();
-    o.agent.HideBanner(1);
+    o.oppoAgent.HideBanner(1);
     expect(o.kyx()!.calls).toContain('hide');
     expect(o.tool.bannerAdCloseCounts).toBe(1);
   });
 
   it('a quick-game banner that shows after a hide is destroyed', async () => {
     const o = await boot({ banner_first_ad: 'kyx' }, undefined, 1045);
-    o.agent.ShowBanner(1);
-    o.agent.HideBanner(1);
+    o.oppoAgent.ShowBanner(1);
+    o.oppoAgent.HideBanner(1);
     void o.kyx()!.show();
     expect(o.kyx()!.destroyed).toBe(true);
-    expect(o.agent.banner._bannerAd).toBeNull();
+    expect(o.oppoAgent.banner._bannerAd).toBeNull();
   });
 
   it('a hide during the native delay: no native banner later; a native answer after a hide is dropped', async () => {
     const o = await boot({ banner_first_ad: 'native', native_banner_configs: [{ location: 1, delay_show_time: 2 }] }, goodNative);
-    o.agent.ShowBanner(1);
+    o.oppoAgent.ShowBanner(1);
     o.driver.advance(1000);
-    o.agent.HideBanner(1);
+    o.oppoAgent.HideBanner(1);
     o.driver.advance(3000);
     expect(o.qg.adsOf('native')).toHaveLength(0);
 
     o.qg.silence.add('native');
-    o.agent.ShowBanner(1, {}, true);
-    o.agent.HideBanner(1);
+    o.oppoAgent.ShowBanner(1, {}, true);
+    o.oppoAgent.HideBanner(1);
     o.qg.oppoAdsOf('native')[0]!.deliverHeld();
     expect(o.nativeShown()).toBe(false);
     expect(logged('原生Banner在隐藏后到达，不显示')).toBe(true);
@@ -158,10 +155,10 @@ describe('OPPO banner chain: daily close limit and hides', () => {
 
   it('a native banner replacing a quick-game banner below 1050 hides it, and that hide is no close', async () => {
     const o = await boot({ banner_first_ad: 'default' }, goodNative, 1045);
-    o.agent.ShowBanner(1);
+    o.oppoAgent.ShowBanner(1);
     await Promise.resolve();
     expect(o.kyx()!.shown).toBe(true);
-    o.agent.banner._createNativeBannerAd();
+    o.oppoAgent.banner._createNativeBannerAd();
     expect(o.nativeShown()).toBe(true);
     expect(o.kyx()!.calls).toEqual(['show', 'hide']);
     expect(o.tool.bannerAdCloseCounts).toBe(0);
@@ -173,7 +170,7 @@ describe('OPPO banner chain: close-button banner', () => {
     const o = await boot({ banner_first_ad: 'kyx', is_move_btn: 500, btn_fadeIn_time: 2 });
     const btn = new Sprite();
     btn.height = 80;
-    o.agent.ShowCloseBtnBanner(1, { btn });
+    o.oppoAgent.ShowCloseBtnBanner(1, { btn });
     expect([btn.alpha, o.qg.adsOf('banner').length]).toEqual([0, 0]);
     o.driver.advance(600);
     expect(o.qg.adsOf('banner')).toHaveLength(1);

@@ -1,30 +1,25 @@
 /*
- * The module booted on the fake OPPO host against the publisher's test server:
- * the real OPPO tool and agent.
+ * The module booted on the fake OPPO host against the publisher's test server
+ * (the host rig with OPPO's own handles): the real OPPO tool and agent.
  *
- *   const o = bootOppo(server, { stored: { ... } });
+ *   const o = bootOppo(pub.server, { stored: { ... } });
  *   o.qg              // the fake host
  *   o.tool            // the running OPPO tool
  *   await o.serverInit  // resolves at the first "ServerInit"
  */
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { Engine } from '../../src/engine/Engine';
-import { VQ_Constant } from '../../src/admodule/core/VQ_Constant';
-import localConfig from '../../src/admodule/core/config/vqadsdkconfig.json';
+import { AdAgentOPPO } from '../../src/admodule/agents/AdAgentOPPO';
 import type { OppoConfig } from '../../src/admodule/core/config/OppoConfig';
-import { setToolAddresses } from '../../src/admodule/tools/ToolBaseReport';
-import type { OppoTool } from '../../src/admodule/tools/VQ_Tool_Oppo';
-import { bootModule, type ModuleRig } from '../publisher/moduleRig';
-import { startPublisherServer, type PublisherServer } from '../publisher/server';
+import { OppoTool } from '../../src/admodule/tools/VQ_Tool_Oppo';
+import { bootHost, type HostRig } from '../bootHost';
 import { FakeOppo } from '../hosts/oppo';
-import { setHostGlobal } from './hostGlobals';
+import { startPublisherServer, type PublisherServer } from '../publisher/server';
 
-export interface OppoRig extends ModuleRig {
+export interface OppoRig extends HostRig<FakeOppo> {
   qg: FakeOppo;
   readonly tool: OppoTool;
+  readonly oppoAgent: AdAgentOPPO;
   readonly ids: OppoConfig;
-  serverInit: Promise<void>;
-  serverInits(): number;
 }
 
 export interface OppoBoot {
@@ -34,36 +29,22 @@ export interface OppoBoot {
   platformVersionCode?: number;
   /** the facade's log stays off (its on-screen view would lie over the widgets) */
   quiet?: boolean;
-  /** the fake host, when the test prepares it first */
-  qg?: FakeOppo;
 }
 
 export function bootOppo(server: PublisherServer, o: OppoBoot = {}): OppoRig {
-  const rig = bootModule({ host: 'oppo', tools: {}, noInit: true });
-  const qg = o.qg ?? new FakeOppo(o.platformVersionCode);
-  qg.network = true;
-  setHostGlobal('qg', qg);
-  for (const [k, v] of Object.entries(o.stored ?? {})) Engine.storage.setItem(k, v);
-  (globalThis as Record<string, unknown>).vq_adsdk_localConfig = JSON.stringify({ ...localConfig, oppo: { ...localConfig.oppo, ...o.oppo } });
-  setToolAddresses(`${server.url}/gss?`);
-  let inits = 0;
-  const serverInit = new Promise<void>((resolve) =>
-    Engine.stage.on(VQ_Constant.EC_ServerInit, rig, () => {
-      inits++;
-      resolve();
-    }),
-  );
-  rig.loader.init(undefined, undefined, { isShowViewLog: !o.quiet });
+  const qg = new FakeOppo(o.platformVersionCode);
+  const rig = bootHost('oppo', qg, { server, stored: o.stored, section: o.oppo, options: { isShowViewLog: !o.quiet } });
   return Object.assign(rig, {
     qg,
     get tool() {
-      return rig.facade._oppoTool as OppoTool;
+      return rig.toolAs(OppoTool);
+    },
+    get oppoAgent() {
+      return rig.agentAs(AdAgentOPPO);
     },
     get ids() {
       return rig.facade.config.oppoconfig as OppoConfig;
     },
-    serverInit,
-    serverInits: () => inits,
   });
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Engine } from '../../src/engine/Engine';
 import type { ManualClock } from '../../src/engine/core/Clock';
-import { until } from './wechatRig';
+import { until } from '../bootHost';
 import { captureModuleLogs } from './moduleLogs';
 import { bootOppo, publisherForFile } from './oppoRig';
 

@@ -5,11 +5,9 @@
 //  - native ads answer a load with {adList}, scripted per position id (`nativeAnswers`);
 //  - the official game banner, box portal and drawer, shortcuts, log-in with a token,
 //    navigation by package name, the loading-complete notice;
-//  - `silent` on an ad: load() never settles and nothing is heard (a host that goes quiet);
-//  - `network` on: requests go to the publisher's test server.
+//  - `silent` on an ad: load() never settles and nothing is heard (a host that goes quiet).
 import type { AdCreateOptions, HostCallbacks, HostError, LoginResult, SystemInfo } from '../../src/host/globals';
 import { FakeAd, FakeHost, type AdKind } from './fakeHost';
-import { forwardRequests } from './forwardRequests';
 
 type Listener<T> = (v: T) => void;
 
@@ -122,11 +120,6 @@ export class FakeOppo extends FakeHost {
   readonly silence = new Set<AdKind>();
   /** the official objects of each kind, oldest first */
   readonly official: FakeOppoAd[] = [];
-  /** requests reach the publisher's server */
-  set network(on: boolean) {
-    if (on) forwardRequests(this);
-  }
-
   constructor(platformVersionCode = 1100) {
     super();
     const info: SystemInfo = { ...this.script.systemInfo, brand: 'OPPO', platformVersionCode, screenWidth: 1080, screenHeight: 2340 };
@@ -230,7 +223,7 @@ export class FakeOppo extends FakeHost {
   }
 
   /** The latest ad of a kind. */
-  lastAd(kind: AdKind): FakeOppoAd | undefined {
+  override lastAd(kind: AdKind): FakeOppoAd | undefined {
     const list = this.adsOf(kind);
     const last = list[list.length - 1];
     return last instanceof FakeOppoAd ? last : undefined;

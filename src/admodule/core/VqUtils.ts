@@ -29,7 +29,6 @@ import { componentByName, registeredClass } from './classMap';
 import { claimFacadeSlot, resetFacadeSlot, vqFacade } from './facadeSlot';
 import { cc, LOG_PREFIX } from './cc';
 import { bindConfigServices } from './config/configServices';
-import { redactConfigText } from './config/redact';
 import { aesDecryptText, aesEncryptText } from './crypto';
 import { PlatUtils } from './PlatUtils';
 import { RedBagData, type RedBagProgressInfo } from './RedBagData';
@@ -190,7 +189,8 @@ export class VqUtils extends Script {
     let parsed = true;
     try {
       text = JSON.stringify(JSON.parse(raw));
-      this.showLog(FACADE_TEXTS.localData + redactConfigText(text));
+      // that it was read and its size: its content (ids, addresses) stays out of the log
+      this.showLog(`${FACADE_TEXTS.localData}${text.length} chars`);
     } catch {
       parsed = false;
       cc.warn(FACADE_TEXTS.badJson);

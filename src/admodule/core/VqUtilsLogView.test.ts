@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../engine/Engine';
 import { Point } from '../../engine/ui/Point';
 import type { Sprite } from '../../engine/ui/Sprite';
-import { bootModule, FakeTool } from '../../../test/publisher/moduleRig';
+import { bootHost } from '../../../test/bootHost';
+import { FakeTool } from '../../../test/publisher/fakeTool';
 import { LogOutView } from '../common/scripts/LogOutView';
 import { cc } from './cc';
-import { SHIPPED_LOCAL_CONFIG } from './config/localConfigFile';
 import { LOG_VIEW_Z } from './VqUtilsLogView';
 
 afterEach(() => {
@@ -16,7 +16,7 @@ afterEach(() => {
 function boot(options?: Record<string, unknown>) {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  return bootModule({ host: 'oppo', localConfig: SHIPPED_LOCAL_CONFIG, tools: { OppoTool: FakeTool }, plan: { announce: 'wait' }, options });
+  return bootHost('oppo', null, { tools: { OppoTool: FakeTool }, plan: { announce: 'wait' }, options });
 }
 
 function consoles(): Sprite[] {
@@ -43,6 +43,11 @@ describe('on-screen log console', () => {
 
   it('is made once, above the panels, and mirrors the module log', () => {
     const rig = boot();
+    // the module's prefabs are in (their load warning written) before the console opens
+    const other = rig.loader.uiview!.otherConfig;
+    const shipped = ['logoutView', 'nativeBanner', 'nativeInsert', 'singleNativeAd', 'moreGamesWidget', 'crossWidget6', 'recommendGamesBar', 'recommendGamesBanner', 'gameExitDialog', 'tryGamesWidget'] as const;
+    rig.driver.stepUntil(() => shipped.every((p) => !!other[p]), 120);
+    rig.driver.step();
     FakeTool.made[0]!.settle({ is_show_log_view: 'true' });
     // asked again while the prefab is still loading, and again once it is there
     rig.facade.showViewLog();
