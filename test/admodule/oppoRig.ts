@@ -43,7 +43,7 @@ export function bootOppo(server: PublisherServer, o: OppoBoot = {}): OppoRig {
       return rig.agentAs(AdAgentOPPO);
     },
     get ids() {
-      return rig.facade.config.oppoconfig as OppoConfig;
+      return rig.facade.config.oppoconfig;
     },
   });
 }

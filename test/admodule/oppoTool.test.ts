@@ -225,3 +225,19 @@ describe('OPPO tool: official cross-promotion', () => {
     expect(o.qg.official).toHaveLength(0);
   });
 });
+
+describe('OPPO tool: jumps', () => {
+  it.each([
+    [1100, true],
+    [1040, false],
+  ])('platform %s: jumps supported %s; a game of the list opens by its package name', async (version, supported) => {
+    const o = bootOppo(pub.server, { platformVersionCode: version });
+    await o.serverInit;
+    expect(o.facade.isSupportnavigateToMiniGame()).toBe(supported);
+    const got: [boolean, string | undefined][] = [];
+    o.facade.navigateToMiniGame({ appid: 'com.islandfarm.game02' }, (ok, msg) => got.push([ok, msg]));
+    o.facade.navigateToMiniGame({ is_jump: 1 }, (ok, msg) => got.push([ok, msg]));
+    expect(got).toEqual([[true, ''], [false, 'data 或者 appid 为null!']]);
+    expect(o.qg.calls.filter((c) => c.name === 'navigateToMiniGame').map((c) => c.args[0])).toEqual(['com.islandfarm.game02']);
+  });
+});

@@ -12,6 +12,7 @@ import { buildFromPrefab, componentByName } from '../core/classMap';
 import type { AdParams, SingleNativeAdParams, StatementAdResult, VideoCallback } from '../core/AdAgent';
 import { cc } from '../core/cc';
 import type { OppoConfig } from '../core/config/OppoConfig';
+import type { OtherConfig } from '../core/config/OtherConfig';
 import { AdLocation } from '../core/VQ_Constant';
 import type { VqUtils } from '../core/VqUtils';
 import type { NativeAdRecord } from '../common/scripts/NativeAdRecord';
@@ -22,7 +23,7 @@ import type { HostRow } from '../hosts/HostRow';
 import { OPPO_VERSIONS, OppoTool } from '../tools/VQ_Tool_Oppo';
 import { AdAgentBase } from './AdAgentBase';
 import { OppoBannerChain } from './oppo/OppoBannerChain';
-import { firstNativeRecord, isValidNativeRecord, type RecGamesBannerOps } from './oppo/oppoNative';
+import { firstNativeRecord, isValidNativeRecord } from './oppo/oppoNative';
 
 export const OPPO_AGENT_TEXTS = {
   videoFailed: '视频广告加载失败，请稍后再试',
@@ -49,7 +50,7 @@ interface TryGameOps {
   _tryGamesWidget?: Sprite | null;
 }
 
-type OppoFacade = VqUtils & RecGamesBannerOps & TryGameOps;
+type OppoFacade = VqUtils & TryGameOps;
 
 export class AdAgentOPPO extends AdAgentBase<QgApi> {
   _videoAd: HostAd | null = null;
@@ -97,15 +98,15 @@ export class AdAgentOPPO extends AdAgentBase<QgApi> {
   }
 
   get ids(): OppoConfig | undefined {
-    return this.facade?.config?.oppoconfig as OppoConfig | undefined;
+    return this.facade?.config?.oppoconfig;
   }
 
   private get oppoFacade(): OppoFacade | null {
     return this.facade;
   }
 
-  private get other(): Record<string, unknown> | undefined {
-    return this.facade?.config?.otherconfig as Record<string, unknown> | undefined;
+  private get other(): OtherConfig | undefined {
+    return this.facade?.config?.otherconfig;
   }
 
   // ---------------------------------------------------------------- start

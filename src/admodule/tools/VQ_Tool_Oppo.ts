@@ -109,6 +109,7 @@ export class OppoTool extends VQ_ToolBase<QgApi> {
       jumpReports: this,
       toast: this,
       shortcut: this,
+      miniGameJump: this,
       vibrate: this,
       officialPromotion: this,
       dayCounters: this,
@@ -125,7 +126,7 @@ export class OppoTool extends VQ_ToolBase<QgApi> {
   }
 
   get oppoConfig(): OppoConfig | undefined {
-    return this.facade?.config?.oppoconfig as OppoConfig | undefined;
+    return this.facade?.config?.oppoconfig;
   }
 
   /** The referring quick game's package: the source of every request. */
@@ -391,6 +392,21 @@ export class OppoTool extends VQ_ToolBase<QgApi> {
     );
   }
 
+  /** Jumps need the navigation version of the platform. */
+  canJump(): boolean {
+    return this.isOverMiniVersion(OPPO_VERSIONS.navigation);
+  }
+
+  /** A game of the list opens by its package name (its `appid`). */
+  jumpTo(entry: JumpEntry | null, callback: OkCallback): void {
+    if (!this.onHost) return;
+    if (!entry?.appid) {
+      cc.log('data 或者 appid 为null!');
+      return callback(false, 'data 或者 appid 为null!');
+    }
+    this.navigateToMiniGame(entry.appid, callback);
+  }
+
   reportLoadingComplete(): void {
     const qg = this.api as (QgApi & { loadingComplete?(o?: HostCallbacks): void }) | undefined;
     this.guard('加载完成', () => qg?.loadingComplete?.({ complete: () => undefined }));
@@ -540,6 +556,11 @@ export class OppoTool extends VQ_ToolBase<QgApi> {
 
   showOfficialBoxPortal(): false | undefined {
     return this.onHost ? this.official.showBoxPortal() : undefined;
+  }
+
+  /** The more-games widget's road to the host's own promotion: the box portal. */
+  showOfficialPromotion(): void {
+    this.showOfficialBoxPortal();
   }
 
   showGameDrawerAd(params?: WidgetParams): void {

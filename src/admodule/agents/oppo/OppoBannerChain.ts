@@ -19,7 +19,7 @@ import type { VQ_NativeBanner } from '../../common/scripts/VQ_NativeBanner';
 import { SERVER_KEYS, isOn, num, text, type ServerConfig } from '../../kit/serverKeys';
 import { OPPO_VERSIONS, type OppoTool } from '../../tools/VQ_Tool_Oppo';
 import { bannerOrder } from './bannerOrder';
-import { firstNativeRecord, isValidNativeRecord, type RecGamesBannerOps } from './oppoNative';
+import { firstNativeRecord, isValidNativeRecord } from './oppoNative';
 
 /** Server keys of the banner chain. */
 export const OPPO_BANNER_KEYS = {
@@ -44,7 +44,7 @@ export interface BannerChainHost {
   api(): QgApi | undefined;
   tool(): OppoTool | null;
   ids(): OppoConfig | undefined;
-  facade(): (VqUtils & RecGamesBannerOps) | null;
+  facade(): VqUtils | null;
   serverConfig(): ServerConfig | null;
   adServiceReady(): boolean;
   log(text: string, ...values: unknown[]): void;
@@ -109,11 +109,11 @@ export class OppoBannerChain {
     const order = bannerOrder(sc[OPPO_BANNER_KEYS.firstAd]);
     h.log('banner_first_ad: ' + text(sc, OPPO_BANNER_KEYS.firstAd));
     const f = h.facade();
-    if (order.vqFirst && f?.isShowRecommondGamesBanner?.() === true) {
+    if (order.vqFirst && f?.isShowRecommondGamesBanner() === true) {
       h.log('banner_jump_show_count: ' + text(sc, OPPO_BANNER_KEYS.vqQuotaLog));
       const quota = num(sc, OPPO_BANNER_KEYS.vqDailyQuota, -1);
       if (quota < 0 || (h.tool()?.vqBannerShowCounts ?? 0) < quota) {
-        f.showRecommendGamesBanner?.();
+        f.showRecommendGamesBanner();
         return;
       }
       h.log('自定义banner今日展示次数已用完');
@@ -169,8 +169,8 @@ export class OppoBannerChain {
     }
     if (L <= 0 || (h.tool()?.bannerAdCloseCounts ?? 0) < L) return false;
     const f = h.facade();
-    if (isOn(sc, OPPO_BANNER_KEYS.closeLimitVqBanner) && f?.isShowRecommondGamesBanner?.() === true) {
-      f.showRecommendGamesBanner?.();
+    if (isOn(sc, OPPO_BANNER_KEYS.closeLimitVqBanner) && f?.isShowRecommondGamesBanner() === true) {
+      f.showRecommendGamesBanner();
       h.log('banner 关闭次数达到' + L + '次，展示自定义banner');
     } else h.log('banner 关闭次数达到' + L + '次，不再展示banner');
     return true;
@@ -187,7 +187,7 @@ export class OppoBannerChain {
       this.nativeBannerNode.visible = false;
       h.log('隐藏原生Banner');
     }
-    h.facade()?.hideRecommendGamesBanner?.();
+    h.facade()?.hideRecommendGamesBanner();
     const tool = h.tool();
     if (tool?._rec_is_banner) tool.hideOppoRecBanner();
   }
@@ -287,7 +287,7 @@ export class OppoBannerChain {
       }
       h.log('OPPO 小游戏Banner显示成功！');
       if (this.nativeBannerNode) this.nativeBannerNode.visible = false;
-      h.facade()?.hideRecommendGamesBanner?.();
+      h.facade()?.hideRecommendGamesBanner();
     });
     events.onHide?.(() => {
       if (this.selfRemoved) {
@@ -313,9 +313,9 @@ export class OppoBannerChain {
 
   private recGamesBannerStandsIn(): void {
     const f = this.h.facade();
-    if (f?.isShowRecommondGamesBanner?.() !== true) return;
+    if (f?.isShowRecommondGamesBanner() !== true) return;
     this.h.cancel(T_REFRESH);
-    f.showRecommendGamesBanner?.();
+    f.showRecommendGamesBanner();
     this.h.log('小游戏、原生广告条都无法展示，展示自定义banner');
   }
 
@@ -361,7 +361,7 @@ export class OppoBannerChain {
       this.showNativeBanner(ad, record);
       this._curNativeBannerInfo = { nativeBannerAd: ad, data: record };
       this.removeKyxBanner(OPPO_VERSIONS.bannerDestroy, '隐藏小游戏Banner');
-      h.facade()?.hideRecommendGamesBanner?.();
+      h.facade()?.hideRecommendGamesBanner();
     });
     ad.onError?.((e: HostError) => {
       h.log('原生Banner出错: ' + String(e?.errCode ?? '') + ',' + String(e?.errMsg ?? ''));

@@ -1,15 +1,5 @@
-/*
- * Native ad answers of the OPPO host as the agent reads them, and the facade's
- * recommended-games banner operations the agent calls where the facade offers them.
- */
+/* Native ad answers of the OPPO host as the agent reads them. */
 import type { NativeAdRecord } from '../../common/scripts/NativeAdRecord';
-
-/** The recommended-games banner through the facade (absent until its widget is in). */
-export interface RecGamesBannerOps {
-  isShowRecommondGamesBanner?(): boolean;
-  showRecommendGamesBanner?(): void;
-  hideRecommendGamesBanner?(): void;
-}
 
 /** A copy of the first record of a load answer {adList}, or null for an empty or broken answer. */
 export function firstNativeRecord(res: unknown): NativeAdRecord | null {
