@@ -22,7 +22,8 @@ async function boot(config: Record<string, unknown>, prepare?: (qg: FakeOppo) =>
   const o = bootOppo(pub.server, { platformVersionCode });
   prepare?.(o.qg);
   await o.serverInit;
-  o.driver.step(3);
+  // the native banner's prefab loads in the background after start-up
+  o.driver.stepUntil(() => !!o.loader.uiview!.otherConfig.nativeBanner, 300);
   const rig = Object.assign(o, {
     vqShows: 0,
     nativeShown: () => rig.oppoAgent.banner.nativeBannerNode?.visible === true,
