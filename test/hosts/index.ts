@@ -10,6 +10,7 @@ import type { FakeHost } from './fakeHost';
 import { FakeDouyin } from './douyin';
 import { Fake4399 } from './h5_4399';
 import { FakeQQ } from './qq';
+import { FakeOppo } from './oppo';
 import { FakeUC } from './uc';
 import { FakeWechat } from './wechat';
 import { FakeXiaomi } from './xiaomi';
@@ -21,6 +22,7 @@ export const HOST_FAKES = {
   wechat: () => Object.assign(new FakeWechat(), { loginLater: true }),
   qq: () => new FakeQQ(),
   douyin: () => new FakeDouyin(),
+  oppo: () => new FakeOppo(),
   uc: () => new FakeUC(),
   xiaomi: () => new FakeXiaomi(),
   '4399': () => new Fake4399(),
