@@ -7,7 +7,7 @@
  *   await v.serverInit
  *   v.qg / v.tool / v.agent / v.manager / v.ids
  */
-import { afterEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { Engine } from '../../src/engine/Engine';
 import { VQ_Constant } from '../../src/admodule/core/VQ_Constant';
 import type { AdManager } from '../../src/admodule/core/AdManager';
@@ -17,7 +17,7 @@ import { AdAgentVIVO } from '../../src/admodule/agents/AdAgentVIVO';
 import { setToolAddresses, toolAddresses } from '../../src/admodule/tools/ToolBaseReport';
 import { VQ_Tool_Vivo } from '../../src/admodule/tools/VQ_Tool_Vivo';
 import { bootModule, type ModuleRig } from '../publisher/moduleRig';
-import type { PublisherServer } from '../publisher/server';
+import { startPublisherServer, type PublisherServer } from '../publisher/server';
 import { forwardRequests } from '../hosts/forwardRequests';
 import { FakeVivo } from '../hosts/vivo';
 import { setHostGlobal } from './hostGlobals';
@@ -83,4 +83,20 @@ export function bootVivo(o: VivoBoot = {}): VivoRig {
 /** Lets the host's promise answers and zero-delay timers run. */
 export function flush(): Promise<void> {
   return new Promise((r) => setTimeout(r, 0));
+}
+
+/** The publisher's test server of the calling test file: started once, reset before each test. */
+export function publisherForFile(): { readonly server: PublisherServer } {
+  let server: PublisherServer | null = null;
+  beforeAll(async () => {
+    server = await startPublisherServer();
+  });
+  afterAll(() => server?.close());
+  beforeEach(() => server?.reset());
+  return {
+    get server(): PublisherServer {
+      if (!server) throw new Error('the publisher server is not started yet');
+      return server;
+    },
+  };
 }

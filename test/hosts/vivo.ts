@@ -54,6 +54,12 @@ export class FakeVivoAd extends FakeAd {
     return Promise.resolve(res);
   }
 
+  /** A silent ad answers its load after all (a late answer). */
+  deliverLoad(): void {
+    const res = this.answer();
+    for (const l of [...this.loadListeners]) l(res);
+  }
+
   override show(): Promise<unknown> {
     if (this.silent) {
       this.calls.push('show');
