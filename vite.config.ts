@@ -1,11 +1,15 @@
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
+import { DEV_ONLY_RESOURCES } from './tools/release/devOnly';
 
 const JSON_RESOURCES = /\.(json|lh|ls|atlas)$/;
 
-/** Rewrites the JSON resources copied from res/ without their indentation: the release ships data, not source. */
-function compactJsonResources(): Plugin {
+/**
+ * Rewrites the JSON resources copied from res/ without their indentation (the release
+ * ships data, not source), and leaves out the development pages' own resources.
+ */
+function releaseResources(): Plugin {
   let outDir = 'dist';
   const walk = (dir: string): void => {
     for (const name of readdirSync(dir)) {
@@ -23,12 +27,13 @@ function compactJsonResources(): Plugin {
     }
   };
   return {
-    name: 'compact-json-resources',
+    name: 'release-resources',
     apply: 'build',
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
     },
     closeBundle() {
+      for (const dir of DEV_ONLY_RESOURCES) rmSync(join(outDir, dir), { recursive: true, force: true });
       walk(outDir);
     },
   };
@@ -37,13 +42,13 @@ function compactJsonResources(): Plugin {
 // res/ is served as the game's resource root, exactly as the loader sees it.
 export default defineConfig({
   publicDir: 'res',
-  plugins: [compactJsonResources()],
+  plugins: [releaseResources()],
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 1500,
     rollupOptions: {
-      input: { main: resolve(import.meta.dirname, 'index.html'), demo: resolve(import.meta.dirname, 'demo.html') },
-      // the code the game and the demo page share: named for what it is, not after whichever module rolldown picks
+      // the game alone: the engine's demo page (demo.html) is served by the development server only
+      input: { main: resolve(import.meta.dirname, 'index.html') },
       output: { chunkFileNames: 'assets/shared-[hash].js' },
     },
   },

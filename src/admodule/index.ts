@@ -16,18 +16,9 @@ import { PlatUtils } from './core/PlatUtils';
 import { VQ_Constant } from './core/VQ_Constant';
 import { VqSdkLoader } from './core/VqLoader';
 import { VqUtils } from './core/VqUtils';
-import { AdAgentWechat } from './agents/AdAgentWechat';
+import { HOST_ROWS } from './hosts/hostTable';
 import { AldUtils } from './tools/AldUtils';
-import { WechatTool } from './tools/VQ_Tool_Wechat';
 import { LogOutView } from './common/scripts/LogOutView';
-import { AdAgent4399 } from './agents/AdAgent4399';
-import { AdAgentBroser } from './agents/AdAgentBroser';
-import { AdAgentUC } from './agents/AdAgentUC';
-import { AdAgentXiaoMi } from './agents/AdAgentXiaoMi';
-import { VQ_Tool_4399 } from './tools/VQ_Tool_4399';
-import { VQ_Tool_UC } from './tools/VQ_Tool_UC';
-import { VQ_Tool_Xiaomi } from './tools/VQ_Tool_Xiaomi';
-import { VQ_Tool_Broswer } from './tools/VQ_Tool_Broswer';
 import { VQ_NativeAdObject } from './common/scripts/VQ_NativeAdObject';
 import { VQ_NativeBanner } from './common/scripts/VQ_NativeBanner';
 import { VQ_NativeInsert } from './common/scripts/VQ_NativeInsert';
@@ -62,6 +53,16 @@ export const MODULE_CLASS_NAMES: readonly string[] = [
 // the map is how prefabs and the facade find them by name.
 const asClass = (c: unknown): RegisteredClass => c as RegisteredClass;
 
+/** The tool and agent classes the host table holds, under their names. */
+function hostClasses(): (readonly [string, RegisteredClass])[] {
+  const out: (readonly [string, RegisteredClass])[] = [];
+  for (const row of HOST_ROWS) {
+    if (row.tool) out.push([row.toolName, asClass(row.tool)]);
+    if (row.agent) out.push([row.agentName, asClass(row.agent)]);
+  }
+  return out;
+}
+
 /** The module's classes as built so far, in registry order (tools, agents and widgets add theirs here). */
 export const MODULE_CLASSES: readonly (readonly [string, RegisteredClass])[] = [
   ['AdAgent', AdAgent],
@@ -72,22 +73,12 @@ export const MODULE_CLASSES: readonly (readonly [string, RegisteredClass])[] = [
   ['OtherConfig', OtherConfig],
   ['VqUtils', VqUtils],
   ['VQ_Constant', asClass(VQ_Constant)],
-  // WeChat: tool, statistics relay, agent
-  ['WechatTool', WechatTool],
+  // the statistics relay
   ['AldUtils', asClass(AldUtils)],
-  ['AdAgentWechat', AdAgentWechat],
+  // each host's tool and agent that is built, from the host table
+  ...hostClasses(),
   // on-screen log view
   ['LogOutView', LogOutView],
-  // the browser build's tool and agent
-  ['VQ_Tool_Broswer', asClass(VQ_Tool_Broswer)],
-  ['AdAgentBroser', AdAgentBroser],
-  // the small hosts' tools and agents
-  ['VQ_Tool_4399', asClass(VQ_Tool_4399)],
-  ['VQ_Tool_UC', asClass(VQ_Tool_UC)],
-  ['VQ_Tool_Xiaomi', asClass(VQ_Tool_Xiaomi)],
-  ['AdAgent4399', AdAgent4399],
-  ['AdAgentUC', AdAgentUC],
-  ['AdAgentXiaoMi', AdAgentXiaoMi],
   // native ad views
   ['VQ_NativeAdObject', asClass(VQ_NativeAdObject)],
   ['VQ_NativeBanner', VQ_NativeBanner],

@@ -7,6 +7,7 @@ import type { LocalStorage } from '../engine/core/LocalStorage';
 export interface SaveStore {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
+  removeItem?(key: string): void;
   flush?(): void;
 }
 
@@ -40,6 +41,9 @@ class EngineStore implements SaveStore {
   setItem(key: string, value: string): void {
     this.storage.setItem(key, value);
   }
+  removeItem(key: string): void {
+    this.storage.removeItem(key);
+  }
   flush(): void {
     this.storage.flush();
   }
@@ -57,6 +61,9 @@ class MapStore implements SaveStore {
   setItem(key: string, value: string): void {
     this.data.set(key, value);
   }
+  removeItem(key: string): void {
+    this.data.delete(key);
+  }
 }
 
 /** Frames a list changed at every frame waits between two writes at the frame's end. */
@@ -66,6 +73,10 @@ export const LIST_WRITE_FRAMES = 10;
 export const BACKUP_PREFIX = 'Backup_';
 /** Corrupt texts kept per key: "Backup_<key>" holds the latest, "Backup_<key>_2" the one before, and so on. */
 export const BACKUP_KEEP = 5;
+/** Longest backup text: twice the largest list the world saves (the 247 islands). */
+export const BACKUP_TEXT_MAX = 256 * 1024;
+/** Characters the backups of one key hold together. */
+export const BACKUP_KEY_MAX = 2 * BACKUP_TEXT_MAX;
 
 /** The backup keys of `key`, latest first. */
 export function backupKeys(key: string): string[] {
@@ -105,6 +116,12 @@ export class LocalStorageData {
   /** The frame each list was last serialised in. */
   private static readonly writtenAt = new Map<string, number>();
   private static deferred = true;
+  /**
+   * A number (gold) was stored since the last flush: every list changed in the same frame,
+   * also after it, goes out with it at the frame's end, hold-back or not, so gold spent and
+   * what it bought reach the disk in one write.
+   */
+  private static numberStored = false;
   /** Keys whose latest value could not be serialised (logged once until one can be again). */
   private static readonly unserialisable = new Set<string>();
 
@@ -150,6 +167,7 @@ export class LocalStorageData {
 
   /** Serialises every pending wrapped value into the store. */
   static FlushPending(): void {
+    LocalStorageData.numberStored = false;
     const p = LocalStorageData.pending;
     if (p.size === 0) return;
     for (const [key, value] of p) LocalStorageData.writeJson(key, value);
@@ -161,9 +179,11 @@ export class LocalStorageData {
    * last LIST_WRITE_FRAMES frames waits until that many have passed. A list changed
    * every frame (the fields while reaping: thousands of plots) is then written a few
    * times a second instead of sixty; reads, a stored number, the page hiding and any
-   * other flush still get the latest value at once.
+   * other flush still get the latest value at once. In a frame that stored a number
+   * nothing waits.
    */
   static FlushDue(): void {
+    if (LocalStorageData.numberStored) return LocalStorageData.FlushPending();
     const p = LocalStorageData.pending;
     if (p.size === 0) return;
     const now = Engine.frameCount;
@@ -184,6 +204,7 @@ export class LocalStorageData {
     }
     p.clear();
     LocalStorageData.writtenAt.clear();
+    LocalStorageData.numberStored = false;
     old.flush();
   }
 
@@ -238,6 +259,7 @@ export class LocalStorageData {
     // the lists kept back go out with it: gold and what it paid for reach the disk together
     LocalStorageData.FlushPending();
     LocalStorageData.store.setItem(key, text);
+    LocalStorageData.numberStored = true;
   }
 
   /**
@@ -298,23 +320,38 @@ export class LocalStorageData {
   /**
    * Logs an unusable saved value and keeps its text as the latest backup of the key (the
    * older backups move down one, the oldest goes); the key itself is left alone. A text
-   * already kept is not kept twice, so booting on one corrupt save keeps the others.
+   * already kept is not kept twice, so booting on one corrupt save keeps the others. A
+   * backup holds at most BACKUP_TEXT_MAX characters (the head of a longer text), and the
+   * backups of one key together at most BACKUP_KEY_MAX: older ones past that are removed,
+   * so corrupt texts can never fill the storage.
    */
   static KeepCorrupt(key: string, text: string, why: string, outcome = 'using the built-in value'): void {
-    console.error(`[save] "${key}" is unusable (${why}); ${outcome}, its text is kept under "${BACKUP_PREFIX}${key}"`);
+    const kept = text.length > BACKUP_TEXT_MAX ? text.slice(0, BACKUP_TEXT_MAX) : text;
+    const cut = kept.length < text.length ? ` (its first ${kept.length} of ${text.length} characters)` : '';
+    console.error(`[save] "${key}" is unusable (${why}); ${outcome}, its text is kept under "${BACKUP_PREFIX}${key}"${cut}`);
     try {
       const store = LocalStorageData.store;
       const keys = backupKeys(key);
-      const kept = keys.map((k) => store.getItem(k));
-      if (kept.includes(text)) return;
-      for (let i = keys.length - 1; i > 0; i--) {
-        const older = kept[i - 1];
-        if (older !== null && older !== undefined) store.setItem(keys[i]!, older);
-      }
-      store.setItem(keys[0]!, text);
+      const before = keys.map((k) => store.getItem(k));
+      if (before.includes(kept)) return;
+      const chain = [kept, ...before.slice(0, -1)];
+      let total = 0;
+      chain.forEach((t, i) => {
+        total += t?.length ?? 0;
+        const k = keys[i]!;
+        if (t !== null && (i === 0 || total <= BACKUP_KEY_MAX)) store.setItem(k, t);
+        else if (before[i] !== null) LocalStorageData.removeItem(k);
+      });
     } catch (e) {
       console.error(`[save] keeping the backup of "${key}" failed:`, e);
     }
+  }
+
+  private static removeItem(key: string): void {
+    const store = LocalStorageData.store;
+    // a store that cannot remove a key keeps an empty text there
+    if (store.removeItem) store.removeItem(key);
+    else store.setItem(key, '');
   }
 }
 

@@ -1,7 +1,7 @@
 // The saved lists, record by record: how each record is checked against the tables in
 // force, member by member, and how a bad record is mended. Built afresh for each restore, so the
 // ranges follow the tables loaded at that moment.
-import { BuiltIn, S } from './FarmState';
+import { BuiltIn, S, type FruiterRecord, type GroundInfoRecord, type ProducerRecord } from './FarmState';
 import { LocalStorageData } from './LocalStorageData';
 import * as Shape from './SavedShapes';
 import { ArticleList } from './tables/Goods';
@@ -34,11 +34,23 @@ export interface ListSpec {
   builtIn: () => unknown[];
   /** a map list: a list falling back to its table gets its prices, as at a first start */
   mapKind?: MapKind;
+  /** the members a record may hold; the others are dropped */
+  layout: Shape.Layout;
+  /** the record's name where the list holds one record per name: a longer list keeps the first good record of each */
+  identity?: (v: unknown) => string | null;
 }
 
 const GROUND_TYPES = new Set(['', '55', '56', '65', '66']);
-const nameOf = (v: unknown): string | null =>
-  typeof v === 'object' && v !== null && typeof (v as { name?: unknown }).name === 'string' ? (v as { name: string }).name : null;
+const member = (name: string) => (v: unknown): string | null => {
+  const m = typeof v === 'object' && v !== null ? (v as Record<string, unknown>)[name] : undefined;
+  return typeof m === 'string' ? m : null;
+};
+const nameOf = member('name');
+
+// the members of the records the world makes (the lists that start empty)
+const PRODUCER = Shape.layoutOf([{ name: '', curPB: 0, maxPB: 0 } satisfies ProducerRecord]);
+const FRUITER = Shape.layoutOf([{ name: '', curPB: 0, CD: 0, curNum: 0, maxNum: 0 } satisfies FruiterRecord]);
+const GROUND = Shape.layoutOf([{ name: '', isGrowing: false, Crops: [{ index: 0, TF: false, curPB: 0, maxPB: 0 }] } satisfies GroundInfoRecord]);
 
 /** The record checks and replacements of the twelve lists, in the order the start screen restores them. */
 export function savedListSpecs(): ListSpec[] {
@@ -86,7 +98,7 @@ export function savedListSpecs(): ListSpec[] {
     ];
     const whole = wholeCheck(priced);
     return {
-      key, field, mapKind: kind, builtIn, maxLength: table.length,
+      key, field, mapKind: kind, builtIn, maxLength: table.length, layout: Shape.layoutOf(table), identity: nameOf,
       record: whole,
       replace: (bad, i) => {
         // on the table's record of the same map (its position when the name is lost), priced as at a first start
@@ -107,7 +119,7 @@ export function savedListSpecs(): ListSpec[] {
   // one record per map is what the world makes; a few repeats are borne, a list beyond that is no save of this world
   const perMap = (names: ReadonlySet<string>) => 10 * names.size;
   const producerSpec = (key: string, field: ListField, names: ReadonlySet<string>): ListSpec => ({
-    key, field, maxLength: perMap(names), record: producer(names), replace: () => null, builtIn: () => [],
+    key, field, maxLength: perMap(names), record: producer(names), replace: () => null, builtIn: () => [], layout: PRODUCER, identity: nameOf,
   });
 
   const plot = Shape.obj({ index: Shape.int(0, Shape.MAX_PLOTS - 1), TF: Shape.bool, curPB: progress, maxPB: time });
@@ -173,18 +185,18 @@ export function savedListSpecs(): ListSpec[] {
     table[i] ? mendRecord(bad, { ...table[i] } as Record<string, unknown>, rules) : null;
 
   return [
-    { key: K.Key_FruiterInfo, field: 'FruiterInfo', maxLength: perMap(islands), record: fruiter, replace: () => null, builtIn: () => [] },
-    { key: K.Key_GroundInfo, field: 'GroundInfo', maxLength: perMap(islands), record: groundRecord, replace: () => null, builtIn: () => [] },
+    { key: K.Key_FruiterInfo, field: 'FruiterInfo', maxLength: perMap(islands), record: fruiter, replace: () => null, builtIn: () => [], layout: FRUITER, identity: nameOf },
+    { key: K.Key_GroundInfo, field: 'GroundInfo', maxLength: perMap(islands), record: groundRecord, replace: () => null, builtIn: () => [], layout: GROUND, identity: nameOf },
     producerSpec(K.Key_AnimalInfo, 'AnimalInfo', islands),
     producerSpec(K.Key_HoneycombInfo, 'HoneycombInfo', islands),
     producerSpec(K.Key_FishInfo, 'FishInfo', bridges),
     {
       key: K.Key_WarehouseInfo, field: 'WarehouseInfo', maxLength: 7, length: 7, record: warehouse,
-      replace: mendWarehouse, builtIn: () => structuredClone(warehouses),
+      replace: mendWarehouse, builtIn: () => structuredClone(warehouses), layout: Shape.layoutOf(warehouses), identity: member('Name'),
     },
     {
       key: K.Key_BackpackInfo, field: 'BackpackInfo', maxLength: backpack.length, record: wholeCheck(backpackRules),
-      replace: mendAt(backpack, backpackRules), builtIn: BuiltIn.BackpackInfo,
+      replace: mendAt(backpack, backpackRules), builtIn: BuiltIn.BackpackInfo, layout: Shape.layoutOf(backpack), identity: nameOf,
     },
     mapSpec('Insula', K.Key_InsulaInfo, 'InsulaInfo', insulaMembers, BuiltIn.InsulaInfo),
     mapSpec('Bridge', K.Key_BridgeInfo, 'BridgeInfo', bridgeMembers, BuiltIn.BridgeInfo),
@@ -192,7 +204,7 @@ export function savedListSpecs(): ListSpec[] {
     mapSpec('FishPlatform', K.Key_FishPlatformInfo, 'FishPlatformInfo', wharfMembers('FishPlatform'), BuiltIn.FishPlatformInfo),
     {
       key: K.Key_NoviceGuideInfo, field: 'NoviceGuideInfo', maxLength: guide.length, record: wholeCheck(guideRules),
-      replace: mendAt(guide, guideRules), builtIn: BuiltIn.NoviceGuideInfo,
+      replace: mendAt(guide, guideRules), builtIn: BuiltIn.NoviceGuideInfo, layout: Shape.layoutOf(guide),
     },
   ];
 }

@@ -53,3 +53,41 @@ export function shallow(v: unknown, max = MAX_DEPTH): boolean {
   for (const c of items) if (!shallow(c, max - 1)) return false;
   return true;
 }
+
+/**
+ * The members a saved record may hold, nested: a record member maps to the layout of its
+ * value (for a list of records, the layout of one record), a plain member to true.
+ */
+export interface Layout {
+  readonly [member: string]: Layout | true;
+}
+
+/** The layout of records like `samples`: every member any of them holds. */
+export function layoutOf(samples: readonly unknown[]): Layout {
+  const out: Record<string, unknown[]> = {};
+  for (const s of samples) {
+    if (!isObj(s)) continue;
+    for (const [k, v] of Object.entries(s)) {
+      const items = Array.isArray(v) ? v : [v];
+      (out[k] ??= []).push(...items.filter(isObj));
+    }
+  }
+  return Object.fromEntries(Object.entries(out).map(([k, inner]) => [k, inner.length > 0 ? layoutOf(inner) : true]));
+}
+
+/**
+ * `v` without the members its layout does not name, at every depth; the members kept stay
+ * in their stored order. `dropped` receives the paths of the members left out.
+ */
+export function prune(v: unknown, layout: Layout, dropped: string[], path = ''): unknown {
+  if (Array.isArray(v)) return v.map((item, i) => prune(item, layout, dropped, `${path}[${i}]`));
+  if (!isObj(v)) return v;
+  const out: Record<string, unknown> = {};
+  for (const [k, member] of Object.entries(v)) {
+    const inner = layout[k];
+    const at = path ? `${path}.${k}` : k;
+    if (inner === undefined) dropped.push(at);
+    else out[k] = inner === true ? member : prune(member, inner, dropped, at);
+  }
+  return out;
+}

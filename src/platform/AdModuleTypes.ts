@@ -34,6 +34,8 @@ export interface BeforeGameOverResult {
 export interface VqAdManager {
   ShowBanner(pos?: number): void;
   HideBanner(pos?: number): void;
+  /** stage pixels the banner shown at the bottom takes, 0 without one */
+  BannerHeight?(): number;
   ShowVideo(cb: AdAnswer): void;
   ShowInterstitial(pos?: number): void;
   ShowSingleNativeAd?(param: { parent: Sprite; callBack?: (ok: boolean) => void }): void;

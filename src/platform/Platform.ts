@@ -31,6 +31,11 @@ export class Platform extends EventDispatcher {
 
   hideBannerAd(_destroyOld = true): void {}
 
+  /** Stage pixels the banner at the bottom of the screen takes (0: none the game must avoid). */
+  bannerHeight(): number {
+    return 0;
+  }
+
   /** The privacy-policy link over `node`, on hosts that have one. */
   showPrivacyPolicy(_node: unknown): void {}
 

@@ -85,6 +85,11 @@ export class PlatformManager {
     PlatformManager.adapter.showBannerAd(param);
   }
 
+  /** Stage pixels the banner at the bottom takes: the screens keep what must be tapped above it. */
+  static bannerHeight(): number {
+    return PlatformManager.adapter.bannerHeight();
+  }
+
   static hideBannerAd(): void {
     PlatformManager.adapter.hideBannerAd();
   }

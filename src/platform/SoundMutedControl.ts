@@ -2,7 +2,13 @@
 // brings the sound back afterwards.
 import { Engine } from '../engine/Engine';
 import { Event } from '../engine/ui/Event';
+import { qgApi, ttApi, wxApi, type WxApi } from '../host/globals';
 import { HOST_EVENT_ON_HIDE, HOST_EVENT_ON_SHOW } from '../host/lifecycle';
+
+/** The host objects `init` can be named for: the quick-game host, WeChat's and Douyin's. */
+const HOST_VIEWS: Readonly<Record<string, () => WxApi | undefined>> = { qg: qgApi, wechat: wxApi, tt: ttApi };
+/** Host objects already followed: a second init adds no second pair of handlers. */
+const followed = new WeakSet<WxApi>();
 
 export class SoundMutedControl {
   /** true while a video plays; nothing reads it */
@@ -16,14 +22,22 @@ export class SoundMutedControl {
   static playBGM: () => void = () => undefined;
 
   /**
-   * Mutes while the game is in the background and unmutes when it comes back, as the
-   * host lifecycle reports it (whatever the host). A second call changes nothing.
+   * Mutes while the game is in the background and unmutes when it comes back: as the host
+   * lifecycle reports it (whatever the host), and through the show and hide events of the
+   * host object named by `platType` ("qg", "wechat" or "tt"), when that object is there.
+   * A second call changes nothing.
    */
-  static init(): void {
+  static init(platType = 'qg'): void {
     const stage = Engine.stage;
-    if (!stage) return;
-    stage.on(HOST_EVENT_ON_SHOW, SoundMutedControl, SoundMutedControl.unmute);
-    stage.on(HOST_EVENT_ON_HIDE, SoundMutedControl, SoundMutedControl.mute);
+    if (stage) {
+      stage.on(HOST_EVENT_ON_SHOW, SoundMutedControl, SoundMutedControl.unmute);
+      stage.on(HOST_EVENT_ON_HIDE, SoundMutedControl, SoundMutedControl.mute);
+    }
+    const host = HOST_VIEWS[platType]?.();
+    if (!host || followed.has(host)) return;
+    followed.add(host);
+    host.onShow?.(() => SoundMutedControl.unmute());
+    host.onHide?.(() => SoundMutedControl.mute());
   }
 
   private static mute(): void {

@@ -103,6 +103,10 @@ export class VQ_ADSDK extends Platform {
     }, this);
   }
 
+  override bannerHeight(): number {
+    return this.ready ? (this.utils!.adManager?.BannerHeight?.() ?? 0) : 0;
+  }
+
   override hideBannerAd(): void {
     this.bannershowable = false;
     const f = platFlags();

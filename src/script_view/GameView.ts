@@ -42,6 +42,10 @@ function onAdPlatform(): boolean {
   return PlatformManager.platFormType === Platform.VQ_ADSDK;
 }
 
+/** The work panels' distance from the screen's bottom edge, and their gap above a banner. */
+const WORK_PANEL_BOTTOM = 60;
+const BANNER_GAP = 12;
+
 export class GameView extends Script implements GameViewHandle, K.KeeperScreen, Work.WorkScreen {
   declare owner: Sprite;
 
@@ -113,6 +117,12 @@ export class GameView extends Script implements GameViewHandle, K.KeeperScreen, 
       if (sdk instanceof VQ_ADSDK) sdk.checkShowSign();
     }
     Work.resumeDoubleWork(this);
+  }
+
+  /** The work panels keep their buttons above the banner at the bottom (its height can change). */
+  override onUpdate(): void {
+    const bottom = Math.max(WORK_PANEL_BOTTOM, PlatformManager.bannerHeight() + BANNER_GAP);
+    for (const p of [this.SowPanel, this.WaterPanel, this.ReapPanel]) if (p && p.bottom !== bottom) p.bottom = bottom;
   }
 
   private findNodes(): void {

@@ -64,6 +64,9 @@ function slotsOf(kind: Kind): Sprite3D[] {
   return out;
 }
 
+/** The gap kept between the popup's bottom and a banner. */
+const BANNER_GAP = 8;
+
 export class MapView extends Script {
   /** the scene's root sprite */
   declare owner: Sprite;
@@ -80,6 +83,28 @@ export class MapView extends Script {
   private steeringBack = false;
   /** The anchor tile's place, kept in case its island is locked and its tile removed. */
   private anchorStart: { x: number; y: number } | null = null;
+
+  /** How far the frame, the map and the hint are pulled up off the banner now. */
+  private lifted = 0;
+
+  /**
+   * The frame's bottom edge and the hint stay above the banner at the bottom: on a short
+   * screen the frame and the map get shorter by what the banner would cover.
+   */
+  override onUpdate(): void {
+    const root = this.owner;
+    const banner = PlatformManager.bannerHeight();
+    const hint = nodeAt(root, 'Hint');
+    if (!hint) return;
+    const hintBottom = hint.y + this.lifted + hint.height;
+    const bannerTop = (Engine.stage?.height ?? root.height) - banner;
+    const lift = banner > 0 ? Math.max(0, Math.ceil(hintBottom + BANNER_GAP - bannerTop)) : 0;
+    if (lift === this.lifted) return;
+    const d = lift - this.lifted;
+    this.lifted = lift;
+    hint.y -= d;
+    for (const n of [nodeAt(root, 'Frame'), nodeAt(root, 'Map')]) if (n) n.height -= d;
+  }
 
   override onEnable(): void {
     const root = this.owner;

@@ -7,6 +7,7 @@ import { Script } from '../engine/core/Script';
 import { Tween } from '../engine/core/Tween';
 import type { Event } from '../engine/ui/Event';
 import { GlowFilter } from '../engine/ui/Filters';
+import { Image } from '../engine/ui/Image';
 import { Sprite } from '../engine/ui/Sprite';
 import { AudioMR } from '../farm/AudioMR';
 import { LocalStorageData } from '../farm/LocalStorageData';
@@ -17,6 +18,8 @@ import { clickSound, closePopup, isAdPlatform, needNode, raiseMainViewFocus, rel
 const SCREEN = 'SetView';
 export const SWITCH_GLOW_COLOR = '#e27f30';
 export const SWITCH_GLOW_BLUR = 10;
+export const SWITCH_ON_SKIN = 'UI/Set/on.png';
+export const SWITCH_OFF_SKIN = 'UI/Set/off.png';
 
 /** The one glow of a switch that is on. */
 export function AddGlowFilter(node: Sprite, color: string, blur: number): void {
@@ -63,10 +66,13 @@ export class SetView extends Script {
     releaseUnused();
   }
 
+  /** The glow of a switch that is on, and its slider's picture (the glow alone hardly reads). */
   private glow(btn: Sprite | null, on: boolean): void {
     if (!btn) return;
     if (on) AddGlowFilter(btn, SWITCH_GLOW_COLOR, SWITCH_GLOW_BLUR);
     else btn.filters = null;
+    const state = btn.getChildByName('State');
+    if (state instanceof Image) state.skin = on ? SWITCH_ON_SKIN : SWITCH_OFF_SKIN;
   }
 
   updateSoundState(): void {

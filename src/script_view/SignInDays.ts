@@ -15,18 +15,27 @@ function isTimeRecord(v: unknown): v is TimeRecord {
   return within('year', 1970, 9999) && within('month', 1, 12) && within('date', 1, 31);
 }
 
+/** Days a stored date may lie ahead of the device clock (a trip across time zones) and still count. */
+const DAYS_AHEAD_BORNE = 1;
+
 /**
  * The stored record of a date (last sign-in, last free spin); null when absent. A text
- * that holds no date is logged and backed up, and taken as today, with today's date
- * stored in its place: a spoilt date must never hand out a second free spin or sign-in
- * on one day, and what it held back comes again the next calendar day, as after a real one.
+ * that holds no date, or a date more than a day ahead of the device clock, is logged and
+ * backed up, and taken as today, with today's date stored in its place: a spoilt date
+ * must never hand out a second free spin or sign-in on one day, nor hold them back until
+ * some far year, and what it held back comes again the next calendar day, as after a real one.
  */
 export function readTimeRecord(key: string): TimeRecord | null {
   const v = LocalStorageData.GetJsonInfo(key);
   if (v === null) return null;
-  if (isTimeRecord(v)) return v;
   const today = MyToolFuncs.GetSystemTime();
-  LocalStorageData.KeepCorrupt(key, LocalStorageData.GetText(key) ?? '', 'holds no date', "taken as today and today's date stored");
+  let why = 'holds no date';
+  if (isTimeRecord(v)) {
+    const ahead = -MyToolFuncs.CalculateTowDateDifference(v, today);
+    if (ahead <= DAYS_AHEAD_BORNE) return v;
+    why = `its date ${v.year}-${v.month}-${v.date} lies ${ahead} days ahead of the device clock`;
+  }
+  LocalStorageData.KeepCorrupt(key, LocalStorageData.GetText(key) ?? '', why, "taken as today and today's date stored");
   LocalStorageData.SetJsonInfo(key, today);
   return today;
 }

@@ -2,7 +2,8 @@
 import { Script } from '../engine/core/Script';
 import type { Button } from '../engine/ui/Button';
 import type { Event } from '../engine/ui/Event';
-import type { Sprite } from '../engine/ui/Sprite';
+import { GlowFilter } from '../engine/ui/Filters';
+import { Sprite } from '../engine/ui/Sprite';
 import type { Text } from '../engine/ui/Text';
 import { LocalStorageData } from '../farm/LocalStorageData';
 import { readSavedGold } from '../farm/SavedGold';
@@ -13,6 +14,9 @@ import { clickSound, closePopup, isAdPlatform, needNode, nodeAt, raiseMainViewFo
 import { SIGN_IN_DAYS, SIGN_IN_GOLD, daysSince, offeredDay, readDayCount, readTimeRecord } from './SignInDays';
 
 const SCREEN = 'SignInView';
+/** The glow of the day that can be claimed now. */
+const OFFER_GLOW_COLOR = '#ffb300';
+const OFFER_GLOW_BLUR = 14;
 
 export class SignInView extends Script {
   /** the scene's root sprite */
@@ -91,6 +95,13 @@ export class SignInView extends Script {
     const y = nodeAt(s, 'YQD');
     if (k) k.visible = kqd;
     if (y) y.visible = yqd;
+    // a signed day keeps its can-sign marker (the offer rule reads it) but only its tick shows
+    for (let i = 0; i < (k?.numChildren ?? 0); i++) {
+      const c = k?.getChildAt(i);
+      if (c instanceof Sprite) c.visible = !yqd;
+    }
+    const bg = nodeAt(s, 'Bg');
+    if (bg) bg.filters = kqd && !yqd ? [new GlowFilter(OFFER_GLOW_COLOR, OFFER_GLOW_BLUR)] : null;
   }
 
   private setDouble(enabled: boolean): void {

@@ -78,6 +78,7 @@ export class StartView extends Script {
         if (n) scene.addChild(n as Sprite3D);
       }
     }
+    GameData.MapSum = InfoData.GetMapSum();
     GameData.CurMapNum = InfoData.GetCurMapNum();
     if (GameData.Player) GameData.SD_PC = GameData.Player.addComponent(PlayerCtrl);
     if (GameData.Camera) GameData.SD_CC = GameData.Camera.addComponent(CameraCtrl);

@@ -22,6 +22,20 @@ const UP = new Vector3(0, 1, 0);
  * which looks 3 units above it. The world's lens comes back when the scene ends.
  */
 export const SHEAR_FOV = 26;
+/** Where the set-up camera looks, above the sheep's feet. */
+const LOOK_RAISE = 1;
+/** Where the swing makes it look, above the sheep's feet. */
+const SWING_LOOK_RAISE = 3;
+
+/**
+ * The lens shift that brings the sheep back to the middle of the picture once the swing
+ * has turned the camera to look higher and further (share of the frame height): the
+ * sheep's height below the swing's line of sight, as the lens sees it.
+ */
+export function swingLensShift(height: number, radius: number, fov: number): number {
+  const below = Math.atan((height - LOOK_RAISE) / radius) - Math.atan((height - SWING_LOOK_RAISE) / radius);
+  return Math.tan(below) / Math.tan(((fov / 2) * Math.PI) / 180) / 2;
+}
 
 function kids(box: Sprite3D | null | undefined): Sprite3D[] {
   const out: Sprite3D[] = [];
@@ -40,6 +54,10 @@ export class WoolView extends ActivityScene {
   orbit: CameraOrbit | null = null;
   /** the world camera's lens before the close-up narrowed it */
   private worldFov: number | null = null;
+  /** where the hidden farmer stood before the scene put him at the sheep, to give back at the end */
+  private farmerStand: Vector3 | null = null;
+  /** the lens shift the swing grows to */
+  private swingShift = 0;
 
   override onEnable(): void {
     GameData.WV2 = this;
@@ -65,7 +83,7 @@ export class WoolView extends ActivityScene {
     if (cam && sheep) {
       const s = sheep.transform.position;
       cam.transform.position = new Vector3(s.x - 10, s.y + 7, s.z);
-      cam.transform.lookAt(new Vector3(s.x, s.y + 1, s.z), UP);
+      cam.transform.lookAt(new Vector3(s.x, s.y + LOOK_RAISE, s.z), UP);
       this.worldFov = cam.fieldOfView;
       cam.fieldOfView = SHEAR_FOV;
     }
@@ -77,7 +95,18 @@ export class WoolView extends ActivityScene {
     }
     this.farmerInputOff();
     this.hideWorldSigns();
-    if (GameData.Player) GameData.Player.active = false;
+    const farmer = GameData.Player;
+    if (farmer) {
+      farmer.active = false;
+      // the swing circles the farmer's place: hidden, he stands on the sheep's spot so the
+      // sheep stays in the middle of the picture on its right flank too
+      if (sheep) {
+        const f = farmer.transform.position;
+        this.farmerStand = f.clone();
+        const s = sheep.transform.position;
+        farmer.transform.position = new Vector3(s.x, f.y, s.z);
+      }
+    }
     this.listenPress(true);
     this.showBanner();
   }
@@ -111,12 +140,11 @@ export class WoolView extends ActivityScene {
     this.handAni(0);
   }
 
-  /** While the camera swings round, no swipe is taken (a drag already under way included). */
-  override mouseDown(e: PointerEvent): void {
-    if (!this.canMouse) return;
-    super.mouseDown(e);
-  }
-
+  /*
+   * A press during the swing starts a drag as any other (its strokes count once the swing
+   * has ended): a player who keeps swiping through the swing is not left with a drag that
+   * counts nothing until he lifts his finger.
+   */
   protected override onStroke(): void {
     if (!this.canMouse || this.shakeNum >= this.shakeSum) return;
     if (this.Quit_btn) this.Quit_btn.visible = false;
@@ -174,9 +202,24 @@ export class WoolView extends ActivityScene {
       this.swingEnded();
       return;
     }
+    const s = sheep.transform.position;
+    const radius = cam.transform.position.distanceTo(s);
+    this.swingShift = swingLensShift(cam.transform.position.y - s.y, radius, cam.fieldOfView);
     // the orbit gives the scene its input back through GameData.WV2 when it ends
-    MyToolFuncs.RotateAround(sheep.transform.position.clone(), cam, 0.05, Math.PI, Math.PI * 2);
+    MyToolFuncs.RotateAround(s.clone(), cam, 0.05, Math.PI, Math.PI * 2);
     this.orbit = MyToolFuncs.timer1;
+    this.followSwing();
+    Engine.timer.frameLoop(1, this, this.followSwing);
+  }
+
+  /** The lens shift follows the swing's progress, so the sheep never leaves the middle. */
+  private followSwing(): void {
+    const cam = this.camera;
+    const orbit = this.orbit;
+    if (!cam || !orbit) return;
+    const done = Math.min(1, Math.max(0, (orbit.angle - Math.PI) / Math.PI));
+    cam.lensShiftY = this.swingShift * (orbit.isRunning ? done : 1);
+    if (!orbit.isRunning) Engine.timer.clear(this, this.followSwing);
   }
 
   private swingEnded(): void {
@@ -184,6 +227,7 @@ export class WoolView extends ActivityScene {
     if (this.TiShi) this.TiShi.visible = true;
     this.handAni(0);
   }
+
 
   private finish(): void {
     this.returnToMain();
@@ -225,6 +269,10 @@ export class WoolView extends ActivityScene {
     const cam = this.camera;
     if (cam && this.worldFov !== null) cam.fieldOfView = this.worldFov;
     this.worldFov = null;
+    if (cam) cam.lensShiftY = 0;
+    const farmer = GameData.Player;
+    if (farmer && this.farmerStand) farmer.transform.position = this.farmerStand;
+    this.farmerStand = null;
     super.stopAll();
   }
 

@@ -31,6 +31,21 @@ export function hopCurve(p1: Pt, r: () => number): Pt[] {
   return [...BezierPath.CreateBezierPoints([p1, p2, p3], 30), ...BezierPath.CreateBezierPoints([p3, p4, p5], 15)];
 }
 
+/**
+ * Goods with an icon on its way into the backpack, by count of icons: the column keeps a
+ * line for them (a "0" one after a sale) so that each icon has a place to land on. Other
+ * flights (a worker's harvest, a sale's icons) never land there and keep no line.
+ */
+const landing = new Map<string, number>();
+
+function landingGoods(): string[] {
+  return [...landing.keys()];
+}
+
+function refreshColumn(): void {
+  WorldState.GV?.BU?.updateReapUI(landingGoods());
+}
+
 export class IconCtrl extends Script {
   declare owner: Sprite;
   type: FlyIconKind = '玩家到背包';
@@ -40,12 +55,18 @@ export class IconCtrl extends Script {
   private path: Pt[] = [];
   private leg = 0;
   private done = false;
+  /** this icon holds a place in the backpack column until it lands */
+  private landingCounted = false;
 
   rewrite_onEnable(): void {
     const ui = (this.ui = this.owner);
     const p1 = { x: ui.x, y: ui.y };
     this.path = hopCurve(p1, () => Engine.random.random());
-    WorldState.GV?.BU?.updateReapUI([this.name]);
+    if (this.type === '玩家到背包' && !this.landingCounted) {
+      this.landingCounted = true;
+      landing.set(this.name, (landing.get(this.name) ?? 0) + 1);
+    }
+    refreshColumn();
     switch (this.type) {
       case '背包到渔民':
       case '背包到商店':
@@ -111,7 +132,8 @@ export class IconCtrl extends Script {
     const ui = this.ui ?? this.owner;
     const i = WorldState.ReapIconArr.indexOf(ui);
     if (i >= 0) WorldState.ReapIconArr.splice(i, 1);
-    if (this.type === '玩家到背包') WorldState.GV?.BU?.updateReapUI();
+    this.leaveLanding();
+    refreshColumn();
     Engine.timer.clearAll(this);
     if (ui && !ui.destroyed) {
       Tween.clearAll(ui);
@@ -125,7 +147,18 @@ export class IconCtrl extends Script {
     const ui = this.ui ?? this.owner;
     const i = WorldState.ReapIconArr.indexOf(ui);
     if (i >= 0) WorldState.ReapIconArr.splice(i, 1);
+    this.leaveLanding();
     Engine.timer.clearAll(this);
     if (ui) Tween.clearAll(ui);
+  }
+
+
+  /** This icon no longer needs its line (once, however it ends). */
+  private leaveLanding(): void {
+    if (this.type !== '玩家到背包' || !this.landingCounted) return;
+    this.landingCounted = false;
+    const left = (landing.get(this.name) ?? 1) - 1;
+    if (left > 0) landing.set(this.name, left);
+    else landing.delete(this.name);
   }
 }

@@ -386,19 +386,13 @@ export class PlayerCtrl extends Script {
       Engine.timer.clear(this, this.timer2);
       this.canUnlock = true;
     };
-    if (this.drainFirst) {
-      save();
+    // the map's list changes before the gold is stored, so both go out in one write
+    if (this.drainFirst || (R <= s && G >= R)) {
+      if (!this.drainFirst) GameData.CurHasGoldNum = G - R;
       InfoData.SetMapUnlockGoldNum(name, 0);
       stop();
       this.unlockNumAniOver(name, this.drainFrom);
-      return;
-    }
-    if (R <= s && G >= R) {
-      GameData.CurHasGoldNum = G - R;
       save();
-      InfoData.SetMapUnlockGoldNum(name, 0);
-      stop();
-      this.unlockNumAniOver(name, this.drainFrom);
       return;
     }
     if ((R <= s && G < R) || (R > s && G <= s)) {

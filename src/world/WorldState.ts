@@ -66,6 +66,8 @@ export class WorldState {
   // ---- counters and switches ----
   /** gold held: always the true balance; the gold counter only animates its display */
   static CurHasGoldNum = 7;
+  /** all maps of the world, set by the start screen */
+  static MapSum = 0;
   static CurMapNum = 0;
   static DoubleCountDown = 0;
   static IsSound = true;
@@ -106,6 +108,7 @@ export class WorldState {
     WorldState.ReapIconArr = [];
     WorldState.BoundArr = [];
     WorldState.CurHasGoldNum = 7;
+    WorldState.MapSum = 0;
     WorldState.CurMapNum = 0;
     WorldState.DoubleCountDown = 0;
     WorldState.IsSound = true;

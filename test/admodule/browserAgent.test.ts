@@ -44,6 +44,15 @@ describe('browser tool', () => {
     expect(agentOf(rig)).toBeInstanceOf(AdAgentBroser);
   });
 
+  it('logs that the local configuration was read and its size, never its content', () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void lines.push(a.map(String).join(' ')));
+    bootModule({ host: 'browser', localConfig: SHIPPED_LOCAL_CONFIG, tools: {} });
+    const read = lines.filter((l) => l.includes('本地数据>>>>>'));
+    expect(read).toEqual([expect.stringContaining(`${JSON.stringify(SHIPPED_LOCAL_CONFIG).length} chars`)]);
+    expect(read[0]).not.toMatch(/oppo|app_id|\{/);
+  });
+
   it('runs on the local "oppo" section; without it the configuration stays empty', () => {
     const rig = bootBrowser();
     expect(rig.facade.ServerConfig).toEqual((SHIPPED_LOCAL_CONFIG as Record<string, unknown>).oppo);

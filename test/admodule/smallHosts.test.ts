@@ -98,7 +98,7 @@ describe('UC', () => {
     expect(logins()).toBe(2);
   });
 
-  it('a video asked before its object exists makes one and waits for its close; portrait banners fill the width', async () => {
+  it('a video asked before its object exists answers (false, no video) at once and makes one for the next request; portrait banners fill the width', async () => {
     const uc = forwardRequests(new FakeUC());
     uc.createRewardedVideoAd = () => null as never; // the host makes none at Init
     const rig = bootOn('uc', 'uc', uc);
@@ -106,15 +106,44 @@ describe('UC', () => {
     const agent = rig.facade.adManager!._curAdAgent as AdAgentUC;
     expect(agent._videoAd).toBeNull();
     uc.createRewardedVideoAd = FakeUC.prototype.createRewardedVideoAd.bind(uc);
+    const early = recorder();
+    agent.ShowVideo(early.cb);
+    expect(agent._videoAd).not.toBeNull();
+    expect(early.answers).toEqual([[false, '暂无视频广告']]);
     const v = recorder();
     agent.ShowVideo(v.cb);
-    expect(agent._videoAd).not.toBeNull();
-    expect(v.answers).toEqual([]);
+    await until(() => uc.adsOf('video')[0]!.calls.includes('show'));
+    expect(uc.adsOf('video')).toHaveLength(1);
     uc.adsOf('video')[0]!.close({ isEnded: true });
     expect(v.answers).toEqual([[true, '']]);
+    expect(early.answers).toHaveLength(1);
     expect(AdAgentUC.bannerStyle({ screenWidth: 360, screenHeight: 640 }, false)).toEqual({ gravity: 7, bottom: 0, width: 360, height: 90 });
     agent.ShowBanner();
     expect(uc.adsOf('banner')[0]!.options.style).toMatchObject({ width: 360, height: 90, bottom: 0 });
+  });
+});
+
+describe('a late close on a shared video object', () => {
+  it.each<[HostName, string, () => FakeUC | FakeXiaomi]>([
+    ['uc', 'uc', () => new FakeUC()],
+    ['xiaomi', 'qg', () => new FakeXiaomi()],
+  ])('%s: the close of a released request is dropped; the next request is paid by its own close', async (host, name, make) => {
+    const fake = forwardRequests(make());
+    const rig = bootOn(host, name, fake);
+    await until(() => rig.events.includes(VQ_Constant.EC_ServerInit));
+    await until(() => fake.adsOf('video')[0]?.calls.includes('load') === true || host === 'uc');
+    const video = fake.adsOf('video')[0]!;
+    const first = recorder();
+    const second = recorder();
+    rig.facade.adManager!.ShowVideo(first.cb);
+    await until(() => video.calls.includes('show'));
+    rig.driver.advance(90000);
+    rig.facade.adManager!.ShowVideo(second.cb);
+    await until(() => video.calls.filter((c) => c === 'show').length === 2);
+    video.close({ isEnded: true });
+    expect(second.answers).toEqual([]);
+    video.close({ isEnded: true });
+    expect([first.answers, second.answers]).toEqual([[[false, '视频未返回结果']], [[true, '']]]);
   });
 });
 
@@ -172,6 +201,28 @@ describe('Xiaomi', () => {
 });
 
 describe('4399', () => {
+  it('a play that throws answers false at once; a watched answer after the release never pays the next request', () => {
+    const page = new Fake4399();
+    const rig = bootOn('4399', 'h5api', page);
+    page.playAd = () => {
+      throw new Error('page broke');
+    };
+    const thrown = recorder();
+    rig.facade.adManager!.ShowVideo(thrown.cb);
+    expect(thrown.answers).toEqual([[false, '暂无广告，请稍后再试']]);
+    const held: ((res: { code: number }) => void)[] = [];
+    page.playAd = (cb) => void held.push(cb);
+    const first = recorder();
+    const second = recorder();
+    rig.facade.adManager!.ShowVideo(first.cb);
+    rig.driver.advance(90000);
+    rig.facade.adManager!.ShowVideo(second.cb);
+    held[0]!({ code: 10001 });
+    expect(second.answers).toEqual([]);
+    held[1]!({ code: 10001 });
+    expect([first.answers, second.answers]).toEqual([[[false, '视频未返回结果']], [[true, '']]]);
+  });
+
   it('announces at once with no configuration; the share always succeeds', () => {
     const page = new Fake4399();
     const rig = bootOn('4399', 'h5api', page);

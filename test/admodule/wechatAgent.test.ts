@@ -5,7 +5,7 @@ import { ClassRegistry } from '../../src/engine/ui/ClassRegistry';
 import { Sprite } from '../../src/engine/ui/Sprite';
 import { AdAgentWechat } from '../../src/admodule/agents/AdAgentWechat';
 import { AldUtils, levelName } from '../../src/admodule/tools/AldUtils';
-import { ROLE_KEYS, type ServerConfig } from '../../src/admodule/tools/ServerConfigKeys';
+import { ROLE_KEYS, type ServerConfig } from '../../src/admodule/kit/serverKeys';
 import type { FakeAd } from '../hosts/fakeHost';
 import { captureModuleLogs } from './moduleLogs';
 import { bootWechat } from './wechatRig';
@@ -24,6 +24,24 @@ async function boot(server: ServerConfig = {}) {
 }
 
 describe('WeChat agent: rewarded video', () => {
+  it('a close that comes after the silent request was released is dropped: it never pays the next request', async () => {
+    const { rig, wx, flush } = await boot();
+    const first: boolean[] = [];
+    const second: [boolean, string | undefined][] = [];
+    rig.facade.adManager!.ShowVideo((ok) => first.push(ok));
+    await flush();
+    rig.driver.advance(90000);
+    expect(first).toEqual([false]);
+    rig.facade.adManager!.ShowVideo((ok, m) => second.push([ok, m]));
+    await flush();
+    const video = wx.lastAd('video')!;
+    video.close({ isEnded: true });
+    expect(second).toEqual([]);
+    video.close({ isEnded: true });
+    expect(second).toEqual([[true, '']]);
+    expect(first).toEqual([false]);
+  });
+
   it.each([
     ['watched to the end', { isEnded: true }, [true, '']],
     ['closed without a result', undefined, [true, '']],

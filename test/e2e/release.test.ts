@@ -1,6 +1,6 @@
-// The game as players get it (npm run build): no test handle ships in it, none is put on
-// the page, and the page asks for nothing that is missing. The test handles come only with
-// the dev server and a test build (vite build --mode test).
+// The game as players get it (npm run build): no test handle and no development page ships
+// in it, none is put on the page, and the page asks for nothing that is missing. The test
+// handles come only with the dev server and a test build (vite build --mode test).
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -37,6 +37,9 @@ describe('the release build', () => {
     for (const mark of HANDLE_MARKS) expect(release.js.includes(mark), mark).toBe(false);
     const names = readdirSync(join(release.dir, 'assets')).join(' ');
     expect(names).not.toMatch(/DebugHandle|testHandles/);
+    // the engine's demo page and its scene stay with the development server
+    expect(readdirSync(release.dir).filter((f) => /demo/i.test(f))).toEqual([]);
+    expect(release.js.includes('engine demo')).toBe(false);
     const testBuild = await buildInto('test');
     for (const mark of HANDLE_MARKS) expect(testBuild.js.includes(mark), mark).toBe(true);
 

@@ -3,7 +3,7 @@
 // keys are kept, and nothing throws.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { InfoData } from '../../src/farm/InfoData';
-import { LocalStorageData as L, backupKeys, BACKUP_KEEP } from '../../src/farm/LocalStorageData';
+import { LocalStorageData as L, backupKeys, BACKUP_KEEP, BACKUP_KEY_MAX, BACKUP_TEXT_MAX } from '../../src/farm/LocalStorageData';
 import { S } from '../../src/farm/FarmState';
 import { worldTables } from '../../src/farm/tables/generated';
 import { readSavedInteger } from '../../src/farm/SavedGold';
@@ -253,5 +253,69 @@ describe('a bad member of a record', () => {
     expect(S.InsulaInfo.find((r) => r.name === 'Insula120')!.isUnlock).toBe(true);
     expect(S.WarehouseInfo[3]!.Crops[0]).toMatchObject({ curGrade: 2, curPutNum: 50 });
     expect(S.WarehouseInfo[3]!.PutNum).toBe(300);
+  });
+});
+
+describe('members and records the game does not know', () => {
+  type Rec = Record<string, unknown>;
+  const JUNK = 'j'.repeat(1 << 20);
+  const edited = (key: ListKey, fn: (d: Rec[]) => void): Map<string, string> => {
+    const data = new Map(base);
+    const p = JSON.parse(data.get(key)!) as { data: Rec[] };
+    fn(p.data);
+    data.set(key, JSON.stringify(p));
+    return data;
+  };
+  const linesOf = (key: string) => vi.mocked(console.error).mock.calls.map((c) => String(c[0])).filter((l) => l.includes(`"${key}"`));
+
+  // list, where the unknown member is put
+  const CASES: [ListKey, (d: Rec[]) => void][] = [
+    ['BackpackInfo', (d) => void (d[5]!.junk = JUNK)],
+    ['InsulaInfo', (d) => void ((d[10]!.UDLR as Rec).Far = 'Insula1')],
+    ['GroundInfo', (d) => void (((d[0]!.Crops as Rec[])[3]!).seed = { kind: 'x' })],
+    ['WarehouseInfo', (d) => void (((d[3]!.Crops as Rec[])[0]!).bonus = 9)],
+    ['NoviceGuideInfo', (d) => void (d[0]!.note = JUNK)],
+  ];
+  it.each(CASES)('%s: an unknown member is dropped with one log line and never written back', (key, spoil) => {
+    const data = edited(key, spoil);
+    const errors = vi.mocked(console.error);
+    errors.mockClear();
+    restoreFrom(data);
+    expect(JSON.stringify({ data: S[key] })).toBe(base.get(key));
+    expect(linesOf(key)).toHaveLength(1);
+    expect(linesOf(key)[0]).toContain('unknown');
+    for (const k of base.keys()) if (k !== key) expect(data.get(k)).toBe(base.get(k));
+  });
+
+  it('a doubled island record keeps every bought island, and the islands after it', () => {
+    const bought = ['Insula120', 'Insula121', 'Insula122', 'Insula125'];
+    const data = edited('InsulaInfo', (d) => {
+      for (const r of d) if (bought.includes(r.name as string)) r.isUnlock = true;
+      d.splice(3, 0, structuredClone(d[3]!));
+    });
+    restoreFrom(data);
+    expect(S.InsulaInfo).toHaveLength(worldTables.InsulaInfo.length);
+    expect(bought.map((n) => InfoData.GetMapIsUnlock(n))).toEqual([true, true, true, true]);
+    expect(data.get('Backup_InsulaInfo')).toBe(data.get('InsulaInfo'));
+  });
+
+  it('a backpack with a repeated entry keeps its counts; of a repeated name the good record wins', () => {
+    const data = edited('BackpackInfo', (d) => d.unshift({ name: 'banana', num: -4 }));
+    restoreFrom(data);
+    expect(JSON.stringify({ data: S.BackpackInfo })).toBe(base.get('BackpackInfo'));
+    expect(InfoData.GetBackpackInfoNum('egg')).toBe(250);
+    expect(data.get('Backup_BackpackInfo')).toBe(data.get('BackpackInfo'));
+  });
+
+  it('backups stay bounded: a 1 MB bad text spoilt five times over keeps well under its size', () => {
+    const data = new Map(base);
+    for (let i = 0; i < BACKUP_KEEP + 1; i++) {
+      data.set('Sound', `${i}${JUNK}`);
+      restoreFrom(data);
+    }
+    const kept = backupKeys('Sound').map((k) => data.get(k) ?? '');
+    expect(kept[0]).toBe(`${BACKUP_KEEP}${JUNK}`.slice(0, BACKUP_TEXT_MAX));
+    expect(kept.reduce((n, t) => n + t.length, 0)).toBeLessThanOrEqual(BACKUP_KEY_MAX);
+    expect(vi.mocked(console.error).mock.calls.some((c) => String(c[0]).includes(`first ${BACKUP_TEXT_MAX} of`))).toBe(true);
   });
 });

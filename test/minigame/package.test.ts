@@ -51,6 +51,8 @@ describe('the mini-game package', () => {
       expect(existsSync(join(dir, f)), f).toBe(true);
     }
     expect(LIBRARY_LIST.map((f) => f.file)).toEqual(['libs/engine.js', 'vq/vqadsdkconfig.js', 'vq/vqmin.js', 'js/bundle.js']);
+    // the engine's demo scene is a development page's, not the game's
+    expect(existsSync(join(dir, 'demo'))).toBe(false);
   });
 
   const list = LIBRARY_LIST.map((f) => f.file);

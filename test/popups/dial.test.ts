@@ -85,6 +85,21 @@ describe('prize wheel', () => {
     expect(mfShown()).toBe(true);
   });
 
+  it('a free-spin date in year 3000 is backed up and taken as today: no free spin today, one tomorrow', () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const far = '{"data":{"year":3000,"month":1,"date":1,"day":3,"hour":8,"minute":0,"second":0}}';
+    LocalStorageData.Store.setItem('LottoTimeInfo', far);
+    openPopup(p, 'Dial.json');
+    expect(mfShown()).toBe(false);
+    expect(stored('Backup_LottoTimeInfo')).toBe(far);
+    expect(errors.mock.calls.some((c) => String(c[0]).includes('"LottoTimeInfo"'))).toBe(true);
+    expect(JSON.parse(stored('LottoTimeInfo')!).data).toMatchObject({ year: 2026, month: 6, date: 1 });
+    p.d.tapNode('root/Dial/Quit_btn');
+    setWall(p, local(2026, 6, 2, 9));
+    openPopup(p, 'Dial.json');
+    expect(mfShown()).toBe(true);
+  });
+
   it('three watched videos start a spin and leave the count at 0; a failed one changes nothing', () => {
     const ads = useAds();
     LocalStorageData.SetJsonInfo('LottoTimeInfo', MyToolFuncs.GetSystemTime());

@@ -70,6 +70,24 @@ describe('sign-in popup', () => {
     for (let d = 1; d <= 3; d++) expect(shown(d, 'KQD') && shown(d, 'YQD')).toBe(true);
   });
 
+  it.each([
+    ['year 3000', local(3000, 1, 1), true],
+    ['two days ahead', local(2026, 3, 12), true],
+    ['a day ahead (another time zone)', local(2026, 3, 11, 23), false],
+  ])('a last sign-in %s: today follows the rule for today, tomorrow offers the next day', (_what, last, spoilt) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    signedBefore(3, last);
+    const text = stored('SingnInTimeInfo');
+    openPopup(p, 'SignIn.json');
+    expect(offered()).toEqual([]);
+    expect(stored('Backup_SingnInTimeInfo')).toBe(spoilt ? text : null);
+    expect(errors.mock.calls.some((c) => String(c[0]).includes('"SingnInTimeInfo"'))).toBe(spoilt);
+    close();
+    setWall(p, local(2026, 3, spoilt ? 11 : 12, 9));
+    openPopup(p, 'SignIn.json');
+    expect(offered()).toEqual([4]);
+  });
+
   it('day 7 then a later day starts a new cycle at day one', () => {
     signedBefore(6, local(2026, 3, 9));
     openPopup(p, 'SignIn.json');

@@ -19,6 +19,8 @@ import { ClassRegistry, type RegisteredClass } from '../../src/engine/ui/ClassRe
 import { VQ_Constant } from '../../src/admodule/core/VQ_Constant';
 import { VqSdkLoader } from '../../src/admodule/core/VqLoader';
 import { resetFacadeSlot, vqFacade, type PlatformTool, type VqUtils } from '../../src/admodule/core/VqUtils';
+import type { CapabilitySet } from '../../src/admodule/hosts/capabilities';
+import type { HostRow } from '../../src/admodule/hosts/HostRow';
 import type { ServerConfig } from '../../src/admodule/core/VqUtilsHost';
 import { resetConfigServices } from '../../src/admodule/core/config/configServices';
 import { MODULE_CLASSES } from '../../src/admodule/index';
@@ -55,8 +57,17 @@ export class FakeTool implements PlatformTool {
   answers: [boolean, string][] = [];
   toasts: string[] = [];
 
-  constructor() {
+  constructor(readonly row?: HostRow) {
     FakeTool.made.push(this);
+  }
+
+  /** What the real tools have; the game-ready report only where the OPPO tool stands in. */
+  capabilities(): CapabilitySet {
+    return { toast: this, eventReports: this, jumpReports: this, ...(this.row?.key === 'oppo' ? { gameReady: this } : {}) };
+  }
+
+  getRecommondGameList(): null {
+    return null;
   }
 
   init(text?: string): void {

@@ -90,3 +90,28 @@ describe('backpack column', () => {
     expect(JSON.parse(driver.storage.BackpackInfo!).data.find((e: { name: string }) => e.name === 'egg').num).toBe(2);
   });
 });
+
+describe('backpack column while icons fly', () => {
+  /** Lets every flight end (hops, the 300 ms pause, the last leg). */
+  const flyAll = (): void => {
+    driver.advance(6000);
+  };
+
+  it('a worker harvest flying after a sale leaves no "0" line, nor does a sale while the farmer\'s harvest flies', () => {
+    openWith({ wheat: 2, egg: 1 });
+    GameData.AddReapIconVec3('wheat', { x: 0, y: 0, z: 0 }, 'Npc到背包');
+    const store = InfoData.StoreInfo.findIndex((s) => s.some((g) => g.Name === 'wheat')) + 1;
+    InfoData.SellStore(store);
+    driver.step(2);
+    expect(lines().map((l) => l[1])).not.toContain('0');
+    flyAll();
+    expect(lines().map((l) => l[1])).not.toContain('0');
+
+    // the farmer's egg is booked at once and sold while its icon still flies
+    GameData.AddBookedIcons('egg', 1, { x: 100, y: 100 }, true);
+    driver.step(2);
+    InfoData.SellStore(InfoData.StoreInfo.findIndex((s) => s.some((g) => g.Name === 'egg')) + 1);
+    flyAll();
+    expect(lines()).toEqual([]);
+  });
+});

@@ -13,6 +13,7 @@ import { Engine } from '../../src/engine/Engine';
 import { dismissSignIn, installRealAdModule } from './realAdModule';
 import { LOAD_FAIL_NODE } from '../../src/script_view/LoadFailNotice';
 import { GameData } from '../../src/world/GameData';
+import { InfoData } from '../../src/farm/InfoData';
 import { emptyWorld, setWorldHooks } from '../../src/farm/WorldServices';
 import { installFakeAdModule, removeAdModule } from './fakeAdModule';
 import { bootScreens } from './screenWorld';
@@ -67,6 +68,7 @@ describe('boot', () => {
     expect(fill.width).toBe(driver.find('root/Load/PB/Color/Img')!.width);
     sdk.respond();
     stepUntil(() => open().includes('Start.json'));
+    expect([GameData.MapSum, GameData.CurMapNum]).toEqual([277, InfoData.GetCurMapNum()]);
     // the full bar stays over the start screen until its sea and the main screen are in
     expect(open()).toEqual(['Start.json', 'Load.json']);
     expect(driver.isShown('Start_btn')).toBe(false);

@@ -10,6 +10,7 @@ import { build, type Plugin } from 'vite';
 import { libraryKey, ENGINE_LIBRARY_GLOBAL } from '../../src/minigame/libraryKey';
 import { isSharedModule } from './shared';
 import { HOST_CONFIG, hostEntryText, libraryListText, PACKAGE_FILES } from './package';
+import { isDevOnlyResource } from '../release/devOnly';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const SRC = resolve(ROOT, 'src');
@@ -60,7 +61,8 @@ export async function buildMiniGame(outDir = resolve(ROOT, 'dist-minigame')): Pr
     rmSync(outDir, { recursive: true, force: true });
     mkdirSync(outDir, { recursive: true });
     // the resources first: the package root is the loader's root, as res/ is on the web page
-    cpSync(resolve(ROOT, 'res'), outDir, { recursive: true });
+    const res = resolve(ROOT, 'res');
+    cpSync(res, outDir, { recursive: true, filter: (path) => !isDevOnlyResource(res, path) });
     for (const f of PACKAGE_FILES) await library(f.entry, f.file, outDir, f.shared);
     writeFileSync(resolve(outDir, 'game.json'), JSON.stringify(HOST_CONFIG, null, 2) + '\n');
     writeFileSync(resolve(outDir, 'game.js'), hostEntryText());

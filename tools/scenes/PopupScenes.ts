@@ -16,7 +16,7 @@ function daySlot(d: number, x: number, y: number, w: number, h: number): J {
     deco('Gold', 'UI/SignIn/gold.png', w / 2 - 36, 42, 72, 72),
     outlined('Num', '', 0, h - 44, w, 36, 28),
     box('KQD', 0, 0, w, h, [
-      deco('Frame', 'UI/Common/panelInner.png', 0, 0, w, h, { sizeGrid: '20,20,20,20', alpha: 0.35, filters: [{ type: 'glow', color: '#ffd54a', blur: 12 }] }),
+      // no wash over the tile: a claimable day must not look like a disabled one (SignInView makes its tile glow)
       outlined('Text', '可领取', 0, h / 2 - 18, w, 36, 26, { color: '#fff27a' }),
     ], { mouseEnabled: false, visible: false }),
     box('YQD', 0, 0, w, h, [
@@ -44,7 +44,10 @@ export function signInScene(): UiFileJson {
 // ---- settings ----
 
 function switchButton(name: string, text: string, icon: string, x: number, y: number): J {
-  return button(name, 'UI/Common/btn_blue.png', x, y, 200, 96, text, [deco('Icon', icon, 14, 22, 52, 52)], { labelPadding: '0,0,0,50' });
+  // the slider at the right tells on from off at a glance (SetView switches its picture)
+  return button(name, 'UI/Common/btn_blue.png', x, y, 200, 96, text, [deco('Icon', icon, 10, 26, 44, 44), deco('State', 'UI/Set/on.png', 134, 34, 56, 28)], {
+    labelPadding: '0,66,0,54',
+  });
 }
 
 export function setScene(): UiFileJson {

@@ -1,26 +1,22 @@
 /*
- * What the ad agents repeat, driven by each agent's table: the host test,
- * the start after "ServerInit", the video callback slot with the video
- * contract (success only for a watched video, one answer per request), gaps
- * between attempts, banner placement and refresh on the engine's clock, a
- * hide that cancels the pending timers, and the one-id-at-a-time id chain.
+ * What the ad agents repeat, driven by each agent's host row and table: the
+ * host binding, the start after "ServerInit", the video part (the
+ * contract's one answer per request, under the row's close rule), named
+ * timers on the engine's clock with a hide that cancels them, and banner
+ * placement.
  */
 import { Engine } from '../../engine/Engine';
 import { cc } from '../core/cc';
-import { AdAgent, type VideoCallback } from '../core/AdAgent';
-import { PlatUtils, type PlatFlagName } from '../core/PlatUtils';
-import { vqFacade, type VqUtils } from '../core/VqUtils';
-import type { ServerConfig } from '../tools/ServerConfigKeys';
-import { IntervalGate } from '../tools/ToolBaseGate';
-
-export { IntervalGate };
+import { AdAgent } from '../core/AdAgent';
+import type { VqUtils } from '../core/VqUtils';
+import type { PlatformTool } from '../hosts/capabilities';
+import type { HostRow } from '../hosts/HostRow';
+import { HostBinding } from '../kit/HostBinding';
+import type { ServerConfig } from '../kit/serverKeys';
+import { VideoPart, type VideoTexts } from '../kit/videoPart';
 
 /** The fixed texts an agent answers and logs with; an agent gives what differs. */
-export interface AgentTexts {
-  /** the video was closed before its end */
-  videoNotFinished: string;
-  /** no video could be shown */
-  noVideo: string;
+export interface AgentTexts extends VideoTexts {
   noServerConfig: string;
 }
 
@@ -30,88 +26,13 @@ export const DEFAULT_AGENT_TEXTS: AgentTexts = {
   noServerConfig: '服务器配置数据未初始化!',
 };
 
+/** An agent's own table: its name in log lines, its host object and its texts (the rest is its host row). */
 export interface AgentTable<A> {
   /** for log lines */
   name: string;
-  flag: PlatFlagName;
   /** the host object, read afresh */
   api(): A | undefined;
-  /** the running tool's server configuration */
-  serverConfig(): ServerConfig | null | undefined;
   texts?: Partial<AgentTexts>;
-}
-
-/**
- * The callback of the video being played. A new request replaces the
- * pending one (the ad manager answers the replaced one itself); each
- * callback is answered at most once.
- */
-export class VideoSlot {
-  private pending: VideoCallback | null = null;
-
-  get busy(): boolean {
-    return this.pending !== null;
-  }
-
-  begin(callback: VideoCallback): void {
-    this.pending = callback;
-  }
-
-  /** Answers and clears the pending callback; false when none was pending. */
-  answer(success: boolean, message = ''): boolean {
-    const cb = this.pending;
-    if (!cb) return false;
-    this.pending = null;
-    try {
-      cb(success, success ? '' : message);
-    } catch (e) {
-      cc.error('视频回调出错', e);
-    }
-    return true;
-  }
-
-  clear(): void {
-    this.pending = null;
-  }
-}
-
-/** The host's close result: watched when it says so, or when the host passes none. */
-export function videoWatched(result: unknown): boolean {
-  if (result === undefined || result === null) return true;
-  return (result as { isEnded?: unknown }).isEnded === true;
-}
-
-/**
- * The tries of a list of ids, one at a time: the next id only from the
- * previous id's answer, and back to the first when the list is used up.
- */
-export class IdChain {
-  private index = 0;
-
-  constructor(public ids: readonly string[] = []) {}
-
-  get current(): string {
-    return this.ids[this.index] ?? '';
-  }
-
-  get isEmpty(): boolean {
-    return this.ids.length === 0;
-  }
-
-  /** Moves to the next id; "" once every id was tried (the chain starts over at the next request). */
-  next(): string {
-    this.index++;
-    if (this.index >= this.ids.length) {
-      this.index = 0;
-      return '';
-    }
-    return this.current;
-  }
-
-  reset(ids?: readonly string[]): void {
-    if (ids) this.ids = ids;
-    this.index = 0;
-  }
 }
 
 /** Screen and stage sizes a banner is placed with. */
@@ -155,48 +76,53 @@ interface Destroyable {
 export abstract class AdAgentBase<A> extends AdAgent {
   readonly table: AgentTable<A>;
   readonly texts: AgentTexts;
-  readonly video = new VideoSlot();
+  readonly host: HostBinding<A>;
+  readonly video: VideoPart;
   /** a timer's owner: hide and destroy clear every timer of this agent */
   private readonly timerOwner = {};
   private readonly named = new Map<string, () => void>();
   private _started = false;
 
-  protected constructor(table: AgentTable<A>) {
+  protected constructor(
+    readonly row: HostRow,
+    table: AgentTable<A>,
+  ) {
     super();
     this.table = table;
     this.texts = { ...DEFAULT_AGENT_TEXTS, ...table.texts };
+    this.host = new HostBinding(table.name, row.flag, table.api);
+    this.video = new VideoPart(row.settings, this.texts, (text) => this.showLog(text));
   }
 
   get onHost(): boolean {
-    return PlatUtils[this.table.flag] === true;
+    return this.host.on;
   }
 
   get api(): A | undefined {
-    return this.onHost ? this.table.api() : undefined;
+    return this.host.api;
   }
 
   get facade(): VqUtils | null {
-    return vqFacade();
+    return this.host.facade;
   }
 
+  /** The tool of this agent's host, as the facade holds it. */
+  get hostTool(): PlatformTool | null {
+    return this.facade?.[this.row.holder] ?? null;
+  }
+
+  /** The server configuration of this agent's tool (null off the host and before it settled). */
   get ServerConfig(): ServerConfig | null {
-    return this.table.serverConfig() ?? null;
+    return this.onHost ? (this.hostTool?.ServerConfig ?? null) : null;
   }
 
   showLog(text: string, ...values: unknown[]): void {
-    const f = this.facade;
-    if (f) f.showLog(text, ...values);
-    else cc.log(text, ...values);
+    this.host.log(text, ...values);
   }
 
   /** Runs a host call; a throw is logged and the operation ends. */
   protected guard<T>(what: string, fn: () => T): T | undefined {
-    try {
-      return fn();
-    } catch (e) {
-      cc.warn(`${this.table.name} ${what} 出错`, e instanceof Error ? e.message : e);
-      return undefined;
-    }
+    return this.host.guard(what, fn);
   }
 
   // ---------------------------------------------------------------- start
@@ -231,10 +157,27 @@ export abstract class AdAgentBase<A> extends AdAgent {
     }
   }
 
-  /** The host's close event of a video: the contract's one answer. */
+  /** The host's close event of a video: the contract's one answer, for the show it belongs to. */
   protected onVideoClosed(result: unknown): void {
-    if (videoWatched(result)) this.video.answer(true, '');
-    else this.video.answer(false, this.texts.videoNotFinished);
+    this.video.closed(result);
+  }
+
+  /**
+   * Shows the video of the request being played: the host owes it one close;
+   * a refused show answers it (false, the no-video text) at once.
+   */
+  protected showVideoAd(show: (() => unknown) | undefined, what: string, failed?: (err: unknown) => void): void {
+    const ticket = this.video.ticket;
+    this.video.shown(ticket);
+    this.showAd(
+      show,
+      () => this.showLog(`${what}展示`),
+      (err) => {
+        this.showLog(`${what}展示失败`, err instanceof Error ? err.message : JSON.stringify(err ?? {}));
+        failed?.(err);
+        this.video.answer(false, this.texts.noVideo, ticket);
+      },
+    );
   }
 
   // ---------------------------------------------------------------- timers
@@ -304,6 +247,11 @@ export abstract class AdAgentBase<A> extends AdAgent {
         (e: unknown) => this.guard('展示失败', () => fail(e)),
       );
     } else ok();
+  }
+
+  /** Milliseconds of the engine's clock. */
+  protected now(): number {
+    return this.host.now();
   }
 
   /** The stage height in design pixels (0 before the stage exists). */

@@ -8,12 +8,12 @@ import { Handler } from '../../engine/core/Handler';
 import { Prefab } from '../../engine/ui/Prefab';
 import type { Sprite } from '../../engine/ui/Sprite';
 import { AdAgent, type AdParams, type SingleNativeAdParams, type StatementAdResult, type VideoCallback } from '../core/AdAgent';
-import { componentByName } from '../core/AdManager';
+import { componentByName } from '../core/classMap';
 import { cc } from '../core/cc';
 import { NativeBannerInfo } from '../core/config/NativeBannerInfo';
 import { prefabPath } from '../core/config/OtherConfig';
 import { AdLocation } from '../core/VQ_Constant';
-import { vqFacade } from '../core/VqUtils';
+import { vqFacade } from '../core/facadeSlot';
 import type { NativeAdRecord } from '../common/scripts/NativeAdRecord';
 import { VQ_NativeAdObject } from '../common/scripts/VQ_NativeAdObject';
 import type { VQ_NativeBanner } from '../common/scripts/VQ_NativeBanner';
@@ -36,6 +36,7 @@ function imageHostSetting(): string {
 const SAMPLE_IMAGE = SAMPLE_IMAGE_HOST + 'native_image.png';
 const SAMPLE_ICON = SAMPLE_IMAGE_HOST + 'native_icon.png';
 
+/** The sample ads all offer one made-up game, so titles, texts and pictures agree. */
 export const SAMPLE_BANNER: Readonly<NativeAdRecord> = {
   adId: 'sample-banner',
   title: '开心小岛',
@@ -46,16 +47,16 @@ export const SAMPLE_BANNER: Readonly<NativeAdRecord> = {
 export const SAMPLE_INSERT: Readonly<NativeAdRecord> = {
   adId: 'sample-insert',
   title: SAMPLE_BANNER.title,
-  desc: '看新闻用今日头条',
+  desc: '造岛种田钓大鱼，休闲又解压',
   imgUrlList: [SAMPLE_IMAGE],
   icon: SAMPLE_ICON,
 };
 export const SAMPLE_SINGLE: Readonly<NativeAdRecord> = {
   adId: 'sample-single',
-  title: '爱奇艺视频',
-  desc: '热门好剧随时看，精彩不停',
+  title: SAMPLE_BANNER.title,
+  desc: '连岛成片，建个大农场',
   imgUrlList: [SAMPLE_IMAGE],
-  icon: SAMPLE_IMAGE_HOST + 'native_icon_video.png',
+  icon: SAMPLE_ICON,
 };
 
 /** The native views that wait for their prefab, with the name the log lines give them. */

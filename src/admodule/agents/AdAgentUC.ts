@@ -3,9 +3,10 @@
  * "ServerInit"), a bottom banner replaced at each request, and a new
  * interstitial per request. Banners stay until the next one replaces them.
  */
-import { ucApi, type BannerAd, type HostAd, type HostError, type UcApi } from '../../host/globals';
+import { ucApi, type BannerAd, type HostAd, type UcApi } from '../../host/globals';
 import type { VideoCallback } from '../core/AdAgent';
-import { vqFacade } from '../core/VqUtils';
+import type { HostRow } from '../hosts/HostRow';
+import { errorText } from '../kit/errorText';
 import { readSystemInfo } from '../tools/VQ_Tool_UC';
 import { AdAgentBase } from './AdAgentBase';
 
@@ -19,22 +20,15 @@ interface ScreenInfo {
   screenHeight?: number;
 }
 
-function errText(err: unknown): string {
-  const e = err as HostError | undefined;
-  if (e && typeof e === 'object') return String(e.errMsg ?? (e as { message?: unknown }).message ?? '');
-  return err === undefined ? '' : String(err);
-}
-
 export class AdAgentUC extends AdAgentBase<UcApi> {
-  _videoCallback: VideoCallback | null = null;
   _isVideoLoaded = false;
   _videoAd: HostAd | null = null;
   _bannerAd: BannerAd | null = null;
   uc: UcApi | undefined;
   _sysInfo: unknown = null;
 
-  constructor() {
-    super({ name: 'AdAgentUC', flag: 'IsUc', api: ucApi, serverConfig: () => vqFacade()?.getServelCofig() ?? null });
+  constructor(row: HostRow) {
+    super(row, { name: 'AdAgentUC', api: ucApi });
     this.uc = ucApi();
   }
 
@@ -59,30 +53,29 @@ export class AdAgentUC extends AdAgentBase<UcApi> {
       this.showLog('UC 激励视频加载完成');
     });
     ad.onError?.((err) => {
-      this.showLog('出错了：', errText(err));
-      this.video.answer(false, errText(err) || this.texts.noVideo);
+      this.showLog('出错了：', errorText(err));
+      this.video.answer(false, errorText(err) || this.texts.noVideo);
     });
     ad.onClose?.((res) => {
       this.showLog('UC 激励视频关闭', JSON.stringify(res ?? null));
-      if (res?.isEnded) this.video.answer(true, '');
-      else this.video.answer(false, this.texts.videoNotFinished);
+      this.onVideoClosed(res);
     });
   }
 
-  /** The answer waits for the video's close or error; without a video object one is made (and not shown). */
+  /**
+   * The answer waits for the video's close or error. Without a video object
+   * the request answers (false, no video) at once and one is made for the
+   * next request.
+   */
   override ShowVideo(callback: VideoCallback): void {
     if (!this.onHost) return;
     this.video.begin(callback);
     const ad = this._videoAd;
-    if (!ad) return this.initVideo();
-    this.showAd(
-      ad.show?.bind(ad),
-      () => this.showLog('UC 激励视频展示'),
-      (e) => {
-        this.showLog('UC 激励视频展示失败', errText(e));
-        this.video.answer(false, this.texts.noVideo);
-      },
-    );
+    if (!ad) {
+      this.video.answer(false, this.texts.noVideo);
+      return this.initVideo();
+    }
+    this.showVideoAd(ad.show?.bind(ad), 'UC 激励视频');
   }
 
   /** The banner's style for this screen: full width (250 on most landscape screens), a quarter of the width high. */
@@ -105,8 +98,8 @@ export class AdAgentUC extends AdAgentBase<UcApi> {
     const banner = this.guard('创建banner', () => uc.createBannerAd!({ style: style as unknown as BannerAd['style'] }));
     if (!banner) return;
     this._bannerAd = banner;
-    banner.onError?.((err) => this.showLog('UC平台banner出错', errText(err)));
-    this.showAd(banner.show?.bind(banner), () => undefined, (e) => this.showLog('UC平台banner出错', errText(e)));
+    banner.onError?.((err) => this.showLog('UC平台banner出错', errorText(err)));
+    this.showAd(banner.show?.bind(banner), () => undefined, (e) => this.showLog('UC平台banner出错', errorText(e)));
   }
 
   override ShowInterstitial(): void {
@@ -118,11 +111,11 @@ export class AdAgentUC extends AdAgentBase<UcApi> {
     const onLoaded = (): void => {
       // shown once: a later load of this object must not show it again
       ad.offLoad?.(onLoaded);
-      this.showAd(ad.show?.bind(ad), () => this.showLog('UC 插屏展示成功'), (e) => this.showLog('插屏展示异常：', errText(e)));
+      this.showAd(ad.show?.bind(ad), () => this.showLog('UC 插屏展示成功'), (e) => this.showLog('插屏展示异常：', errorText(e)));
     };
     ad.onLoad?.(onLoaded);
-    ad.onError?.((err) => this.showLog('UC 插屏出错', errText(err)));
+    ad.onError?.((err) => this.showLog('UC 插屏出错', errorText(err)));
     const p = this.guard('加载插屏', () => ad.load?.());
-    if (p && typeof p.then === 'function') p.then(undefined, (e: unknown) => this.showLog('UC 插屏加载失败', errText(e)));
+    if (p && typeof p.then === 'function') p.then(undefined, (e: unknown) => this.showLog('UC 插屏加载失败', errorText(e)));
   }
 }

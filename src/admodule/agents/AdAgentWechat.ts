@@ -7,12 +7,14 @@
 import { wxApi, type AdCloseResult, type BannerAd, type HostError, type InterstitialAd, type RewardedVideoAd, type WxApi } from '../../host/globals';
 import type { Sprite } from '../../engine/ui/Sprite';
 import type { AdParams, StatementAdResult, VideoCallback } from '../core/AdAgent';
-import { componentByName } from '../core/AdManager';
+import { componentByName } from '../core/classMap';
 import { cc } from '../core/cc';
 import type { CommonConfig } from '../core/config/CommonConfig';
 import type { WechatConfig } from '../core/config/WechatConfig';
 import { AdLocation } from '../core/VQ_Constant';
-import { has, isOn, num, ROLE_KEYS, SERVER_KEYS } from '../tools/ServerConfigKeys';
+import type { HostRow } from '../hosts/HostRow';
+import { BannerRefresh, refreshSeconds } from '../kit/bannerRefresh';
+import { has, isOn, num, ROLE_KEYS, SERVER_KEYS } from '../kit/serverKeys';
 import type { WechatTool } from '../tools/VQ_Tool_Wechat';
 import { AdAgentBase, clamp, placeBanner } from './AdAgentBase';
 
@@ -58,19 +60,11 @@ export class AdAgentWechat extends AdAgentBase<WxApi> {
   _bannerSizePercent = 0.1;
   _bannerBottom = 0;
   _oldBannerLocation: Location = AdLocation.None;
-  /**
-   * Counts the hides: a banner still loading when the game hid banners
-   * belongs to an older count and must not show.
-   */
-  private _bannerHides = 0;
+  /** the banner refresh and the hides that stop it (a banner loading across a hide is dropped) */
+  readonly bannerRefresh = new BannerRefresh();
 
-  constructor() {
-    super({
-      name: '微信广告',
-      flag: 'IsWechat',
-      api: wxApi,
-      serverConfig: () => this.tool?.ServerConfig ?? null,
-    });
+  constructor(row: HostRow) {
+    super(row, { name: '微信广告', api: wxApi });
   }
 
   get wx(): WxApi | undefined {
@@ -78,7 +72,7 @@ export class AdAgentWechat extends AdAgentBase<WxApi> {
   }
 
   get tool(): WechatTool | null {
-    return (this.facade?._wechatTool as WechatTool | null | undefined) ?? null;
+    return this.facade?._wechatTool ?? null;
   }
 
   private get wechatConfig(): WechatConfig | null {
@@ -146,15 +140,10 @@ export class AdAgentWechat extends AdAgentBase<WxApi> {
       this.rewardInsertInPlace();
       return;
     }
-    this.showAd(
-      ad.show?.bind(ad),
-      () => this.showLog('激励视频展示'),
-      (err) => {
-        this.showLog('激励视频展示失败', JSON.stringify(err ?? {}));
-        this.guard('重新加载视频', () => void ad.load?.()?.catch(() => undefined));
-        this.rewardInsertInPlace();
-      },
-    );
+    this.showVideoAd(ad.show?.bind(ad), '激励视频', () => {
+      this.guard('重新加载视频', () => void ad.load?.()?.catch(() => undefined));
+      this.rewardInsertInPlace();
+    });
   }
 
   /**
@@ -219,19 +208,6 @@ export class AdAgentWechat extends AdAgentBase<WxApi> {
 
   // ---------------------------------------------------------------- banners
 
-  /**
-   * The server's refresh interval; zero, negative, too short or unreadable
-   * values would turn the refresh into a busy loop, so they are refused.
-   */
-  private get refreshSeconds(): number {
-    const sc = this.ServerConfig;
-    if (!has(sc, ROLE_KEYS.bannerRefreshTime)) return WECHAT_BANNER_REFRESH_SECONDS;
-    const raw = sc![ROLE_KEYS.bannerRefreshTime];
-    const seconds = typeof raw === 'number' || typeof raw === 'string' ? num(sc, ROLE_KEYS.bannerRefreshTime, Number.NaN) : Number.NaN;
-    if (Number.isFinite(seconds) && seconds >= WECHAT_BANNER_REFRESH_MIN_SECONDS) return seconds;
-    cc.warn(`${ROLE_KEYS.bannerRefreshTime} 无效(${JSON.stringify(raw)})，使用默认刷新间隔${WECHAT_BANNER_REFRESH_SECONDS}秒`);
-    return WECHAT_BANNER_REFRESH_SECONDS;
-  }
 
   override ShowBanner(location: Location = AdLocation.Home, params?: AdParams): void {
     if (!this.onHost) return;
@@ -244,8 +220,8 @@ export class AdAgentWechat extends AdAgentBase<WxApi> {
       return;
     }
     this._refreshBanner(location, params);
-    const seconds = this.refreshSeconds;
-    this.every('bannerRefresh', seconds * 1000, () => {
+    const seconds = refreshSeconds(this.ServerConfig, ROLE_KEYS.bannerRefreshTime, WECHAT_BANNER_REFRESH_SECONDS, WECHAT_BANNER_REFRESH_MIN_SECONDS);
+    this.bannerRefresh.start(seconds * 1000, () => {
       this.showLog(`显示Banner广告！location:${location}; args:${JSON.stringify(params ?? {})}; 间隔时间:${seconds}`);
       this._refreshBanner(location, params);
     });
@@ -283,7 +259,7 @@ export class AdAgentWechat extends AdAgentBase<WxApi> {
 
   /** A banner asked for before the latest hide: dropped instead of shown. */
   private dropIfHidden(banner: BannerAd, hides: number): boolean {
-    if (hides === this._bannerHides) return false;
+    if (!this.bannerRefresh.isStale(hides)) return false;
     this.showLog('广告条已隐藏，丢弃加载完成的广告条');
     this.destroyAd(banner);
     return true;
@@ -309,7 +285,7 @@ export class AdAgentWechat extends AdAgentBase<WxApi> {
     if (bottom) this._bannerBottom = clamp(bottom, 0, this.stageHeight);
     const banner = this.newBanner(location);
     if (!banner) return;
-    const hides = this._bannerHides;
+    const hides = this.bannerRefresh.generation;
     banner.onError?.((err) => {
       this.showLog('广告条错误', JSON.stringify(err ?? {}));
       this.destroyAd(banner);
@@ -340,8 +316,7 @@ export class AdAgentWechat extends AdAgentBase<WxApi> {
     this.showLog(WECHAT_AGENT_TEXTS.hideBanner);
     // also before any banner has shown: otherwise the next refresh or a
     // banner still loading brings one back after the game hid it
-    this._bannerHides++;
-    this.cancel('bannerRefresh');
+    this.bannerRefresh.hide();
     const banner = this._curBannerAd;
     if (banner) this.guard('隐藏广告条', () => banner.hide?.());
   }
@@ -369,7 +344,7 @@ export class AdAgentWechat extends AdAgentBase<WxApi> {
     }
     const banner = this.newBanner(location);
     if (!banner) return;
-    const hides = this._bannerHides;
+    const hides = this.bannerRefresh.generation;
     const node = params?.node as Sprite | undefined;
     banner.onError?.((err) => {
       this.showLog('广告条错误', JSON.stringify(err ?? {}));

@@ -3,11 +3,12 @@
  * with the configured id and reused, and interstitials made per request, at
  * most one per interval (30 s unless the server says otherwise). No banners.
  */
-import { Engine } from '../../engine/Engine';
-import { qgApi, type HostAd, type HostError, type QgApi } from '../../host/globals';
+import { qgApi, type HostAd, type QgApi } from '../../host/globals';
 import type { VideoCallback } from '../core/AdAgent';
-import { vqFacade } from '../core/VqUtils';
-import { num, ROLE_KEYS, has } from '../tools/ServerConfigKeys';
+import type { HostRow } from '../hosts/HostRow';
+import { errorText, logJson } from '../kit/errorText';
+import { IntervalGate } from '../kit/IntervalGate';
+import { num, ROLE_KEYS, has } from '../kit/serverKeys';
 import { AdAgentBase } from './AdAgentBase';
 
 export const XIAOMI_NO_VIDEO = '暂无视频广告!';
@@ -20,29 +21,16 @@ interface XiaomiIds {
   videoId?: string;
 }
 
-function errText(err: unknown): string {
-  const e = err as HostError | undefined;
-  if (e && typeof e === 'object') return String(e.errMsg ?? (e as { message?: unknown }).message ?? '');
-  return err === undefined ? '' : String(err);
-}
-
 export class AdAgentXiaoMi extends AdAgentBase<QgApi> {
   _bannerAd: HostAd | null = null;
   _insertAd: HostAd | null = null;
   _videoAd: HostAd | null = null;
-  _videoCallback: VideoCallback | null = null;
   _isVideoLoaded = false;
-  /** engine ms of the last shown interstitial; none yet */
-  _lastInsertShowTime: number | null = null;
+  /** the gap since the last shown interstitial (its length is the server's, read at each request) */
+  readonly insertGate = new IntervalGate(XIAOMI_INSERT_INTERVAL * 1000);
 
-  constructor() {
-    super({
-      name: 'AdAgentXiaoMi',
-      flag: 'IsXiaoMi',
-      api: qgApi,
-      serverConfig: () => (this.onHost ? (vqFacade()?._tool_XiaoMi?.ServerConfig ?? null) : null),
-      texts: { noVideo: XIAOMI_NO_VIDEO },
-    });
+  constructor(row: HostRow) {
+    super(row, { name: 'AdAgentXiaoMi', api: qgApi, texts: { noVideo: XIAOMI_NO_VIDEO } });
   }
 
   private get ids(): XiaomiIds | undefined {
@@ -72,19 +60,14 @@ export class AdAgentXiaoMi extends AdAgentBase<QgApi> {
       this._isVideoLoaded = true;
     });
     ad.onError?.((err) => {
-      this.showLog('激励视频异常!' + errText(err), err?.errCode);
+      this.showLog('激励视频异常!' + errorText(err), err?.errCode);
       this._isVideoLoaded = false;
     });
     ad.onClose?.((res) => {
       this._isVideoLoaded = false;
-      if (res?.isEnded) {
-        this.showLog('小米激励视频看完');
-        this.video.answer(true, '');
-      } else {
-        this.showLog('小米激励视频未看完');
-        this.video.answer(false, this.texts.videoNotFinished);
-      }
-      this._load(ad);
+      this.showLog(res?.isEnded ? '小米激励视频看完' : '小米激励视频未看完');
+      this.onVideoClosed(res);
+      this.video.reloadAfterClose(() => this._load(ad));
     });
     this._load(ad);
   }
@@ -106,23 +89,17 @@ export class AdAgentXiaoMi extends AdAgentBase<QgApi> {
       this.video.answer(false, XIAOMI_NO_VIDEO);
       return this._load(ad);
     }
-    this.showAd(
-      ad.show?.bind(ad),
-      () => this.showLog('小米激励视频展示'),
-      (e) => {
-        this.showLog('小米激励视频展示失败', errText(e));
-        this.video.answer(false, XIAOMI_NO_VIDEO);
-      },
-    );
+    this.showVideoAd(ad.show?.bind(ad), '小米激励视频');
   }
 
   checkInsertInterval(): boolean {
     const sc = this.ServerConfig;
     const interval = has(sc, XIAOMI_KEYS.insertInterval) ? num(sc, XIAOMI_KEYS.insertInterval) : XIAOMI_INSERT_INTERVAL;
-    const since = this._lastInsertShowTime === null ? Infinity : (this.now() - this._lastInsertShowTime) / 1000;
+    const now = this.now();
+    this.insertGate.gapMs = Math.max(0, interval) * 1000;
     this.showLog('xiaomi插屏间隔时间：' + interval + '秒！');
-    this.showLog('xiaomi插屏当前广告间隔时间：' + since + '秒！');
-    if (interval > 0 && since < interval) {
+    this.showLog('xiaomi插屏当前广告间隔时间：' + (now - this.insertGate.last) / 1000 + '秒！');
+    if (!this.insertGate.open(now)) {
       this.showLog('xiaomi插屏间隔未到，不显示');
       return false;
     }
@@ -144,15 +121,10 @@ export class AdAgentXiaoMi extends AdAgentBase<QgApi> {
         ad.show?.bind(ad),
         () => {
           this.showLog('小米插屏展示成功');
-          this._lastInsertShowTime = this.now();
+          this.insertGate.last = this.now();
         },
-        (e) => this.showLog(JSON.stringify(e ?? null)),
+        (e) => this.showLog(logJson(e ?? null)),
       );
     });
-  }
-
-  /** Milliseconds of the engine's clock. */
-  private now(): number {
-    return Engine.clock.now();
   }
 }

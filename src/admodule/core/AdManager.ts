@@ -4,90 +4,37 @@
  * the reward panels of the pre-settlement flow.
  */
 import { Engine } from '../../engine/Engine';
-import { ClassRegistry } from '../../engine/ui/ClassRegistry';
-import type { Script } from '../../engine/core/Script';
 import type { Sprite } from '../../engine/ui/Sprite';
+import type { AgentClass, HostRow } from '../hosts/HostRow';
+import { agentRow, hostsIn, HOST_TABLE, runningWhere, runningWith } from '../hosts/hostTable';
 import { AdAgent, hasFullScreenVideo, type AdParams, type BlockAdParams, type SingleNativeAdParams, type StatementAdResult, type VideoCallback } from './AdAgent';
 import { cc } from './cc';
+import { buildFromPrefab, componentByName, registeredClass } from './classMap';
 import { MissingAdAgent } from './MissingAdAgent';
-import { PlatUtils } from './PlatUtils';
 import { AdLocation, BeforeGameOverAdType, CrossItemKind, VQ_Constant } from './VQ_Constant';
 import { cfgHas, cfgNum, type ServerConfig, type WidgetParams } from './VqUtilsHost';
 import type { VqUtilsLevel } from './VqUtilsLevel';
 import { chooseBeforeGameOverAdType, getRewardCloseAndShowCallFunc, showBeforGameOverAd } from './BeforeGameOver';
+import { bottomBannerHeight } from '../common/scripts/bannerReach';
 
 export type { VideoCallback };
 /** The result record of a result-page ad: type -1 when nothing was shown. */
 export type StatementResult = StatementAdResult;
 
 /** The host flags the agent choice reads (PlatUtils satisfies it). */
-export interface AgentFlags {
-  readonly IsNativeAndroid: boolean;
-  readonly IsWechat: boolean;
-  readonly IsOPPO: boolean;
-  readonly IsVIVO: boolean;
-  readonly IsBaidu: boolean;
-  readonly IsDouyin: boolean;
-  readonly IsQQ: boolean;
-  readonly Is4399: boolean;
-  readonly IsQTT: boolean;
-  readonly IsUc: boolean;
-  readonly IsXiaoMi: boolean;
-  readonly IsHuaWei: boolean;
-  readonly IsKwai: boolean;
+export type AgentFlags = { readonly [F in HostRow['flag']]?: boolean };
+
+/** The row of the agent for these host flags: the host table's agent order, the browser's when none holds. */
+export function chooseAgentRow(flags: AgentFlags): HostRow {
+  return hostsIn('agent').find((row) => flags[row.flag] === true) ?? HOST_TABLE.browser;
 }
 
-/** Host flag → agent class name, tested in this order; the first flag that holds decides. */
-export const AGENT_ORDER: readonly (readonly [keyof AgentFlags, string])[] = [
-  ['IsNativeAndroid', 'AdAgentNative'],
-  ['IsWechat', 'AdAgentWechat'],
-  ['IsOPPO', 'AdAgentOPPO'],
-  ['IsVIVO', 'AdAgentVIVO'],
-  ['IsBaidu', 'AdAgentBaidu'],
-  ['IsDouyin', 'AdAgentDouyin'],
-  ['IsQQ', 'AdAgentQQ'],
-  ['Is4399', 'AdAgent4399'],
-  ['IsQTT', 'AdAgentQTT'],
-  ['IsUc', 'AdAgentUC'],
-  ['IsXiaoMi', 'AdAgentXiaoMi'],
-  ['IsHuaWei', 'AdAgentHuaWei'],
-  ['IsKwai', 'AdAgentKwai'],
-];
-
-/** The agent class name for these host flags; the browser test agent when none holds. */
+/** The agent class name for these host flags. */
 export function chooseAgentName(flags: AgentFlags): string {
-  for (const [flag, name] of AGENT_ORDER) if (flags[flag]) return name;
-  return 'AdAgentBroser';
+  return chooseAgentRow(flags).agentName;
 }
 
-/** A class the module's loader entered into the engine's class map, or none. */
-export function registeredClass<T>(name: string): T | null {
-  return ClassRegistry.getClass('common/scripts/' + name) as T | null;
-}
-
-/** The script of that registered name on a node, or none. */
-export function componentByName<T = Record<string, unknown>>(node: Sprite, name: string): T | null {
-  const cls = registeredClass<new () => Script>(name);
-  return cls ? (node.getComponent(cls) as T | null) : null;
-}
-
-/**
- * A node from a prefab of the OtherConfig table; none (with the caller's
- * missing-prefab line) when the reference is empty or the prefab breaks.
- */
-export function buildFromPrefab(otherconfig: Record<string, unknown> | null | undefined, prop: string, missing: string): Sprite | null {
-  const prefab = otherconfig?.[prop];
-  if (!prefab) {
-    cc.warn(missing);
-    return null;
-  }
-  try {
-    return (cc.instantiate(prefab as Parameters<typeof cc.instantiate>[0]) as Sprite | null | undefined) ?? null;
-  } catch (e) {
-    cc.error(`预制体 ${prop} 创建失败`, e);
-    return null;
-  }
-}
+export { buildFromPrefab, componentByName, registeredClass };
 
 /** The moment the time gates compare with: the engine's clock, in milliseconds. */
 export function adClockNow(): number {
@@ -168,12 +115,14 @@ export class AdManager {
   }
 
   Init(): void {
-    const name = chooseAgentName(PlatUtils);
+    const row = agentRow();
+    const name = row.agentName;
     cc.log(`当前平台广告代理：${name}`);
-    if (name === 'AdAgentQQ') cc.log('qq.....');
-    const cls = registeredClass<new () => AdAgent>(name);
+    if (row.key === 'qq') cc.log('qq.....');
+    // a class entered under the row's name in the class map stands in for the row's own (tests)
+    const cls = registeredClass<AgentClass>(name) ?? row.agent ?? null;
     if (!cls) cc.warn(`未注册广告代理 ${name}，广告不显示`);
-    this._curAdAgent = cls ? new cls() : new MissingAdAgent(name);
+    this._curAdAgent = cls ? new cls(row) : new MissingAdAgent(name);
     try {
       this._curAdAgent.Init();
     } catch (e) {
@@ -237,12 +186,17 @@ export class AdManager {
 
   ShowBanner(location: number = AdLocation.Home, params?: WidgetParams): void {
     if (!this.checkShowAdTime()) return cc.log('显示广告条时间未达限制！');
-    if (PlatUtils.IsHuaWei && !this.checkHideBannerInterval()) return cc.log('关闭广告条后间隔未到，不显示广告条');
+    if (runningWith('adManagerGates') && !this.checkHideBannerInterval()) return cc.log('关闭广告条后间隔未到，不显示广告条');
     this._curAdAgent?.ShowBanner(location, params);
   }
 
   HideBanner(location: number = AdLocation.Home): void {
     this._curAdAgent?.HideBanner(location);
+  }
+
+  /** The stage pixels the banner drawn at the bottom takes (0 without one). */
+  BannerHeight(): number {
+    return bottomBannerHeight();
   }
 
   ShowCloseBtnBanner(location: number = AdLocation.Home, params?: WidgetParams): void {
@@ -252,7 +206,7 @@ export class AdManager {
 
   ShowInterstitial(location: number = AdLocation.Home): void {
     if (!this.checkShowAdTime()) return cc.log('显示插屏时间未达限制！');
-    if (PlatUtils.IsHuaWei && !this.checkInsertShowAdTime()) return cc.log('插屏间隔未到，不显示插屏');
+    if (runningWith('adManagerGates') && !this.checkInsertShowAdTime()) return cc.log('插屏间隔未到，不显示插屏');
     this._curAdAgent?.ShowInterstitial(location);
   }
 
@@ -359,8 +313,8 @@ export class AdManager {
 
   ShowCrossWidget6(): Sprite | null {
     if (!this._curAdAgent) return null;
-    if (PlatUtils.IsOPPO || PlatUtils.IsVIVO) return (this._curAdAgent.ShowCrossWidget6() as Sprite | null | undefined) ?? null;
-    if (PlatUtils.IsWechat) return this.facade.showCrossWidget6();
+    if (runningWhere((r) => r.settings.crossWidget6 === 'agent')) return this._curAdAgent.ShowCrossWidget6() ?? null;
+    if (runningWhere((r) => r.settings.crossWidget6 === 'facade')) return this.facade.showCrossWidget6();
     return null;
   }
 
@@ -370,11 +324,11 @@ export class AdManager {
   }
 
   showBlockAd(params: BlockAdParams): void {
-    if (PlatUtils.IsQQ) this._curAdAgent?.showBlockAd(params);
+    if (runningWith('blockAds')) this._curAdAgent?.showBlockAd(params);
   }
 
   hideBlockAd(): void {
-    if (PlatUtils.IsQQ) this._curAdAgent?.hideBlockAd();
+    if (runningWith('blockAds')) this._curAdAgent?.hideBlockAd();
   }
 
   ShowSingleNativeAd(params: SingleNativeAdParams): void {
@@ -393,12 +347,12 @@ export class AdManager {
       return result;
     }
     const agent = this._curAdAgent;
-    if (agent && (PlatUtils.IsWechat || PlatUtils.IsBaidu || PlatUtils.IsOPPO || PlatUtils.IsTest)) {
+    if (agent && runningWhere((r) => r.settings.statementAds === 'agent')) {
       const r = agent.showStatementAds(params as AdParams) as Partial<StatementResult> | null | undefined;
       // A record missing or half-filled still answers the {type, node} shape.
       return { type: typeof r?.type === 'number' ? r.type : -1, node: r?.node ?? null };
     }
-    if (PlatUtils.IsQTT) this.showInteractiveAd();
+    if (runningWhere((r) => r.settings.statementAds === 'interactive')) this.showInteractiveAd();
     else this.ShowInterstitial();
     cc.log('结算页显示插屏');
     return result;
@@ -411,7 +365,7 @@ export class AdManager {
     if (!agent) return;
     const f = this.facade;
     if (!f.isShowNativeTryGamesWidget()) return cc.log('原生试玩挂件不显示');
-    if (PlatUtils.IsNativeAndroid) {
+    if (runningWith('shellDrawsTryGames')) {
       agent.showNativeTryGameWidget(params);
       return;
     }
@@ -432,7 +386,7 @@ export class AdManager {
   }
 
   hideNativeTryGameWidget(): void {
-    if (PlatUtils.IsNativeAndroid) this.facade.Tool_Native?.hideFloatIcon?.();
+    if (runningWith('shellDrawsTryGames')) this.facade.capability('nativeAds')?.hideFloatIcon();
     const f = this.facade;
     if (f._nativeTryGamesNode) {
       f._nativeTryGamesNode.destroy();

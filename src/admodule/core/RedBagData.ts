@@ -5,6 +5,7 @@
  */
 import { Engine } from '../../engine/Engine';
 import { cc } from './cc';
+import { dayText } from '../kit/dayCounter';
 import { PlatUtils } from './PlatUtils';
 import { VQ_Constant, VQ_RED_BAG_BALANCE_CHANGE, VQ_RED_BAG_PROGRESS_CHANGE } from './VQ_Constant';
 
@@ -21,16 +22,6 @@ export interface RedBagFacade {
   currentLevel: number;
   /** count of reward red-bag panel requests; -1 makes the next request show the panel */
   _rewardRedBagPanelShowCount: number;
-}
-
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** The local date as "Mon Jan 05 2026" (weekday, month, day of month, year). */
-export function dayText(epochMs: number): string {
-  const d = new Date(epochMs);
-  const day = String(d.getDate()).padStart(2, '0');
-  return `${WEEKDAYS[d.getDay()]} ${MONTHS[d.getMonth()]} ${day} ${d.getFullYear()}`;
 }
 
 /** The plain browser's progress steps; hosts get theirs from the server configuration. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { simulateHost, type HostName } from '../../../test/admodule/hostGlobals';
+import { runningQuery } from '../hosts/hostTable';
 import { answersEncrypted, appendCommonQuery, appendTimeAndProtocol, loggableAddress, methodOf, type QueryConfigView } from './VqRequest';
 
 const section = (id: string) => ({ appID: id, version: '1.2', packageName: 'com.pkg', channel: 'ch 1' });
@@ -51,7 +52,7 @@ describe('common query', () => {
     simulateHost(host);
     reads.length = 0;
     const base = 'https://srv.test/gss?m=rjump&jump_app_id=a1';
-    const full = appendTimeAndProtocol(appendCommonQuery(base, config, tool), 1700000000123);
+    const full = appendTimeAndProtocol(appendCommonQuery(base, runningQuery(), config, tool), 1700000000123);
     expect(full).toBe(`${base}${common}&time=1700000000123&reqv=v1`);
     if (common.includes('uid=')) expect(reads).toEqual(['uid', 'serviceId']);
   });

@@ -4,7 +4,6 @@
  * the address as it may be logged (without device data or identifiers).
  */
 import { maskQueryValues } from '../../host/http';
-import { PlatUtils } from './PlatUtils';
 import { VQ_Constant } from './VQ_Constant';
 
 /** Query pieces the server reads (an ampersand, the key and "="). */
@@ -58,47 +57,32 @@ export interface QueryConfigView {
   kwaiConfig?: QuerySectionView;
 }
 
-type Piece = readonly [prefix: string, value: (c: QueryConfigView, t: QueryToolView) => unknown];
-type HostFlag = 'IsOPPO' | 'IsXiaoMi' | 'IsWechat' | 'IsVIVO' | 'IsQTT' | 'IsDouyin' | 'IsQQ' | 'IsUc' | 'IsBaidu' | 'IsNativeAndroid' | 'IsHuaWei' | 'IsKwai';
+/** One piece of the common query: its prefix and where its value comes from. */
+export type QueryPiece = readonly [prefix: string, value: (c: QueryConfigView, t: QueryToolView) => unknown];
 
-// Read in this order: the tools' `uid` read comes before `serviceId`, and either may start a log-in.
-const device: Piece = [QUERY.deviceUid, (_c, t) => t.uid];
-const uid: Piece = [QUERY.uid, (_c, t) => t.serviceId];
-const appId = (section: keyof QueryConfigView): Piece => [QUERY.appId, (c) => c[section]?.appID];
-const version = (section: keyof QueryConfigView): Piece => [QUERY.gameVersion, (c) => c[section]?.version];
-const plainHost = (section: keyof QueryConfigView): readonly Piece[] => [appId(section), device, uid, version(section)];
-
-/** The first host whose flag holds decides; 4399 and the plain browser append nothing. */
-export const COMMON_QUERY: readonly (readonly [HostFlag, readonly Piece[]])[] = [
-  ['IsOPPO', [[QUERY.appId, (c) => c.oppoconfig?.packageName], device, uid, [QUERY.source, (_c, t) => t.launchSource], version('oppoconfig')]],
-  ['IsXiaoMi', [[QUERY.kyxAppId, (c) => c.xiaomiConfig?.appID], device, uid]],
-  ['IsWechat', [appId('wechatconfig'), device, uid, [QUERY.source, (_c, t) => t._source]]],
-  ['IsVIVO', [appId('vivoconfig'), device, uid, [QUERY.source, (_c, t) => t.launchSource], version('vivoconfig')]],
-  ['IsQTT', [appId('qttconfig'), device, uid]],
-  ['IsDouyin', plainHost('douyinconfig')],
-  ['IsQQ', [appId('qqconfig'), [QUERY.qqDevice, (_c, t) => t.uid], uid, version('qqconfig')]],
-  ['IsUc', [[QUERY.kyxAppId, (c) => c.ucconfig?.appID], device, uid, version('ucconfig')]],
-  ['IsBaidu', plainHost('baiduconfig')],
-  [
-    'IsNativeAndroid',
-    [[QUERY.nativeAppId, (c) => c.nativeAndroidConfig?.appID], [QUERY.channel, (c) => c.nativeAndroidConfig?.channel], device, uid, version('nativeAndroidConfig')],
-  ],
-  ['IsHuaWei', plainHost('huaweiConfig')],
-  ['IsKwai', plainHost('kwaiConfig')],
-];
+// The tools' `uid` read comes before `serviceId` in every query, and either may start a log-in.
+export const QUERY_DEVICE: QueryPiece = [QUERY.deviceUid, (_c, t) => t.uid];
+export const QUERY_UID: QueryPiece = [QUERY.uid, (_c, t) => t.serviceId];
+export const queryAppId = (section: keyof QueryConfigView): QueryPiece => [QUERY.appId, (c) => c[section]?.appID];
+export const queryVersion = (section: keyof QueryConfigView): QueryPiece => [QUERY.gameVersion, (c) => c[section]?.version];
+/** App id, device, uid and version of one section. */
+export const plainQuery = (section: keyof QueryConfigView): readonly QueryPiece[] => [queryAppId(section), QUERY_DEVICE, QUERY_UID, queryVersion(section)];
 
 function encodeValue(v: unknown): string {
   return v === undefined || v === null ? '' : encodeURIComponent(String(v));
 }
 
-/** The address with the running host's common query; values URI-encoded. */
-export function appendCommonQuery(address: string, config: QueryConfigView | null | undefined, tool: QueryToolView | null | undefined): string {
-  const row = COMMON_QUERY.find(([flag]) => PlatUtils[flag]);
-  if (!row) return address;
+/** The address with a host's common query; values URI-encoded. */
+export function appendCommonQuery(
+  address: string,
+  pieces: readonly QueryPiece[],
+  config: QueryConfigView | null | undefined,
+  tool: QueryToolView | null | undefined,
+): string {
   const c = config ?? {};
   const t = tool ?? {};
   let out = address;
-  for (const [prefix, value] of row[1]) out += prefix + encodeValue(value(c, t));
+  for (const [prefix, value] of pieces) out += prefix + encodeValue(value(c, t));
   return out;
 }
 

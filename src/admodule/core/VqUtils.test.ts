@@ -6,6 +6,7 @@ import { bootModule, FakeTool, type BootOptions } from '../../../test/publisher/
 import { SHIPPED_LOCAL_CONFIG } from './config/localConfigFile';
 import { VQ_Constant } from './VQ_Constant';
 import { SERVER_INIT_KEYS } from './VqUtils';
+import type { CapabilitySet } from '../hosts/capabilities';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -71,6 +72,9 @@ describe('facade start-up', () => {
     ['fails', '', false],
   ])('on the native shell the tool exists before the check, which reads through it, and starts only when the check %s', (_l, shellText, passes) => {
     class ShellTool extends FakeTool {
+      override capabilities(): CapabilitySet {
+        return { ...super.capabilities(), nativeConfig: this };
+      }
       getLocalConfig(): string {
         this.calls.push('getLocalConfig');
         return shellText;

@@ -16,23 +16,25 @@ import type { Node } from '../../engine/ui/Node';
 import type { Sprite } from '../../engine/ui/Sprite';
 import { hostGlobal } from '../../host/globals';
 import { httpRequest } from '../../host/http';
-import { AdManager, componentByName, registeredClass } from './AdManager';
+import { capabilityOf, type CapabilityName, type PlatformTool, type ToolCapabilities } from '../hosts/capabilities';
+import type { HostRow, ToolClass, ToolHolder } from '../hosts/HostRow';
+import { firstRunning, HOST_TABLE, runningQuery, runningWith, toolRow } from '../hosts/hostTable';
+import type { VQ_Tool_4399 } from '../tools/VQ_Tool_4399';
+import type { VQ_Tool_Broswer } from '../tools/VQ_Tool_Broswer';
+import type { VQ_Tool_UC } from '../tools/VQ_Tool_UC';
+import type { WechatTool } from '../tools/VQ_Tool_Wechat';
+import type { VQ_Tool_Xiaomi } from '../tools/VQ_Tool_Xiaomi';
+import { AdManager } from './AdManager';
+import { componentByName, registeredClass } from './classMap';
+import { claimFacadeSlot, resetFacadeSlot, vqFacade } from './facadeSlot';
 import { cc, LOG_PREFIX } from './cc';
-import { bindConfigServices, type NativeConfigSource } from './config/configServices';
-import { redactConfigText } from './config/redact';
+import { bindConfigServices } from './config/configServices';
 import { aesDecryptText, aesEncryptText } from './crypto';
 import { PlatUtils } from './PlatUtils';
 import { RedBagData, type RedBagProgressInfo } from './RedBagData';
 import { VQ_Constant } from './VQ_Constant';
-import {
-  answersEncrypted,
-  appendCommonQuery,
-  appendTimeAndProtocol,
-  loggableAddress,
-  type QueryConfigView,
-  type QueryToolView,
-} from './VqRequest';
-import type { CommonConfigView, PlatformToolView, ServerConfig } from './VqUtilsHost';
+import { answersEncrypted, appendCommonQuery, appendTimeAndProtocol, loggableAddress, type QueryConfigView } from './VqRequest';
+import type { CommonConfigView, ServerConfig } from './VqUtilsHost';
 import { gatherVqUtilsTopics, type VqUtilsLevel } from './VqUtilsLevel';
 import { LogViewOpener } from './VqUtilsLogView';
 
@@ -70,20 +72,8 @@ export const FACADE_TEXTS = {
 type Callback = (...args: never[]) => unknown;
 export type RequestCallback = (ok: boolean, text: string) => void;
 
-/**
- * A platform tool as the facade calls it. Tools share no base class: every
- * operation is optional and callers test for it.
- */
-export interface PlatformTool extends PlatformToolView, QueryToolView {
-  init?(localConfigText?: string): void;
-  sendEvent?(name: string): void;
-  postData?(appid: unknown): void;
-  postDataByLocation?(appid: string, location: unknown, kind: number): void;
-  postRecommentShowData?(location: unknown): void;
-  umaTrackEvent?(...args: unknown[]): void;
-  reportGameReady?(): void;
-  reportLoadingComplete?(): void;
-}
+export type { PlatformTool };
+export { resetFacadeSlot, vqFacade };
 
 interface AldUtilsClass {
   SendEvent?(name: string): void;
@@ -102,69 +92,6 @@ export interface PrivacyPanelParams {
   group?: string;
   subject?: string | null;
   is_widget_click?: boolean;
-}
-
-/** Tool classes by host, in creation order; the class is looked up in the module's class map by name. */
-const TOOL_CREATION: readonly (readonly [flag: keyof typeof PlatUtils, holder: ToolHolder, className: string])[] = [
-  ['IsNativeAndroid', '_tool_Native', 'VQ_Tool_Native'],
-  ['IsWechat', '_wechatTool', 'WechatTool'],
-  ['IsOPPO', '_oppoTool', 'OppoTool'],
-  ['IsBaidu', '_tool_Baidu', 'VQ_Tool_Baidu'],
-  ['IsVIVO', '_tool_Vivo', 'VQ_Tool_Vivo'],
-  ['IsDouyin', '_tool_Douyin', 'VQ_Tool_Douyin'],
-  ['IsQQ', '_tool_QQ', 'VQ_Tool_QQ'],
-  ['IsQTT', '_tool_QTT', 'VQ_Tool_QTT'],
-  ['Is4399', '_tool_4399', 'VQ_Tool_4399'],
-  ['IsUc', '_tool_UC', 'VQ_Tool_UC'],
-  ['IsXiaoMi', '_tool_XiaoMi', 'VQ_Tool_Xiaomi'],
-  ['IsHuaWei', '_tool_Huawei', 'VQ_Tool_HuaWei'],
-  ['IsKwai', '_tool_Kwai', 'VQ_Tool_Kwai'],
-];
-
-/** The running tool: first flag in this order (it differs from the creation order). */
-const CURRENT_TOOL: readonly (readonly [flag: keyof typeof PlatUtils, holder: ToolHolder, name: string])[] = [
-  ['IsWechat', '_wechatTool', 'wechat'],
-  ['IsOPPO', '_oppoTool', 'oppo'],
-  ['IsVIVO', '_tool_Vivo', 'vivo'],
-  ['IsQQ', '_tool_QQ', 'qq'],
-  ['IsDouyin', '_tool_Douyin', 'douyin'],
-  ['IsBaidu', '_tool_Baidu', 'baidu'],
-  ['IsQTT', '_tool_QTT', 'qtt'],
-  ['IsXiaoMi', '_tool_XiaoMi', 'xiaomi'],
-  ['IsNativeAndroid', '_tool_Native', 'native'],
-  ['Is4399', '_tool_4399', '4399'],
-  ['IsUc', '_tool_UC', 'uc'],
-  ['IsHuaWei', '_tool_Huawei', 'huawei'],
-  ['IsKwai', '_tool_Kwai', 'kwai'],
-];
-
-type ToolHolder =
-  | '_tool_Native'
-  | '_wechatTool'
-  | '_oppoTool'
-  | '_tool_Baidu'
-  | '_tool_Vivo'
-  | '_tool_Douyin'
-  | '_tool_QQ'
-  | '_tool_QTT'
-  | '_tool_4399'
-  | '_tool_UC'
-  | '_tool_XiaoMi'
-  | '_tool_Huawei'
-  | '_tool_Kwai'
-  | '_tool_Broswer';
-
-// The module-global facade slot: filled once, by the first facade that starts.
-let facadeSlot: VqUtils | null = null;
-
-/** The module's facade, once one has started. */
-export function vqFacade(): VqUtils | null {
-  return facadeSlot;
-}
-
-/** Empties the slot (tests booting a fresh module). */
-export function resetFacadeSlot(): void {
-  facadeSlot = null;
 }
 
 /** A list of numbers from a JSON list or a comma text; entries that are not numbers are left out. */
@@ -187,20 +114,21 @@ export class VqUtils extends Script {
   isShowViewLog = false;
   version = VQ_MODULE_VERSION;
 
+  // The tool holders, one per row of the host table; only the running host's is set.
   _tool_Native: PlatformTool | null = null;
-  _wechatTool: PlatformTool | null = null;
+  _wechatTool: WechatTool | null = null;
   _oppoTool: PlatformTool | null = null;
   _tool_Baidu: PlatformTool | null = null;
   _tool_Vivo: PlatformTool | null = null;
   _tool_Douyin: PlatformTool | null = null;
   _tool_QQ: PlatformTool | null = null;
   _tool_QTT: PlatformTool | null = null;
-  _tool_4399: PlatformTool | null = null;
-  _tool_UC: PlatformTool | null = null;
-  _tool_XiaoMi: PlatformTool | null = null;
+  _tool_4399: VQ_Tool_4399 | null = null;
+  _tool_UC: VQ_Tool_UC | null = null;
+  _tool_XiaoMi: VQ_Tool_Xiaomi | null = null;
   _tool_Huawei: PlatformTool | null = null;
   _tool_Kwai: PlatformTool | null = null;
-  _tool_Broswer: PlatformTool | null = null;
+  _tool_Broswer: VQ_Tool_Broswer | null = null;
 
   _isServerLoadSuccess = false;
   _isServerInit = false;
@@ -233,14 +161,14 @@ export class VqUtils extends Script {
 
   /** Start-up on the first wake; a second facade, or one without configuration, stays idle. */
   start(): void {
-    if (facadeSlot !== null || !this.config) return;
+    if (vqFacade() !== null || !this.config) return;
     this.showViewLog();
-    facadeSlot = this;
+    claimFacadeSlot(this);
     cc.winSize = Engine.stage;
     bindConfigServices({
       showLog: (text, ...values) => this.showLog(text, ...values),
       showMsg: (text) => this.showMsg(text),
-      nativeTool: () => this._tool_Native as (PlatformTool & NativeConfigSource) | null,
+      nativeTool: () => this.capability('nativeConfig'),
     });
     console.log(FACADE_TEXTS.version + this.version);
     this._gameEntryTime = Engine.clock.now();
@@ -261,25 +189,27 @@ export class VqUtils extends Script {
     let parsed = true;
     try {
       text = JSON.stringify(JSON.parse(raw));
-      this.showLog(FACADE_TEXTS.localData + redactConfigText(text));
+      // that it was read and its size: its content (ids, addresses) stays out of the log
+      this.showLog(`${FACADE_TEXTS.localData}${text.length} chars`);
     } catch {
       parsed = false;
       cc.warn(FACADE_TEXTS.badJson);
     }
-    if (PlatUtils.IsNativeAndroid) {
-      // the shell's check reads its own configuration through the native tool
+    const row = toolRow();
+    if (row.settings.toolBeforeConfigCheck) {
+      // the tool's check reads its own configuration through the tool (the native shell)
       this._initPlatformTool(text);
       this._isConfigInit = parsed && this._checkConfig(text);
-      if (this._isConfigInit) this._tool_Native?.init?.();
+      if (this._isConfigInit) this[row.holder]?.init();
     } else {
       this._isConfigInit = parsed && this._checkConfig(text);
       this._initPlatformTool(text);
     }
     this.adManager = new AdManager(this);
     this.adManager.Init();
-    const oppo = this._oppoTool;
-    if (oppo) (oppo.reportGameReady ?? oppo.reportLoadingComplete)?.call(oppo);
-    if (PlatUtils.IsKwai) hostGlobal<{ readyGo?(): void }>('kwaigame')?.readyGo?.();
+    this.capability('gameReady')?.reportGameReady();
+    const ready = runningWith('readyGo');
+    if (ready?.global) hostGlobal<{ readyGo?(): void }>(ready.global)?.readyGo?.();
     this.vqRedBagInfo = new RedBagData(this);
     this.registerServerInitEvent(this._onServerInit, this);
   }
@@ -314,87 +244,95 @@ export class VqUtils extends Script {
   }
 
   _initPlatformTool(text: string): void {
-    if (!this._isConfigInit && !PlatUtils.IsNativeAndroid) {
+    const row = toolRow();
+    if (!this._isConfigInit && !row.settings.toolBeforeConfigCheck) {
       this.showLog(FACADE_TEXTS.notInit);
       return;
     }
-    const row = TOOL_CREATION.find(([flag]) => PlatUtils[flag] === true);
-    const holder: ToolHolder = row ? row[1] : '_tool_Broswer';
-    const className = row ? row[2] : 'VQ_Tool_Broswer';
-    if (holder === '_tool_Native') this.showLog('VqUtils在原生安卓平台');
-    else if (holder === '_wechatTool') this.showLog('VqUtils在微信平台');
-    else if (holder === '_tool_QQ') this.showLog('VqUtils在QQ平台');
-    else if (holder === '_tool_Kwai') this.showLog('VqUtils在快手平台');
-    const cls = registeredClass<new () => PlatformTool>(className);
+    if (row.startLine) this.showLog(row.startLine);
+    // a class entered under the row's name in the class map stands in for the row's own (tests, a build's own tool)
+    const cls = registeredClass<ToolClass>(row.toolName) ?? row.tool ?? null;
     if (!cls) {
-      cc.warn(`平台工具 ${className} 未注册，服务器配置不会加载`);
+      cc.warn(`平台工具 ${row.toolName} 未注册，服务器配置不会加载`);
       return;
     }
-    const tool = new cls();
-    this[holder] = tool;
-    if (holder !== '_tool_Native') tool.init?.(text);
+    const tool = new cls(row);
+    this._hold(row.holder, tool);
+    if (!row.settings.toolBeforeConfigCheck) tool.init(text);
+  }
+
+  /** Puts the tool in its holder (typed by the row's class; a class-map stand-in takes its place in tests). */
+  private _hold(holder: ToolHolder, tool: PlatformTool): void {
+    const slots: Record<ToolHolder, PlatformTool | null> = this;
+    slots[holder] = tool;
   }
 
   // ---------------------------------------------------------------- tools
 
-  private _toolLine(holder: ToolHolder, name: string): PlatformTool | null {
-    const t = this[holder];
-    if (!t) this.showLog(`tool ${name} is null`);
+  private _toolLine(row: HostRow): PlatformTool | null {
+    const t = this[row.holder];
+    if (!t) this.showLog(`tool ${row.holderName} is null`);
     return t;
   }
 
   get Tool_Native(): PlatformTool | null {
-    return this._toolLine('_tool_Native', 'native');
+    return this._toolLine(HOST_TABLE.native);
   }
-  get wechatTool(): PlatformTool | null {
-    return this._toolLine('_wechatTool', 'wechat');
+  get wechatTool(): WechatTool | null {
+    if (!this._wechatTool) this._toolLine(HOST_TABLE.wechat);
+    return this._wechatTool;
   }
   get oppoTool(): PlatformTool | null {
-    return this._toolLine('_oppoTool', 'oppo');
+    return this._toolLine(HOST_TABLE.oppo);
   }
   get Tool_Baidu(): PlatformTool | null {
-    return this._toolLine('_tool_Baidu', 'baidu');
+    return this._toolLine(HOST_TABLE.baidu);
   }
   get Tool_Vivo(): PlatformTool | null {
-    return this._toolLine('_tool_Vivo', 'vivo');
+    return this._toolLine(HOST_TABLE.vivo);
   }
   get Tool_Douyin(): PlatformTool | null {
-    return this._toolLine('_tool_Douyin', 'douyin');
+    return this._toolLine(HOST_TABLE.douyin);
   }
   get Tool_QQ(): PlatformTool | null {
-    return this._toolLine('_tool_QQ', 'qq');
+    return this._toolLine(HOST_TABLE.qq);
   }
   get Tool_QTT(): PlatformTool | null {
-    return this._toolLine('_tool_QTT', 'qtt');
+    return this._toolLine(HOST_TABLE.qtt);
   }
   get Tool_4399(): PlatformTool | null {
-    return this._toolLine('_tool_4399', '4399');
+    return this._toolLine(HOST_TABLE['4399']);
   }
   get Tool_UC(): PlatformTool | null {
-    return this._toolLine('_tool_UC', 'uc');
+    return this._toolLine(HOST_TABLE.uc);
   }
   get Tool_Xiaomi(): PlatformTool | null {
-    return this._toolLine('_tool_XiaoMi', 'xiaomi');
+    return this._toolLine(HOST_TABLE.xiaomi);
   }
   get Tool_Huawei(): PlatformTool | null {
-    return this._toolLine('_tool_Huawei', 'huawei');
+    return this._toolLine(HOST_TABLE.huawei);
   }
   get Tool_Kwai(): PlatformTool | null {
-    return this._toolLine('_tool_Kwai', 'kwai');
+    return this._toolLine(HOST_TABLE.kwai);
   }
   get Tool_Broswer(): PlatformTool | null {
     return this._tool_Broswer;
   }
 
   /** The running host's tool, without the tool-absent line. */
-  private _currentTool(): PlatformTool | null {
-    const row = CURRENT_TOOL.find(([flag]) => PlatUtils[flag] === true);
-    return row ? this[row[1]] : this._tool_Broswer;
+  _currentTool(): PlatformTool | null {
+    const row = firstRunning('current');
+    return row ? this[row.holder] : this._tool_Broswer;
   }
 
   get cur_tool(): PlatformTool | null {
-    const row = CURRENT_TOOL.find(([flag]) => PlatUtils[flag] === true);
-    return row ? this._toolLine(row[1], row[2]) : this._tool_Broswer;
+    const row = firstRunning('current');
+    return row ? this._toolLine(row) : this._tool_Broswer;
+  }
+
+  /** A capability of the running host's tool, or null when the host (or its tool) has none. */
+  capability<K extends CapabilityName>(name: K): ToolCapabilities[K] | null {
+    return capabilityOf(this._currentTool(), name);
   }
 
   /** The tool's server configuration; {} while it has none; null without a tool. */
@@ -417,7 +355,7 @@ export class VqUtils extends Script {
    */
   isShowPrivacyPanel(): boolean {
     const sc = this.ServerConfig;
-    if (!((sc && nonEmpty(sc[SERVER_INIT_KEYS.privacyPanel])) || PlatUtils.IsHuaWei)) {
+    if (!((sc && nonEmpty(sc[SERVER_INIT_KEYS.privacyPanel])) || runningWith('privacyPanelAlways'))) {
       this.showLog('服务器未配置隐私协议弹窗');
       return false;
     }
@@ -433,8 +371,7 @@ export class VqUtils extends Script {
   }
 
   private _canShowPrivacyPanel(): boolean {
-    const onPanelHost = PlatUtils.IsHuaWei || PlatUtils.IsOPPO || PlatUtils.IsVIVO;
-    return onPanelHost && !!this.config?.otherconfig?.privacyPanel;
+    return runningWith('privacyPanel') !== null && !!this.config?.otherconfig?.privacyPanel;
   }
 
   /** Called by the tool when its configuration load has ended; "ServerInit" goes out once per run. */
@@ -599,7 +536,7 @@ export class VqUtils extends Script {
 
   /** The address with the running host's common query (values URI-encoded). */
   appendCommonQuery(address: string): string {
-    return appendCommonQuery(address, this.config as unknown as QueryConfigView, this._currentTool());
+    return appendCommonQuery(address, runningQuery(), this.config as unknown as QueryConfigView, this._currentTool());
   }
 
   /**
@@ -667,7 +604,7 @@ export class VqUtils extends Script {
 
   showMsg(text: string): void {
     if (this._tool_Broswer) console.log(LOG_PREFIX + text);
-    this._currentTool()?.showToast?.(text);
+    this.capability('toast')?.showToast(text);
   }
 
   /** With the log switch on, the on-screen log console (once); it registers itself with cc. */
@@ -685,14 +622,14 @@ export class VqUtils extends Script {
       return;
     }
     this.showLog('SendEvent:', name);
-    this._currentTool()?.sendEvent?.(name);
+    this.capability('eventReports')?.sendEvent(name);
   }
 
   umaEvent(name: string, value: unknown): void {
     this.showLog(`${name}：${String(value)}`);
-    const tool = this._currentTool();
-    if (PlatUtils.IsNativeAndroid) tool?.umaTrackEvent?.('custom', name, value);
-    else tool?.umaTrackEvent?.(name, value);
+    const uma = this.capability('uma');
+    if (PlatUtils.IsNativeAndroid) uma?.umaTrackEvent?.('custom', name, value);
+    else uma?.umaTrackEvent?.(name, value);
   }
 
   static UseTool(a: unknown, b: unknown, c: unknown): void {
@@ -701,21 +638,19 @@ export class VqUtils extends Script {
 
   postData(data: unknown): void {
     if (!this._isConfigInit) return cc.warn(`${FACADE_TEXTS.notInit} postData`);
-    this._currentTool()?.postData?.(data);
+    this.capability('jumpReports')?.postData(data);
   }
 
   postDataByLocation(appid: string, location: unknown, kind = 0): void {
     if (!this._isConfigInit) return cc.warn(`${FACADE_TEXTS.notInit} postDataByLocation`);
-    if (PlatUtils.IsBaidu && this._tool_Baidu) {
-      this._tool_Baidu.postData?.(appid);
-      return;
-    }
-    this._currentTool()?.postDataByLocation?.(appid, location, kind);
+    const reports = this.capability('jumpReports');
+    if (runningWith('jumpReportByAppOnly')) reports?.postData(appid);
+    else reports?.postDataByLocation(appid, location, kind);
   }
 
   postRecommentShowData(location: unknown): void {
     if (!this._isConfigInit) return cc.warn(`${FACADE_TEXTS.notInit} postRecommentShowData`);
-    this._currentTool()?.postRecommentShowData?.(location);
+    this.capability('jumpReports')?.postRecommentShowData(location);
   }
 
   /** Announces a native-ad click, at most once per 3 s of the engine's clock. */

@@ -15,13 +15,15 @@
 import { Engine } from '../../engine/Engine';
 import { hostGlobal } from '../../host/globals';
 import { cc } from './cc';
+import { cfgHas, cfgNum, cfgOn, cfgText, type ServerConfig } from '../kit/serverKeys';
 import { PlatUtils } from './PlatUtils';
 import { VQ_Constant, VibrateType } from './VQ_Constant';
 import type { AdManager } from './AdManager';
+import type { CapabilityName, ToolCapabilities } from '../hosts/capabilities';
 import type { Sprite } from '../../engine/ui/Sprite';
 
-/** The server configuration as the tools hold it: texts, numbers, the jump list. */
-export type ServerConfig = Record<string, unknown>;
+export type { ServerConfig };
+export { cfgHas, cfgNum, cfgOn, cfgText };
 
 /** One game of the server's `jump_list`. */
 export interface JumpEntry {
@@ -187,29 +189,10 @@ export class VqFacadeCore {
   getServelCofig(): ServerConfig | null {
     return null;
   }
+  capability<K extends CapabilityName>(_name: K): ToolCapabilities[K] | null {
+    return null;
+  }
   showLog(_message: string, ..._values: unknown[]): void {}
-}
-
-/** A server value as text ("" when absent). */
-export function cfgText(cfg: ServerConfig | null | undefined, key: string): string {
-  const v = cfg?.[key];
-  return v === undefined || v === null ? '' : String(v);
-}
-
-/** A server value as a number (0 when absent or not a number). */
-export function cfgNum(cfg: ServerConfig | null | undefined, key: string): number {
-  const n = Number(cfgText(cfg, key));
-  return Number.isFinite(n) ? n : 0;
-}
-
-/** A server switch: on only for the text "true". */
-export function cfgOn(cfg: ServerConfig | null | undefined, key: string): boolean {
-  return cfg?.[key] === 'true';
-}
-
-/** True when the key holds a value. */
-export function cfgHas(cfg: ServerConfig | null | undefined, key: string): boolean {
-  return cfg?.[key] !== undefined && cfg?.[key] !== null && cfg?.[key] !== '';
 }
 
 /** Texts the Parts leave to us, fixed once here. */

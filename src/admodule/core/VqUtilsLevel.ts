@@ -15,7 +15,8 @@ import type { Sprite } from '../../engine/ui/Sprite';
 import { cc } from './cc';
 import { PlatUtils } from './PlatUtils';
 import { AdLocation, AutoSelectKind, LevelStatus } from './VQ_Constant';
-import { buildFromPrefab, registeredClass, type StatementResult } from './AdManager';
+import type { StatementResult } from './AdManager';
+import { buildFromPrefab, registeredClass } from './classMap';
 import { cfgHas, cfgNum, cfgOn, cfgText, VqUtilsHost, type HostSectionView, type ServerConfig } from './VqUtilsHost';
 import { VqUtilsWidgets } from './VqUtilsWidgets';
 

@@ -11,7 +11,7 @@ import { Engine } from '../../engine/Engine';
 import type { Sprite } from '../../engine/ui/Sprite';
 import { cc } from './cc';
 import { PlatUtils } from './PlatUtils';
-import { buildFromPrefab, componentByName } from './AdManager';
+import { buildFromPrefab, componentByName } from './classMap';
 import { cfgHas, cfgNum, cfgOn, cfgText, VqUtilsHost, type OkCallback, type WidgetParams } from './VqUtilsHost';
 
 /** Server keys the Parts name only by role, fixed once here. */

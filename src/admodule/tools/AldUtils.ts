@@ -1,43 +1,15 @@
 /*
  * The statistics relay: turns the game's level progress and custom events
- * into the running tool's reports. It holds no state; a host without a
- * level report (Huawei, Kwai, UC, 4399, the browser) reports nothing.
+ * into the running tool's reports. It holds no state; a host outside the
+ * host table's level order (Huawei, Kwai, UC, 4399, the browser) reports
+ * nothing.
  */
 import { cc } from '../core/cc';
-import { PlatUtils, type PlatFlagName } from '../core/PlatUtils';
+import { vqFacade } from '../core/facadeSlot';
 import { LevelStatus } from '../core/VQ_Constant';
-import { vqFacade, type PlatformTool, type VqUtils } from '../core/VqUtils';
-
-interface LevelReporter {
-  postLevel?(level: number, status: string, levelName: string): void;
-}
-
-type Holder = '_tool_Vivo' | '_tool_XiaoMi' | '_tool_Baidu' | '_tool_QQ' | '_tool_Douyin' | '_tool_QTT' | '_oppoTool' | '_wechatTool' | '_tool_Native';
-type Route = readonly (readonly [PlatFlagName, Holder])[];
-
-/** Start, win and fail: the first matching host reports. */
-export const LEVEL_ROUTE: Route = [
-  ['IsVIVO', '_tool_Vivo'],
-  ['IsXiaoMi', '_tool_XiaoMi'],
-  ['IsBaidu', '_tool_Baidu'],
-  ['IsQQ', '_tool_QQ'],
-  ['IsDouyin', '_tool_Douyin'],
-  ['IsQTT', '_tool_QTT'],
-  ['IsOPPO', '_oppoTool'],
-  ['IsWechat', '_wechatTool'],
-  ['IsNativeAndroid', '_tool_Native'],
-];
-
-/** Skip: no Xiaomi or native-shell report; WeChat reports too. */
-export const SKIP_ROUTE: Route = [
-  ['IsVIVO', '_tool_Vivo'],
-  ['IsBaidu', '_tool_Baidu'],
-  ['IsQQ', '_tool_QQ'],
-  ['IsDouyin', '_tool_Douyin'],
-  ['IsQTT', '_tool_QTT'],
-  ['IsOPPO', '_oppoTool'],
-  ['IsWechat', '_wechatTool'],
-];
+import { capabilityOf } from '../hosts/capabilities';
+import type { HostOrder } from '../hosts/HostRow';
+import { firstRunning } from '../hosts/hostTable';
 
 /** "第5关", or "name,第5关" when the caller names the level. */
 export function levelName(level: number, name?: string): string {
@@ -45,15 +17,15 @@ export function levelName(level: number, name?: string): string {
   return name ? `${name},${plain}` : plain;
 }
 
-function route(table: Route, level: number, status: string, name?: string): void {
-  const facade: VqUtils | null = vqFacade();
+/** Start, win and fail go by the host table's "level" order, a skip by its "skip" order: the first running host's tool reports. */
+function route(order: HostOrder, level: number, status: string, name?: string): void {
+  const facade = vqFacade();
   if (!facade) return;
-  const row = table.find(([flag]) => PlatUtils[flag] === true);
+  const row = firstRunning(order);
   if (!row) return;
-  if (row[0] === 'IsNativeAndroid') console.log(`[vqadsdk] 关卡开始上报 level=${level}`);
-  const tool = facade[row[1]] as (PlatformTool & LevelReporter) | null;
+  if (row.key === 'native') console.log(`[vqadsdk] 关卡开始上报 level=${level}`);
   try {
-    tool?.postLevel?.(level, status, levelName(level, name));
+    capabilityOf(facade[row.holder], 'levelReports')?.postLevel(level, status, levelName(level, name));
   } catch (e) {
     cc.error('关卡上报出错', e);
   }
@@ -61,28 +33,27 @@ function route(table: Route, level: number, status: string, name?: string): void
 
 export class AldUtils {
   static StartGame(level: number, name?: string): void {
-    route(LEVEL_ROUTE, level, LevelStatus.GameStart, name);
+    route('level', level, LevelStatus.GameStart, name);
   }
 
   /** The stars are not sent. */
   static GameWin(level: number, _stars = 0, name?: string): void {
-    route(LEVEL_ROUTE, level, LevelStatus.GameWin, name);
+    route('level', level, LevelStatus.GameWin, name);
   }
 
   static GameFail(level: number, name?: string): void {
-    route(LEVEL_ROUTE, level, LevelStatus.GameFail, name);
+    route('level', level, LevelStatus.GameFail, name);
   }
 
   static GameSkip(level: number, name?: string): void {
-    route(SKIP_ROUTE, level, LevelStatus.GameSkip, name);
+    route('skip', level, LevelStatus.GameSkip, name);
   }
 
   static SendEvent(name: string): void {
     const facade = vqFacade();
     facade?.showLog('SendEvent:', name);
-    const tool = facade?.cur_tool;
     try {
-      tool?.sendEvent?.(name);
+      capabilityOf(facade?.cur_tool, 'eventReports')?.sendEvent(name);
     } catch (e) {
       cc.error('事件上报出错', e);
     }

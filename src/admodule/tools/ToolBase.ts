@@ -1,22 +1,25 @@
 /*
- * What every platform tool repeats, driven by the tool's own table: the host
- * test, the configuration pipeline (request once, keep a JSON object, else
- * the local section; announce once), the 30-second log-in gaps, the stored
- * uids, report requests, version comparison, and a share answered when the
- * game comes back to the foreground. A tool fills in its table and the
- * requests its host differs in; callers still test each operation first.
+ * What every platform tool repeats, driven by its host row and its own
+ * table: the host binding, the configuration pipeline (requests as the row
+ * says, a JSON object kept, else the local section; announced once), the
+ * 30-second log-in gaps, the stored uids, report requests, version
+ * comparison, and a share answered when the game comes back to the
+ * foreground. A tool fills in its table, the requests its host differs in
+ * and the capabilities it has.
  */
-import { Engine } from '../../engine/Engine';
 import { hostCameToForeground, hostWentToBackground } from '../../host/lifecycle';
 import type { WxApi } from '../../host/globals';
 import { cc } from '../core/cc';
 import { redactConfigText } from '../core/config/redact';
-import { PlatUtils, type PlatFlagName } from '../core/PlatUtils';
 import { VQ_Constant } from '../core/VQ_Constant';
-import { vqFacade, type PlatformTool, type VqUtils } from '../core/VqUtils';
+import type { VqUtils } from '../core/VqUtils';
 import type { JumpEntry, OkCallback } from '../core/VqUtilsHost';
-import { parseConfigAnswer, ROLE_KEYS, SERVER_KEYS, type ServerConfig } from './ServerConfigKeys';
-import { IntervalGate } from './ToolBaseGate';
+import type { CapabilitySet, PlatformTool } from '../hosts/capabilities';
+import type { HostRow } from '../hosts/HostRow';
+import { pullWithRetries } from '../kit/configPull';
+import { HostBinding } from '../kit/HostBinding';
+import { IntervalGate } from '../kit/IntervalGate';
+import { parseConfigAnswer, ROLE_KEYS, SERVER_KEYS, type ServerConfig } from '../kit/serverKeys';
 import { compareVersion } from './ToolBaseVersion';
 
 /** Seconds between two log-in attempts and between two log-in reports. */
@@ -42,6 +45,8 @@ export interface ToolTexts {
   shareOk: string;
   /** the answer of a share replaced by a newer one before the return */
   shareReplaced: string;
+  /** a failed configuration request is made again */
+  retry: string;
 }
 
 export const DEFAULT_TOOL_TEXTS: ToolTexts = {
@@ -59,18 +64,15 @@ export const DEFAULT_TOOL_TEXTS: ToolTexts = {
   reportFailed: '数据上报失败！',
   shareOk: '分享成功',
   shareReplaced: '上一次分享未完成，已被新的分享替换',
+  retry: '重新拉取配置!',
 };
 
-/** A tool's table: which host it serves, its host object, its local section and its texts. */
+/** A tool's own table: its name in log lines, its host object and its texts (the rest is its host row). */
 export interface ToolTable<A> {
   /** for log lines */
   name: string;
-  /** the host flag every operation tests */
-  flag: PlatFlagName;
   /** the host object, read afresh */
   api(): A | undefined;
-  /** the section of the local configuration that stands in for the server's */
-  localSection?: string;
   texts?: Partial<ToolTexts>;
 }
 
@@ -87,6 +89,7 @@ function idText(v: unknown): string {
 export abstract class VQ_ToolBase<A = WxApi> implements PlatformTool {
   readonly table: ToolTable<A>;
   readonly texts: ToolTexts;
+  readonly host: HostBinding<A>;
 
   _serverConfig: ServerConfig | null = null;
   /** JSON text of the local section standing in for the server configuration; "" when none */
@@ -105,41 +108,45 @@ export abstract class VQ_ToolBase<A = WxApi> implements PlatformTool {
   /** this tool has announced its configuration: it does so once */
   _configSettled = false;
 
-  protected constructor(table: ToolTable<A>) {
+  protected constructor(
+    readonly row: HostRow,
+    table: ToolTable<A>,
+  ) {
     this.table = table;
     this.texts = { ...DEFAULT_TOOL_TEXTS, ...table.texts };
+    this.host = new HostBinding(table.name, row.flag, table.api);
   }
+
+  /** What the tool offers beyond the contract; a tool lists its own. */
+  capabilities(): CapabilitySet {
+    return {};
+  }
+
+  abstract init(localConfigText?: string): void;
 
   // ---------------------------------------------------------------- host and facade
 
   /** The tool's host is the running one. */
   get onHost(): boolean {
-    return PlatUtils[this.table.flag] === true;
+    return this.host.on;
   }
 
   /** The host object (undefined off the host). */
   get api(): A | undefined {
-    return this.onHost ? this.table.api() : undefined;
+    return this.host.api;
   }
 
   get facade(): VqUtils | null {
-    return vqFacade();
+    return this.host.facade;
   }
 
   showLog(text: string, ...values: unknown[]): void {
-    const f = this.facade;
-    if (f) f.showLog(text, ...values);
-    else cc.log(text, ...values);
+    this.host.log(text, ...values);
   }
 
   /** Runs a host call; a throw is logged and the operation ends. */
   protected guard<T>(what: string, fn: () => T): T | undefined {
-    try {
-      return fn();
-    } catch (e) {
-      cc.warn(`${this.table.name} ${what} 出错`, e instanceof Error ? e.message : e);
-      return undefined;
-    }
+    return this.host.guard(what, fn);
   }
 
   // ---------------------------------------------------------------- configuration
@@ -156,7 +163,7 @@ export abstract class VQ_ToolBase<A = WxApi> implements PlatformTool {
       cc.warn(`${this.table.name} 本地配置不是JSON对象`);
       return null;
     }
-    const key = this.table.localSection;
+    const key = this.row.localSection;
     if (key && typeof all[key] === 'object' && all[key] !== null) this._localConfigText = JSON.stringify(all[key]);
     return all;
   }
@@ -167,9 +174,10 @@ export abstract class VQ_ToolBase<A = WxApi> implements PlatformTool {
   }
 
   /**
-   * The configuration pipeline: one request (none when the address is ""),
-   * a JSON object kept, anything else logged and replaced by the local
-   * section, then exactly one announcement.
+   * The configuration pipeline: the row's number of tries (none when the
+   * address is ""), each after the previous one failed; a JSON object kept,
+   * anything else logged and replaced by the local section, then exactly one
+   * announcement.
    */
   fetchServerConfig(address: string): void {
     this.showLog(this.texts.loading);
@@ -178,14 +186,16 @@ export abstract class VQ_ToolBase<A = WxApi> implements PlatformTool {
       this.settleServerConfig(null);
       return;
     }
-    facade.commomHttpRequest(address, (ok, answer) => {
-      if (!ok) {
-        this.showLog(this.texts.fetchFailed);
-        this.settleServerConfig(null);
-        return;
-      }
-      this.settleServerConfig(this.acceptServerAnswer(answer));
-    });
+    pullWithRetries(
+      Math.max(1, this.row.settings.configTries),
+      (answer) =>
+        facade.commomHttpRequest(address, (ok, text) => {
+          if (!ok) this.showLog(this.texts.fetchFailed);
+          answer(ok, text);
+        }),
+      (ok, answer) => this.settleServerConfig(ok ? this.acceptServerAnswer(answer) : null),
+      () => this.showLog(this.texts.retry),
+    );
   }
 
   /** The answer as a configuration, or null (logged), also null while the local test switch is on. */
@@ -369,6 +379,6 @@ export abstract class VQ_ToolBase<A = WxApi> implements PlatformTool {
 
   /** Milliseconds of the engine's clock (tools never read the system time). */
   protected now(): number {
-    return Engine.clock.now();
+    return this.host.now();
   }
 }

@@ -4,6 +4,8 @@
  */
 import { h5Api, type H5Api } from '../../host/globals';
 import type { OkCallback } from '../core/VqUtilsHost';
+import type { CapabilitySet } from '../hosts/capabilities';
+import type { HostRow } from '../hosts/HostRow';
 import { VQ_ToolBase } from './ToolBase';
 
 /** The page object with its recommendation panel. */
@@ -12,10 +14,14 @@ type Page4399 = H5Api & { showRecommend?(): void };
 export class VQ_Tool_4399 extends VQ_ToolBase<Page4399> {
   _4399: Page4399 | undefined;
 
-  constructor() {
-    super({ name: 'VQ_Tool_4399', flag: 'Is4399', api: () => h5Api() as Page4399 | undefined });
+  constructor(row: HostRow) {
+    super(row, { name: 'VQ_Tool_4399', api: () => h5Api() as Page4399 | undefined });
     this._4399 = this.table.api();
     this._sysInfo = {};
+  }
+
+  override capabilities(): CapabilitySet {
+    return { share: this };
   }
 
   /** The page has no server configuration: the facade answers an empty object. */

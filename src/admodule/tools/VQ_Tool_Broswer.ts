@@ -1,22 +1,26 @@
 /*
  * The platform tool of a plain browser (no host detected): the module runs on
  * a desktop with the "oppo" section of its local configuration as the server
- * configuration, announced at once, before the ad manager exists.
+ * configuration (its row's local section), announced at once, before the ad
+ * manager exists.
  */
-import { SERVER_KEYS } from './ServerConfigKeys';
+import { SERVER_KEYS } from '../kit/serverKeys';
 import { VQ_ToolBase } from './ToolBase';
 import type { JumpEntry } from '../core/VqUtilsHost';
-
-/** The local section the browser build runs on (the OPPO tool's default channel value). */
-export const BROWSER_LOCAL_SECTION = 'oppo';
+import type { CapabilitySet } from '../hosts/capabilities';
+import type { HostRow } from '../hosts/HostRow';
 
 export class VQ_Tool_Broswer extends VQ_ToolBase<undefined> {
   /** taps counted by widgets that ask the tool */
   _clickCount = 0;
   _hasShortcut = false;
 
-  constructor() {
-    super({ name: 'VQ_Tool_Broswer', flag: 'IsTest', api: () => undefined, localSection: BROWSER_LOCAL_SECTION });
+  constructor(row: HostRow) {
+    super(row, { name: 'VQ_Tool_Broswer', api: () => undefined });
+  }
+
+  override capabilities(): CapabilitySet {
+    return { eventReports: this, dayCounters: this };
   }
 
   init(localConfigText?: string): void {

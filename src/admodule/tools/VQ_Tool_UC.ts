@@ -9,7 +9,10 @@ import { cc } from '../core/cc';
 import { ENCRYPTED_CONFIG_METHOD } from '../core/VqRequest';
 import { VQ_Constant } from '../core/VQ_Constant';
 import type { OkCallback } from '../core/VqUtilsHost';
-import { SERVER_KEYS, parseConfigAnswer, type ServerConfig } from './ServerConfigKeys';
+import { SERVER_KEYS, parseConfigAnswer, type ServerConfig } from '../kit/serverKeys';
+import type { CapabilitySet } from '../hosts/capabilities';
+import type { HostRow } from '../hosts/HostRow';
+import { errorText, logJson } from '../kit/errorText';
 import { VQ_ToolBase } from './ToolBase';
 import { buildAddress, REPORT, toolAddresses } from './ToolBaseReport';
 
@@ -22,6 +25,10 @@ export const UC_VERSION_KEY = 'SDKVersion';
 export abstract class KyxLoginTool<A> extends VQ_ToolBase<A> {
   /** a log-in request is in flight */
   isReport = false;
+
+  override capabilities(): CapabilitySet {
+    return { levelReports: this, eventReports: this };
+  }
 
   /** The device uid is never known on these hosts. */
   get uid(): string {
@@ -93,10 +100,14 @@ export abstract class KyxLoginTool<A> extends VQ_ToolBase<A> {
 export class VQ_Tool_UC extends KyxLoginTool<UcApi> {
   uc: UcApi | undefined;
 
-  constructor() {
-    super({ name: 'VQ_Tool_UC', flag: 'IsUc', api: ucApi, localSection: 'uc' });
+  constructor(row: HostRow) {
+    super(row, { name: 'VQ_Tool_UC', api: ucApi });
     this.uc = ucApi();
     this._sysInfo = {};
+  }
+
+  override capabilities(): CapabilitySet {
+    return { ...super.capabilities(), share: this };
   }
 
   get SysInfo(): unknown {
@@ -113,7 +124,7 @@ export class VQ_Tool_UC extends KyxLoginTool<UcApi> {
     this.keepLocalSections(localConfigText);
     this.restoreServiceUid();
     this._sysInfo = readSystemInfo(this.uc, (t, e) => this.showLog(t, e)) ?? this._sysInfo;
-    this.showLog('UC 系统信息: ' + safeJson(this._sysInfo));
+    this.showLog('UC 系统信息: ' + logJson(this._sysInfo));
     this._loadConfig();
   }
 
@@ -170,17 +181,4 @@ export function readSystemInfo(api: { getSystemInfoSync?(): unknown } | undefine
     log('获取系统信息失败', e instanceof Error ? e.message : e);
     return undefined;
   }
-}
-
-function safeJson(v: unknown): string {
-  try {
-    return JSON.stringify(v) ?? String(v);
-  } catch {
-    return String(v);
-  }
-}
-
-function errorText(err: unknown): string {
-  if (err && typeof err === 'object' && 'errMsg' in err) return String((err as { errMsg: unknown }).errMsg);
-  return err === undefined ? '' : String(err);
 }

@@ -9,10 +9,13 @@ import { cc } from '../core/cc';
 import type { CommonConfig } from '../core/config/CommonConfig';
 import { getLocationByName } from '../core/config/parseHosts';
 import { loggableAddress } from '../core/VqRequest';
-import type { OkCallback } from '../core/VqUtilsHost';
-import { has, isOn, parseConfigAnswer, replacesLocalIds, ROLE_KEYS, SERVER_KEYS, text, type ServerConfig } from './ServerConfigKeys';
+import { HOST_TEXTS, type JumpEntry, type OkCallback } from '../core/VqUtilsHost';
+import type { CapabilitySet } from '../hosts/capabilities';
+import type { HostRow } from '../hosts/HostRow';
+import { vibrateHost } from '../kit/vibrate';
+import { has, isOn, parseConfigAnswer, replacesLocalIds, ROLE_KEYS, SERVER_KEYS, text, type ServerConfig } from '../kit/serverKeys';
 import { VQ_ToolBase } from './ToolBase';
-import { IntervalGate } from './ToolBaseGate';
+import { IntervalGate } from '../kit/IntervalGate';
 import { buildAddress, REPORT, toolAddresses } from './ToolBaseReport';
 
 export const WECHAT_CHANNEL = 'wechat';
@@ -47,14 +50,12 @@ export class WechatTool extends VQ_ToolBase<WxApi> {
   _gameBoxLocalText = '';
   readonly updateGate = new IntervalGate(UPDATE_CHECK_GAP_MS);
 
-  constructor() {
-    super({
-      name: '微信',
-      flag: 'IsWechat',
-      api: wxApi,
-      localSection: 'wechat',
-      texts: { fetched: WECHAT_TEXTS.fetched, fetchFailed: WECHAT_TEXTS.fetchFailed },
-    });
+  constructor(row: HostRow) {
+    super(row, { name: '微信', api: wxApi, texts: { fetched: WECHAT_TEXTS.fetched, fetchFailed: WECHAT_TEXTS.fetchFailed } });
+  }
+
+  override capabilities(): CapabilitySet {
+    return { levelReports: this, jumpReports: this, share: this, toast: this, miniGameJump: this, vibrate: this };
   }
 
   get wx(): WxApi | undefined {
@@ -306,6 +307,24 @@ export class WechatTool extends VQ_ToolBase<WxApi> {
     this.openMiniProgram(appId, callback, path);
   }
 
+  /** WeChat jumps wherever the host has the call. */
+  canJump(): boolean {
+    return true;
+  }
+
+  /** A game marked for a jump opens; one marked for its QR code shows the code (answered true). */
+  jumpTo(entry: JumpEntry, callback: OkCallback): void {
+    const mode = String(entry.is_jump);
+    if (mode === HOST_TEXTS.jumpOn && entry.appid) this.jumpToMiniGame(entry.appid, callback, entry.path ?? '');
+    else if (mode === HOST_TEXTS.jumpQrCode && entry.qr_code) {
+      this.previewQrCode(entry.qr_code);
+      callback(true);
+    } else {
+      cc.log('跳转数据不可用');
+      callback(false, '跳转数据不可用');
+    }
+  }
+
   previewImage(url: string): void {
     const wx = this.wx;
     if (!wx) return;
@@ -318,9 +337,7 @@ export class WechatTool extends VQ_ToolBase<WxApi> {
   }
 
   vibrate(long: boolean): void {
-    const wx = this.wx;
-    if (!wx) return;
-    this.guard('振动', () => (long ? wx.vibrateLong?.() : wx.vibrateShort?.()));
+    vibrateHost(this.wx, this.row.settings.vibrate ?? 'options', long);
   }
 
   getSystemInfo(): SystemInfo | null {

@@ -5,7 +5,8 @@
  */
 import { qgApi, type QgApi } from '../../host/globals';
 import { buildAddress, REPORT, toolAddresses } from './ToolBaseReport';
-import { ROLE_KEYS, SERVER_KEYS, has, replacesLocalIds, type ServerConfig } from './ServerConfigKeys';
+import { ROLE_KEYS, SERVER_KEYS, has, replacesLocalIds, type ServerConfig } from '../kit/serverKeys';
+import type { HostRow } from '../hosts/HostRow';
 import { KyxLoginTool } from './VQ_Tool_UC';
 
 /** The member of the system information that holds the platform version. */
@@ -17,14 +18,8 @@ interface XiaomiIds {
 }
 
 export class VQ_Tool_Xiaomi extends KyxLoginTool<QgApi> {
-  constructor() {
-    super({
-      name: 'VQ_Tool_Xiaomi',
-      flag: 'IsXiaoMi',
-      api: qgApi,
-      localSection: 'xiaomi',
-      texts: { badAnswer: '小米服务器配置数据不是合法的JSON数据, 使用本地配置!' },
-    });
+  constructor(row: HostRow) {
+    super(row, { name: 'VQ_Tool_Xiaomi', api: qgApi, texts: { badAnswer: '小米服务器配置数据不是合法的JSON数据, 使用本地配置!' } });
     this._sysInfo = null;
   }
 

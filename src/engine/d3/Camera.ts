@@ -53,6 +53,23 @@ export class Camera extends Sprite3D {
     this.camera.fov = v;
     this.camera.updateProjectionMatrix();
   }
+  /**
+   * Moves the picture up by this share of the frame height (a lens shift: the view
+   * direction and the perspective stay as they are); 0 is a centred lens.
+   */
+  get lensShiftY(): number {
+    return this._lensShiftY;
+  }
+  set lensShiftY(v: number) {
+    this._lensShiftY = v;
+    const w = StageView.designWidth;
+    const h = StageView.designHeight;
+    if (v === 0) this.camera.clearViewOffset();
+    else this.camera.setViewOffset(w, h, 0, v * h, w, h);
+    this.camera.updateProjectionMatrix();
+  }
+  private _lensShiftY = 0;
+
   get near(): number {
     return this.camera.near;
   }

@@ -5,7 +5,7 @@
  * OPPO and VIVO).
  */
 import { PlatUtils } from '../../core/PlatUtils';
-import { vqFacade } from '../../core/VqUtils';
+import { vqFacade } from '../../core/facadeSlot';
 import { adIdOf, type NativeAdHost, type NativeAdRecord } from './NativeAdRecord';
 
 /** What the wrapper calls on the OPPO and VIVO tools: the day count of native-interstitial clicks. */

@@ -12,7 +12,7 @@ import { Event } from '../../../engine/ui/Event';
 import type { Sprite } from '../../../engine/ui/Sprite';
 import { PlatUtils } from '../../core/PlatUtils';
 import { VQ_Constant } from '../../core/VQ_Constant';
-import { vqFacade } from '../../core/VqUtils';
+import { vqFacade } from '../../core/facadeSlot';
 import { NativeBannerInfo } from '../../core/config/NativeBannerInfo';
 import { adIdOf, firstOf, type NativeAdHost, type NativeAdRecord } from './NativeAdRecord';
 import { isWithin } from './VQ_NativeItem';

@@ -11,7 +11,7 @@ import { Event } from '../../../engine/ui/Event';
 import type { Sprite } from '../../../engine/ui/Sprite';
 import { PlatUtils } from '../../core/PlatUtils';
 import { VQ_Constant } from '../../core/VQ_Constant';
-import { vqFacade } from '../../core/VqUtils';
+import { vqFacade } from '../../core/facadeSlot';
 import { adIdOf, firstOf, type NativeAdHost, type NativeAdRecord } from './NativeAdRecord';
 import { countNativeInsertClick } from './VQ_NativeAdObject';
 import { isWithin } from './VQ_NativeItem';

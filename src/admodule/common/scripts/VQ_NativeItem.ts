@@ -9,7 +9,7 @@ import { Event } from '../../../engine/ui/Event';
 import { Sprite } from '../../../engine/ui/Sprite';
 import { AdLocation } from '../../core/VQ_Constant';
 import { PlatUtils } from '../../core/PlatUtils';
-import { vqFacade } from '../../core/VqUtils';
+import { vqFacade } from '../../core/facadeSlot';
 import { firstOf } from './NativeAdRecord';
 import type { VQ_NativeAdObject } from './VQ_NativeAdObject';
 import { cfgValue, cutDesc, cutTitle, findNodes, loadSkins, setPicture, setText, show } from './nativeViewTools';

@@ -12,7 +12,7 @@ import { Image } from '../../../engine/ui/Image';
 import { Sprite } from '../../../engine/ui/Sprite';
 import { cc } from '../../core/cc';
 import { PlatUtils } from '../../core/PlatUtils';
-import { vqFacade } from '../../core/VqUtils';
+import { vqFacade } from '../../core/facadeSlot';
 import type { ServerConfig } from '../../core/VqUtilsHost';
 
 /** Longest title and description shown whole; longer ones are cut. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CommonConfig } from './CommonConfig';
 import { installLocalConfig, LOCAL_CONFIG_GLOBAL, SHIPPED_LOCAL_CONFIG } from './localConfigFile';
 import { QTT_SIGN_KEY } from './parseHosts';
-import { isOn } from '../../tools/ServerConfigKeys';
+import { isOn } from '../../kit/serverKeys';
 import { AdLocation } from '../VQ_Constant';
 import { captureModuleLogs, stripPrefix, type LineChannel } from '../../../../test/admodule/moduleLogs';
 import { simulateHost, type HostName } from '../../../../test/admodule/hostGlobals';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isOn, replacesLocalIds } from './ServerConfigKeys';
+import { isOn, replacesLocalIds } from './serverKeys';
 
 describe('server switches', () => {
   it.each<[string, unknown, boolean]>([

@@ -1,12 +1,14 @@
 /*
- * The server configuration as the tools and agents read it: one JSON object
- * fetched once per run (or the host's local section in its place). Switches
- * are the texts "true" and "false"; numbers may come as texts; location lists
- * are searched by position, so "16" admits locations 1 and 6.
+ * The server configuration as the module reads it: one JSON object fetched
+ * once per run (or the host's local section in its place). Switches are the
+ * texts "true" and "false"; numbers may come as texts; location lists are
+ * searched by position, so "16" admits locations 1 and 6. A key holding null
+ * or the empty text is not set. This is the one reader set: the facade, the
+ * tools, the agents and the views all read through it.
  */
-import type { ServerConfig } from '../core/VqUtilsHost';
 
-export type { ServerConfig };
+/** The server configuration as the tools hold it: texts, numbers, the jump list. */
+export type ServerConfig = Record<string, unknown>;
 
 /** Keys named only by their role, fixed once here. */
 export const ROLE_KEYS = {
@@ -42,8 +44,11 @@ export const SERVER_KEYS = {
 
 type Cfg = ServerConfig | null | undefined;
 
+/** The key holds a value (null and "" count as unset). */
 export function has(sc: Cfg, key: string): boolean {
-  return !!sc && sc[key] !== undefined && sc[key] !== null;
+  if (!sc) return false;
+  const v = sc[key];
+  return v !== undefined && v !== null && v !== '';
 }
 
 /** A switch is on only when it holds "true" exactly. */
@@ -58,8 +63,8 @@ export function replacesLocalIds(sc: Cfg): boolean {
 
 /** A number (or number text); the fall-back when missing or not a number. */
 export function num(sc: Cfg, key: string, fallback = 0): number {
-  if (!has(sc, key) || sc![key] === '') return fallback;
-  const n = Number(sc![key]);
+  if (!sc || !has(sc, key)) return fallback;
+  const n = Number(String(sc[key]));
   return Number.isFinite(n) ? n : fallback;
 }
 
@@ -70,13 +75,13 @@ export function secondsMs(sc: Cfg, key: string, fallbackSeconds = 0): number {
 
 /** A text value, or "" when missing. */
 export function text(sc: Cfg, key: string): string {
-  return has(sc, key) ? String(sc![key]) : '';
+  return sc && has(sc, key) ? String(sc[key]) : '';
 }
 
 /** Whether the location is in a location list (a list of numbers or a text of digits). */
 export function inLocationList(sc: Cfg, key: string, location: number): boolean {
-  if (!has(sc, key)) return false;
-  const v = sc![key];
+  if (!sc || !has(sc, key)) return false;
+  const v = sc[key];
   if (Array.isArray(v)) return v.some((x) => Number(x) === location);
   return String(v).split('').some((ch) => ch !== ',' && Number(ch) === location);
 }
@@ -101,3 +106,6 @@ export function parseConfigAnswer(answer: string): ServerConfig | null {
   }
   return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as ServerConfig) : null;
 }
+
+// The facade's names for the same readers.
+export { has as cfgHas, isOn as cfgOn, num as cfgNum, text as cfgText };
