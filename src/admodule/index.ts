@@ -23,8 +23,6 @@ import { VQ_NativeAdObject } from './common/scripts/VQ_NativeAdObject';
 import { VQ_NativeBanner } from './common/scripts/VQ_NativeBanner';
 import { VQ_NativeInsert } from './common/scripts/VQ_NativeInsert';
 import { VQ_NativeItem } from './common/scripts/VQ_NativeItem';
-import { VQ_Tool_Vivo } from './tools/VQ_Tool_Vivo';
-import { AdAgentVIVO } from './agents/AdAgentVIVO';
 
 /** Every class the registry names, by the subsystem that builds it. */
 export const MODULE_CLASS_NAMES: readonly string[] = [
@@ -84,9 +82,6 @@ export const MODULE_CLASSES: readonly (readonly [string, RegisteredClass])[] = [
   ['VQ_NativeBanner', VQ_NativeBanner],
   ['VQ_NativeInsert', VQ_NativeInsert],
   ['VQ_NativeItem', VQ_NativeItem],
-  // VIVO
-  ['VQ_Tool_Vivo', asClass(VQ_Tool_Vivo)],
-  ['AdAgentVIVO', AdAgentVIVO],
 ];
 
 /** Runs the module body's last steps: a fresh loader published as `vqadsdk` (a test may run it again). */

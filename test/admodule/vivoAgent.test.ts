@@ -9,10 +9,10 @@ import { describe, expect, it } from 'vitest';
 import type { VideoCallback } from '../../src/admodule/core/AdAgent';
 import { AdManager } from '../../src/admodule/core/AdManager';
 import { VIVO_AGENT_TEXTS } from '../../src/admodule/agents/AdAgentVIVO';
-import { CLICK_COUNT_KEY, CLICK_DAY_KEY } from '../../src/admodule/tools/vivo/clickCount';
-import { Engine } from '../../src/engine/Engine';
+import { CLICK_COUNT_KEY, CLICK_DAY_KEY } from '../../src/admodule/tools/VQ_Tool_Vivo';
 import { Sprite } from '../../src/engine/ui/Sprite';
-import { FakeVivo, vivoRecord, type VivoAdKind } from '../hosts/vivo';
+import { dayText } from '../../src/admodule/kit/dayCounter';
+import { FakeVivo, FakeVivoAd, vivoRecord, type VivoAdKind } from '../hosts/vivo';
 import { bootVivo, flush, publisherForFile, type VivoBoot } from './vivoRig';
 
 type Answer = [boolean, string | undefined];
@@ -38,7 +38,7 @@ async function boot(config: Record<string, unknown> = {}, o: Omit<VivoBoot, 'ser
   /** the kinds of ads made since the mark, in order */
   let mark = 0;
   const made = (): VivoAdKind[] => {
-    const list = qg.ads.slice(mark).map((a) => (a as { vivoKind: VivoAdKind }).vivoKind);
+    const list = qg.ads.slice(mark).flatMap((a) => (a instanceof FakeVivoAd ? [a.vivoKind] : []));
     mark = qg.ads.length;
     return list;
   };
@@ -101,7 +101,7 @@ describe('VIVO rewarded video', () => {
 
   it.each([
     ['the host refuses the show', (q: FakeVivo) => (q.adScript.showError = { errCode: 1, errMsg: 'no' }), [failedVideo]],
-    ['the platform is below 1041', undefined, [[false, VIVO_AGENT_TEXTS.noVideo]]],
+    ['the platform is below 1041', undefined, [[false, VIVO_AGENT_TEXTS.oldPlatform]]],
   ] as const)('%s: false once, at once', async (_n, prepare, want) => {
     const qg = new FakeVivo(prepare ? 1100 : 1040);
     prepare?.(qg);
@@ -186,7 +186,7 @@ describe('VIVO interstitials', () => {
   });
 
   it('after 2 clicks of the day with a skip count of 1, requests alternate between skipped and shown', async () => {
-    const today = new Date(Engine.clock.wallNow()).toDateString();
+    const today = dayText();
     const v = await boot({ intersititial_first_ad: 'native', intersititia_click_count: 2, native_insert_skip_count: 1 }, { stored: { [CLICK_COUNT_KEY]: '2', [CLICK_DAY_KEY]: today } });
     const seen = [];
     for (let i = 0; i < 4; i++) {

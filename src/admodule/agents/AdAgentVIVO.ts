@@ -6,19 +6,19 @@
  * and preference, with a fall-back that never loops), and, in vivo/, the
  * banners, the single native ad, the try-game ads and the custom ads.
  */
-import { Engine } from '../../engine/Engine';
 import type { Sprite } from '../../engine/ui/Sprite';
 import { hostGlobal, type HostAd, type HostError, type NativeAd } from '../../host/globals';
 import type { NativeAdRecord } from '../common/scripts/NativeAdRecord';
 import type { VQ_NativeItem } from '../common/scripts/VQ_NativeItem';
 import type { AdParams, SingleNativeAdParams, VideoCallback } from '../core/AdAgent';
-import { buildFromPrefab, componentByName, VIDEO_TEXTS } from '../core/AdManager';
+import { buildFromPrefab, componentByName } from '../core/AdManager';
 import { cc } from '../core/cc';
 import { VIVO_ADS_OFF_WARNING, type VivoConfig } from '../core/config/VivoConfig';
-import { isOn, num, text } from '../tools/ServerConfigKeys';
+import { isOn, num, text } from '../kit/serverKeys';
 import { VQ_Tool_Vivo } from '../tools/VQ_Tool_Vivo';
-import { errorText, settle } from '../tools/vivo/VivoOfficialPromotion';
+import { errorCodeText, settle } from '../tools/vivo/VivoOfficialPromotion';
 import { VIVO_VERSIONS, type VivoApi } from '../tools/vivo/vivoHost';
+import type { HostRow } from '../hosts/HostRow';
 import { AdAgentBase } from './AdAgentBase';
 import { VivoBanners } from './vivo/VivoBanners';
 import { insertRoute, nativeInsertShows, PREFER_DEFAULT, PREFER_NATIVE } from './vivo/vivoChoices';
@@ -26,10 +26,11 @@ import { firstRecord, hasIconOrImage, showErrorLine, type VivoAgentView } from '
 import { VivoNativeAds } from './vivo/VivoNativeAds';
 
 export const VIVO_AGENT_TEXTS = {
-  noVideo: '暂无视频广告!',
-  videoFailed: VIDEO_TEXTS.failed,
+  /** below the video platform version */
+  oldPlatform: '暂无视频广告!',
+  videoFailed: '视频加载失败！',
   videoNotFinished: '视频未看完，无法获得奖励',
-  busy: VIDEO_TEXTS.busy,
+  busy: '视频正在播放，请稍候',
 } as const;
 
 /** Server keys of the video and interstitial settings. */
@@ -55,8 +56,6 @@ export class AdAgentVIVO extends AdAgentBase<VivoApi> {
   _isVideoLoaded = false;
   showRequested = false;
   lastVideoRequest = Number.NEGATIVE_INFINITY;
-  /** requests whose video the host accepted to show, oldest first: each close ends the oldest */
-  private readonly shownFor: VideoCallback[] = [];
   _insertAd: HostAd | null = null;
   insertFallback = false;
   testInsertCount = 0;
@@ -66,13 +65,12 @@ export class AdAgentVIVO extends AdAgentBase<VivoApi> {
   readonly banners: VivoBanners;
   readonly natives: VivoNativeAds;
 
-  constructor() {
-    super({
+  constructor(row: HostRow) {
+    super(row, {
       name: 'AdAgentVIVO',
-      flag: 'IsVIVO',
       api: () => hostGlobal<VivoApi>('qg'),
-      serverConfig: () => this.tool?.ServerConfig,
-      texts: { videoNotFinished: VIVO_AGENT_TEXTS.videoNotFinished, noVideo: VIVO_AGENT_TEXTS.noVideo },
+      // a refused show answers with the video-failure text
+      texts: { videoNotFinished: VIVO_AGENT_TEXTS.videoNotFinished, noVideo: VIVO_AGENT_TEXTS.videoFailed },
     });
     const view: VivoAgentView = {
       api: () => this.api,
@@ -132,7 +130,7 @@ export class AdAgentVIVO extends AdAgentBase<VivoApi> {
     if (this._videoAd) return;
     if (!this.tool?.isOverMiniVersion(VIVO_VERSIONS.video)) {
       this.showLog('VIVO 平台版本低于1041，不支持视频广告');
-      return this.answerVideo(false, VIVO_AGENT_TEXTS.noVideo);
+      return this.answerVideo(false, VIVO_AGENT_TEXTS.oldPlatform);
     }
     const id = this.ids?.videoId ?? '';
     if (!id) {
@@ -145,28 +143,19 @@ export class AdAgentVIVO extends AdAgentBase<VivoApi> {
     ad.onLoad?.(() => {
       this.showLog('激励视频加载成功');
       this._isVideoLoaded = true;
-      if (this.showRequested && this._videoCallback) this.playVideo(ad, this._videoCallback);
+      if (this.showRequested && this.video.busy) this.playVideo(ad);
     });
     ad.onError?.((e: HostError) => {
-      this.showLog('激励视频出错 ' + errorText(e));
+      this.showLog('激励视频出错 ' + errorCodeText(e));
       this._isVideoLoaded = false;
-      // the videos on screen ended with the error
-      this.shownFor.length = 0;
       this.answerVideo(false, VIVO_AGENT_TEXTS.videoFailed);
     });
     ad.onClose?.((res) => {
       this.showRequested = false;
-      this.loadVideo();
-      const ended = this.shownFor.shift();
-      // a close for a request already answered (released by the ad manager) pays nobody
-      if (!ended || ended !== this._videoCallback) return this.showLog('激励视频关闭，请求已结束');
-      if (res?.isEnded === true) {
-        this.showLog('激励视频观看完成');
-        this.answerVideo(true, '');
-      } else {
-        this.showLog('激励视频未看完');
-        this.answerVideo(false, VIVO_AGENT_TEXTS.videoNotFinished);
-      }
+      this.video.reloadAfterClose(() => this.loadVideo());
+      this.showLog(res?.isEnded === true ? '激励视频观看完成' : '激励视频未看完');
+      // only the host's word that the video ended pays; a close for a released request pays nobody
+      this.onVideoClosed(res);
     });
     this.loadVideo();
   }
@@ -179,49 +168,37 @@ export class AdAgentVIVO extends AdAgentBase<VivoApi> {
   }
 
   private answerVideo(success: boolean, message: string): void {
-    const cb = this._videoCallback;
-    this._videoCallback = null;
     this.showRequested = false;
-    if (cb) this.guard('视频回调', () => cb(success, success ? '' : message));
+    this.video.answer(success, message);
   }
 
-  /** The request in the slot is still waited for (the ad manager has not released it). */
-  private slotIsLive(): boolean {
-    const cb = this._videoCallback;
-    if (!cb) return false;
+  /** The request being played is still waited for (the ad manager has not released it). */
+  private requestIsLive(): boolean {
+    if (!this.video.busy) return false;
     const manager = this.facade?.adManager;
-    return !manager || manager.pendingVideoCallback === cb;
+    return !manager || manager.pendingVideoCallback === this._videoCallback;
   }
 
-  private playVideo(ad: HostAd, cb: VideoCallback): void {
+  private playVideo(ad: HostAd): void {
     this._isVideoLoaded = false;
     this.showRequested = false;
-    this.shownFor.push(cb);
-    this.showAd(
-      ad.show?.bind(ad),
-      () => this.showLog('激励视频展示成功'),
-      (e) => {
-        const i = this.shownFor.indexOf(cb);
-        if (i >= 0) this.shownFor.splice(i, 1);
-        this.showLog('激励视频广告显示失败' + errorText(e));
-        if (this._videoCallback === cb) this.answerVideo(false, VIVO_AGENT_TEXTS.videoFailed);
-      },
-    );
+    this.showVideoAd(ad.show?.bind(ad), '激励视频');
   }
 
   override ShowVideo(callback: VideoCallback): void {
     if (!this.onHost) return;
-    if (this.slotIsLive()) {
+    if (this.requestIsLive()) {
       // the video in progress keeps its own answer
       this.showLog('视频请求进行中，拒绝新的视频请求');
       this.guard('视频回调', () => callback(false, VIVO_AGENT_TEXTS.busy));
       return;
     }
     this._videoCallback = callback;
+    this.video.begin(callback);
     if (!this.adsOn) return this.answerVideo(false, VIVO_AGENT_TEXTS.videoFailed);
     this.showRequested = true;
     const interval = num(this.ServerConfig, VIVO_AGENT_KEYS.videoInterval);
-    const now = Engine.clock.now();
+    const now = this.now();
     if (interval > 0 && now - this.lastVideoRequest <= interval * 1000) {
       this.showLog(`视频请求间隔小于${interval}秒`);
       return this.answerVideo(false, VIVO_AGENT_TEXTS.videoFailed);
@@ -229,7 +206,7 @@ export class AdAgentVIVO extends AdAgentBase<VivoApi> {
     this.lastVideoRequest = now;
     const ad = this._videoAd;
     if (!ad) return this._initVideoAd();
-    if (this._isVideoLoaded) return this.playVideo(ad, callback);
+    if (this._isVideoLoaded) return this.playVideo(ad);
     this.answerVideo(false, VIVO_AGENT_TEXTS.videoFailed);
     this.loadVideo();
   }
@@ -295,7 +272,7 @@ export class AdAgentVIVO extends AdAgentBase<VivoApi> {
     this._insertAd = ad;
     this.showLog('注册小游戏插屏广告回调！');
     ad.onError?.((e: HostError) => {
-      this.showLog('小游戏插屏出错 ' + errorText(e));
+      this.showLog('小游戏插屏出错 ' + errorCodeText(e));
       if (!this.insertFallback || this._insertAd !== ad) return;
       this.insertFallback = false;
       this.nativeAfterPlatform();
@@ -344,7 +321,7 @@ export class AdAgentVIVO extends AdAgentBase<VivoApi> {
       this.showLog('原生插屏广告资源出错');
       this.nextNativeInsert();
     });
-    ad.onError?.((e) => this.showLog('原生插屏出错 ' + errorText(e)));
+    ad.onError?.((e) => this.showLog('原生插屏出错 ' + errorCodeText(e)));
     ad.load?.()?.catch(() => {
       this.showLog('原生插屏加载失败');
       this.nextNativeInsert();

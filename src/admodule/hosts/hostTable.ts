@@ -10,12 +10,14 @@
 import { AdAgent4399 } from '../agents/AdAgent4399';
 import { AdAgentBroser } from '../agents/AdAgentBroser';
 import { AdAgentUC } from '../agents/AdAgentUC';
+import { AdAgentVIVO } from '../agents/AdAgentVIVO';
 import { AdAgentWechat } from '../agents/AdAgentWechat';
 import { AdAgentXiaoMi } from '../agents/AdAgentXiaoMi';
 import { QUERY, QUERY_DEVICE, QUERY_UID, plainQuery, queryAppId, queryVersion } from '../core/VqRequest';
 import { VQ_Tool_4399 } from '../tools/VQ_Tool_4399';
 import { VQ_Tool_Broswer } from '../tools/VQ_Tool_Broswer';
 import { VQ_Tool_UC } from '../tools/VQ_Tool_UC';
+import { VQ_Tool_Vivo } from '../tools/VQ_Tool_Vivo';
 import { WechatTool } from '../tools/VQ_Tool_Wechat';
 import { VQ_Tool_Xiaomi } from '../tools/VQ_Tool_Xiaomi';
 import { PlatUtils } from '../core/PlatUtils';
@@ -142,6 +144,8 @@ export const HOST_TABLE: { readonly [K in HostKey]: HostRow & { key: K } } = {
     holderName: 'vivo',
     toolName: 'VQ_Tool_Vivo',
     agentName: 'AdAgentVIVO',
+    tool: VQ_Tool_Vivo,
+    agent: AdAgentVIVO,
     rank: { tool: 5, current: 3, agent: 4, query: 4, level: 1, skip: 1, section: 9, vibrate: 3 },
     query: [queryAppId('vivoconfig'), QUERY_DEVICE, QUERY_UID, [QUERY.source, (_c, t) => t.launchSource], queryVersion('vivoconfig')],
     settings: settings({ reloadAfterCloseMs: 0, vibrate: 'plain', privacyPanel: true, crossWidget6: 'agent' }),

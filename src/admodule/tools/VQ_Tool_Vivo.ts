@@ -13,11 +13,13 @@ import { cc } from '../core/cc';
 import type { JsonObject } from '../core/config/configValues';
 import type { VivoConfig } from '../core/config/VivoConfig';
 import type { OkCallback } from '../core/VqUtilsHost';
-import { has, num, replacesLocalIds, SERVER_KEYS, type ServerConfig } from './ServerConfigKeys';
+import type { CapabilitySet } from '../hosts/capabilities';
+import type { HostRow } from '../hosts/HostRow';
+import { DayCounters } from '../kit/dayCounter';
+import { has, num, replacesLocalIds, SERVER_KEYS, type ServerConfig } from '../kit/serverKeys';
 import { buildAddress, REPORT, toolAddresses } from './ToolBaseReport';
 import { KyxLoginTool, readSystemInfo } from './VQ_Tool_UC';
-import { DayClickCount } from './vivo/clickCount';
-import { errorText, PORTAL_DEFAULT_TOP, VivoOfficialPromotion } from './vivo/VivoOfficialPromotion';
+import { errorCodeText, PORTAL_DEFAULT_TOP, VivoOfficialPromotion } from './vivo/VivoOfficialPromotion';
 import { platformVersionOf, VIVO_VERSIONS, type VivoApi } from './vivo/vivoHost';
 
 /** Server keys of the VIVO ids and settings (the local configuration names the ids the same). */
@@ -46,6 +48,10 @@ export const VIVO_TOOL_TEXTS = {
 
 export const SOURCE_SHORTCUT = 'shortCut';
 
+/** The day's native-interstitial clicks and the day they belong to. */
+export const CLICK_COUNT_KEY = 'NativeInsertAdClickTimes';
+export const CLICK_DAY_KEY = 'counts_day';
+
 function idText(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
 }
@@ -63,10 +69,11 @@ function entries(v: unknown): JsonObject[] {
 export class VQ_Tool_Vivo extends KyxLoginTool<VivoApi> {
   _shortcutCreated = false;
   readonly promotion: VivoOfficialPromotion;
-  private clicks: DayClickCount | null = null;
+  /** the day's native-interstitial clicks */
+  readonly clicks = new DayCounters(CLICK_DAY_KEY, [CLICK_COUNT_KEY]);
 
-  constructor() {
-    super({ name: 'VQ_Tool_Vivo', flag: 'IsVIVO', api: () => hostGlobal<VivoApi>('qg'), localSection: 'vivo' });
+  constructor(row: HostRow) {
+    super(row, { name: 'VQ_Tool_Vivo', api: () => hostGlobal<VivoApi>('qg') });
     this.promotion = new VivoOfficialPromotion({
       api: () => this.api,
       canShowRecommend: () => this.canShowRecommend(),
@@ -75,6 +82,10 @@ export class VQ_Tool_Vivo extends KyxLoginTool<VivoApi> {
       sendEvent: (name) => this.facade?.SendEvent(name),
       log: (t, ...v) => this.showLog(t, ...v),
     });
+  }
+
+  override capabilities(): CapabilitySet {
+    return { ...super.capabilities(), share: this, toast: this, shortcut: this, officialPromotion: this, dayCounters: this };
   }
 
   get qg(): VivoApi | undefined {
@@ -118,7 +129,7 @@ export class VQ_Tool_Vivo extends KyxLoginTool<VivoApi> {
     // the device uid is only read: the log-in answer never sets it on this host
     this.restoreStoredIds();
     this._loadConfig();
-    this.clicks = new DayClickCount();
+    if (this.clicks.resetOnNewDay()) this.showLog('新的一天，原生插屏点击次数清零');
     if (this.isOverMiniVersion(VIVO_VERSIONS.autoShortcut)) this.facade?.registerServerInitEvent(() => this.autoShortcut(), this);
   }
 
@@ -216,8 +227,8 @@ export class VQ_Tool_Vivo extends KyxLoginTool<VivoApi> {
         fail: (e: HostError) => {
           // a failed attempt is not offered again
           this._shortcutCreated = true;
-          this.showLog('创建桌面图标失败 ' + errorText(e));
-          cb(false, errorText(e));
+          this.showLog('创建桌面图标失败 ' + errorCodeText(e));
+          cb(false, errorCodeText(e));
         },
       }),
     );
@@ -254,12 +265,12 @@ export class VQ_Tool_Vivo extends KyxLoginTool<VivoApi> {
   // ---------------------------------------------------------------- native-interstitial clicks
 
   get NativeInsertAdClickTimes(): number {
-    return this.clicks?.value ?? 0;
+    return this.clicks.get(CLICK_COUNT_KEY);
   }
 
   countNativeInserClick(): void {
     if (!this.onHost) return;
-    (this.clicks ??= new DayClickCount()).add();
+    this.clicks.add(CLICK_COUNT_KEY);
   }
 
   // ---------------------------------------------------------------- share and toast

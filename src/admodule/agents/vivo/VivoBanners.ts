@@ -12,9 +12,9 @@ import type { NativeAdRecord } from '../../common/scripts/NativeAdRecord';
 import { componentByName } from '../../core/AdManager';
 import { cc } from '../../core/cc';
 import type { NativeBannerInfo } from '../../core/config/NativeBannerInfo';
-import { isOn, num, ROLE_KEYS, text } from '../../tools/ServerConfigKeys';
+import { isOn, num, ROLE_KEYS, text } from '../../kit/serverKeys';
 import { VIVO_VERSIONS } from '../../tools/vivo/vivoHost';
-import { errorText, settle } from '../../tools/vivo/VivoOfficialPromotion';
+import { errorCodeText, settle } from '../../tools/vivo/VivoOfficialPromotion';
 import { bannerSource, passesGap, PREFER_DEFAULT, PREFER_NATIVE } from './vivoChoices';
 import { firstRecord, hasIconOrImage, showErrorLine, type VivoAgentView } from './vivoNative';
 
@@ -201,7 +201,7 @@ export class VivoBanners {
     }
     this._bannerAd = ad;
     ad.onError?.((e) => {
-      this.a.log('小游戏banner出错 ' + errorText(e));
+      this.a.log('小游戏banner出错 ' + errorCodeText(e));
       if (this._bannerAd !== ad) return;
       if (backup === -1) return this.a.log('服务器配置不显示备用广告');
       if (!this.miniGameFallback) return;
@@ -228,7 +228,7 @@ export class VivoBanners {
       ad.destroy?.();
       this.a.log('banner广告销毁成功');
     } catch (e) {
-      this.a.log('banner广告销毁失败' + JSON.stringify(errorText(e)));
+      this.a.log('banner广告销毁失败' + JSON.stringify(errorCodeText(e)));
     }
   }
 
@@ -237,7 +237,7 @@ export class VivoBanners {
       () => ad.hide?.(),
       () => undefined,
       (e) => {
-        this.a.log('banner广告隐藏失败 ' + errorText(e));
+        this.a.log('banner广告隐藏失败 ' + errorCodeText(e));
         if (this._bannerAd === ad) this.destroyBanner();
         else ad.destroy?.();
       },
@@ -275,7 +275,7 @@ export class VivoBanners {
     });
     const p = ad.load?.();
     p?.catch((e: unknown) => {
-      this.a.log('原生Banner加载失败 ' + errorText(e));
+      this.a.log('原生Banner加载失败 ' + errorCodeText(e));
       if (this.bannerHidden) return this.a.log(HIDDEN_DROP);
       this.nextNativeBanner();
     });

@@ -13,8 +13,8 @@ import type { VQ_NativeItem } from '../../common/scripts/VQ_NativeItem';
 import type { SingleNativeAdParams } from '../../core/AdAgent';
 import { componentByName } from '../../core/AdManager';
 import { cc } from '../../core/cc';
-import { num } from '../../tools/ServerConfigKeys';
-import { errorText, settle } from '../../tools/vivo/VivoOfficialPromotion';
+import { num } from '../../kit/serverKeys';
+import { errorCodeText, settle } from '../../tools/vivo/VivoOfficialPromotion';
 import { customAdStyle } from './vivoChoices';
 import { firstRecord, hasImage, type VivoAgentView } from './vivoNative';
 
@@ -122,7 +122,7 @@ export class VivoNativeAds {
       this.nextSingle();
     });
     ad.onError?.((e) => {
-      this.a.log('原生单个广告资源拉取失败！' + errorText(e));
+      this.a.log('原生单个广告资源拉取失败！' + errorCodeText(e));
       this.nextSingle();
     });
   }
@@ -159,7 +159,7 @@ export class VivoNativeAds {
     const ad = this.a.api()?.createNativeAd?.({ posId: ids[0] }) ?? null;
     if (!ad) return;
     ad.onLoad?.((res) => this.onTryGameLoad(f, ad, res));
-    ad.onError?.((e) => this.a.log('原生抖动广告出错 ' + errorText(e)));
+    ad.onError?.((e) => this.a.log('原生抖动广告出错 ' + errorCodeText(e)));
     ad.load?.()?.catch(() => undefined);
   }
 
@@ -229,7 +229,7 @@ export class VivoNativeAds {
     try {
       ad.destroy?.();
     } catch (e) {
-      this.a.log('原生模版广告销毁失败 ' + errorText(e));
+      this.a.log('原生模版广告销毁失败 ' + errorCodeText(e));
     }
   }
 }

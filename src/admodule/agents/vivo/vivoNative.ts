@@ -8,7 +8,7 @@ import type { HostError } from '../../../host/globals';
 import type { NativeAdRecord } from '../../common/scripts/NativeAdRecord';
 import type { VivoConfig } from '../../core/config/VivoConfig';
 import type { VqUtils } from '../../core/VqUtils';
-import type { ServerConfig } from '../../tools/ServerConfigKeys';
+import type { ServerConfig } from '../../kit/serverKeys';
 import type { VQ_Tool_Vivo } from '../../tools/VQ_Tool_Vivo';
 import type { VivoApi } from '../../tools/vivo/vivoHost';
 

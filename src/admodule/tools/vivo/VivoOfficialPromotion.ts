@@ -29,7 +29,7 @@ export interface PromotionHost {
 }
 
 /** "errCode,errMsg" of a host error. */
-export function errorText(e: unknown): string {
+export function errorCodeText(e: unknown): string {
   const err = (e ?? {}) as HostError;
   return `${String(err.errCode ?? err.code ?? '')},${String(err.errMsg ?? err.msg ?? (e instanceof Error ? e.message : ''))}`;
 }
@@ -77,7 +77,7 @@ export class VivoOfficialPromotion {
           h.log('官方互推banner展示成功');
           if (label) h.sendEvent(PROMOTION_TEXTS.bannerShowEvent + label);
         },
-        (e) => h.log('官方互推banner展示失败 ' + errorText(e)),
+        (e) => h.log('官方互推banner展示失败 ' + errorCodeText(e)),
       );
       return undefined;
     }
@@ -91,10 +91,10 @@ export class VivoOfficialPromotion {
     settle(
       () => banner.show?.(),
       () => h.log('官方互推banner展示成功'),
-      (e) => h.log(PROMOTION_TEXTS.bannerShowFailed + errorText(e)),
+      (e) => h.log(PROMOTION_TEXTS.bannerShowFailed + errorCodeText(e)),
     );
     banner.onError?.((e) => {
-      h.log('官方互推banner出错 ' + errorText(e));
+      h.log('官方互推banner出错 ' + errorCodeText(e));
       this.dropBanner(banner);
     });
     return undefined;
@@ -107,7 +107,7 @@ export class VivoOfficialPromotion {
       () => banner.hide?.(),
       () => undefined,
       (e) => {
-        this.host.log('官方互推banner隐藏失败 ' + errorText(e));
+        this.host.log('官方互推banner隐藏失败 ' + errorCodeText(e));
         this.dropBanner(banner);
       },
     );
@@ -119,7 +119,7 @@ export class VivoOfficialPromotion {
     try {
       banner.destroy?.();
     } catch (e) {
-      this.host.log('官方互推banner销毁失败 ' + errorText(e));
+      this.host.log('官方互推banner销毁失败 ' + errorCodeText(e));
     }
   }
 
@@ -152,7 +152,7 @@ export class VivoOfficialPromotion {
     settle(
       () => portal.show?.(),
       () => h.log('官方九宫格展示成功'),
-      (e) => h.log('官方九宫格展示失败 ' + errorText(e)),
+      (e) => h.log('官方九宫格展示失败 ' + errorCodeText(e)),
     );
     return undefined;
   }
@@ -163,7 +163,7 @@ export class VivoOfficialPromotion {
     settle(
       () => portal.hide?.(),
       () => undefined,
-      (e) => this.host.log('官方九宫格隐藏失败 ' + errorText(e)),
+      (e) => this.host.log('官方九宫格隐藏失败 ' + errorCodeText(e)),
     );
   }
 
@@ -175,7 +175,7 @@ export class VivoOfficialPromotion {
     try {
       portal.destroy?.();
     } catch (e) {
-      this.host.log('官方九宫格销毁失败 ' + errorText(e));
+      this.host.log('官方九宫格销毁失败 ' + errorCodeText(e));
     }
   }
 }
