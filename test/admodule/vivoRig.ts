@@ -56,7 +56,8 @@ export function bootVivo(o: VivoBoot = {}): VivoRig {
   const serverInit = new Promise<void>((resolve) => Engine.stage.on(VQ_Constant.EC_ServerInit, rig, () => resolve()));
   rig.loader.init(undefined, undefined, {});
   const facade = () => rig.facade;
-  return Object.assign(rig, {
+  // getters stay getters (Object.assign would read them now, before the module has made them)
+  const extra = {
     qg,
     get tool() {
       const t = facade()._tool_Vivo;
@@ -77,7 +78,8 @@ export function bootVivo(o: VivoBoot = {}): VivoRig {
       return facade().config.vivoconfig as VivoConfig;
     },
     serverInit,
-  });
+  };
+  return Object.defineProperties(rig, Object.getOwnPropertyDescriptors(extra)) as ModuleRig & typeof extra;
 }
 
 /** Lets the host's promise answers and zero-delay timers run. */
