@@ -58,13 +58,7 @@ beforeAll(async () => {
   ({ page, errors } = await openGame(browser, `${server.url}test/e2e/vivo.html?publisher=${encodeURIComponent(publisher.url)}`));
   const game = new GamePage(page);
   await game.waitReady();
-  await game.waitShown('root/SignIn/Quit_btn', 10000).then(
-    async () => {
-      await game.tap('root/SignIn/Quit_btn');
-      await game.waitRemoved('root/SignIn');
-    },
-    () => undefined,
-  );
+  await game.dismissSignIn();
 });
 
 afterAll(async () => {

@@ -9,7 +9,7 @@
 import type { Sprite } from '../../engine/ui/Sprite';
 import { hostGlobal, type HostAd, type HostError, type NativeAd } from '../../host/globals';
 import type { NativeAdRecord } from '../common/scripts/NativeAdRecord';
-import type { VQ_NativeItem } from '../common/scripts/VQ_NativeItem';
+import { VQ_NativeItem } from '../common/scripts/VQ_NativeItem';
 import type { AdParams, SingleNativeAdParams, VideoCallback } from '../core/AdAgent';
 import { buildFromPrefab, componentByName } from '../core/AdManager';
 import { cc } from '../core/cc';
@@ -385,7 +385,7 @@ export class AdAgentVIVO extends AdAgentBase<VivoApi> {
   }
 
   override createNativeAd(item?: unknown): void {
-    if (this.onHost) this.natives.createNativeAd(isNativeItem(item) ? item : undefined);
+    if (this.onHost) this.natives.createNativeAd(item instanceof VQ_NativeItem ? item : undefined);
   }
 
   override getNativeAdData(): unknown {
@@ -403,8 +403,4 @@ export class AdAgentVIVO extends AdAgentBase<VivoApi> {
   override hideCustomAd(): void {
     if (this.onHost) this.natives.hideCustomAd();
   }
-}
-
-function isNativeItem(v: unknown): v is VQ_NativeItem {
-  return !!v && typeof v === 'object' && typeof (v as { init?: unknown }).init === 'function' && 'params' in v;
 }

@@ -171,6 +171,7 @@ export class VQ_Tool_Vivo extends KyxLoginTool<VivoApi> {
 
   /** The device uid once the service uid is known; while not, a log-in starts and "0" answers. */
   override get uid(): string {
+    if (!this.onHost) return '0';
     if (this._service_uid === '0') {
       this._login();
       return '0';
@@ -178,8 +179,16 @@ export class VQ_Tool_Vivo extends KyxLoginTool<VivoApi> {
     return this._uid;
   }
 
+  override get serviceId(): string {
+    return this.onHost ? super.serviceId : this._service_uid;
+  }
+
+  override reportLogin(): void {
+    if (this.onHost) super.reportLogin();
+  }
+
   override _login(): void {
-    if (!this.passLoginGate()) return;
+    if (!this.onHost || !this.passLoginGate()) return;
     this.showLog('VQ_Tool_Vivo 登录');
     this._uid = '0';
     this.reportLogin();
@@ -214,9 +223,10 @@ export class VQ_Tool_Vivo extends KyxLoginTool<VivoApi> {
   }
 
   createShortcut(callback?: OkCallback): void {
-    const cb = callback ?? ((): void => undefined);
     const qg = this.api;
-    if (!qg?.installShortcut || !this.canCreateShortcut()) return cb(false, '');
+    if (!qg) return;
+    const cb = callback ?? ((): void => undefined);
+    if (!qg.installShortcut || !this.canCreateShortcut()) return cb(false, '');
     this.guard('创建桌面图标', () =>
       qg.installShortcut!({
         success: () => {
