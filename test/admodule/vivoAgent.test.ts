@@ -178,6 +178,25 @@ describe('VIVO interstitials', () => {
     expect(v.made()).toEqual(['interstitial', 'native']);
   });
 
+  it('"native": a native interstitial that fails to load hands over to the host interstitial', async () => {
+    const qg = new FakeVivo();
+    qg.adScript.loadError = { errCode: 1000, errMsg: 'no fill' };
+    const v = await boot({ intersititial_first_ad: 'native' }, { qg });
+    v.agent.ShowInterstitial(5);
+    await v.step(10);
+    expect(v.made()).toEqual(['native', 'interstitial']);
+  });
+
+  it('a click on the single native ad counts a native-interstitial click of the day', async () => {
+    const v = await boot();
+    v.agent.ShowSingleNativeAd({ parent: new Sprite() });
+    await flush();
+    const before = v.tool.NativeInsertAdClickTimes;
+    (v.agent.getNativeAdData() as { reportAdClick(): void }).reportAdClick();
+    expect(v.tool.NativeInsertAdClickTimes).toBe(before + 1);
+    expect(v.qg.lastOf('native')!.reports).toContain('click:ns1');
+  });
+
   it('"native" with no native ids shows nothing and does not fall back', async () => {
     const v = await boot({ intersititial_first_ad: 'native', is_local_pos_id: 'false', native_intersititial_pos_id: [] });
     v.agent.ShowInterstitial(5);

@@ -199,8 +199,11 @@ export class VQ_Tool_Vivo extends KyxLoginTool<VivoApi> {
   }
 
   override sendEvent(name: string): void {
-    if (!this.onHost) return;
-    this.sendReport(buildAddress(toolAddresses.report, REPORT.eventReport, [REPORT.event, name]), ' ' + VIVO_TOOL_TEXTS.eventOk);
+    const facade = this.onHost ? this.facade : null;
+    if (!facade) return;
+    facade.commomHttpRequest(buildAddress(toolAddresses.report, REPORT.eventReport, [REPORT.event, name]), (ok) =>
+      this.showLog(ok ? VIVO_TOOL_TEXTS.eventOk : this.texts.reportFailed + ' event'),
+    );
   }
 
   // ---------------------------------------------------------------- versions

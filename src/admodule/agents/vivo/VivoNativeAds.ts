@@ -71,7 +71,10 @@ export class VivoNativeAds {
       item.params = (params ?? null) as VQ_NativeItem['params'];
       this._curNativeItem = item;
     }
-    if (params?.parent) params.parent.addChild(node);
+    if (params?.parent) {
+      node.zOrder = 9999;
+      params.parent.addChild(node);
+    }
     this.createNativeAd();
     this.a.log('单个原生广告创建成功');
     return node;
