@@ -23,6 +23,19 @@ import { VQ_NativeAdObject } from './common/scripts/VQ_NativeAdObject';
 import { VQ_NativeBanner } from './common/scripts/VQ_NativeBanner';
 import { VQ_NativeInsert } from './common/scripts/VQ_NativeInsert';
 import { VQ_NativeItem } from './common/scripts/VQ_NativeItem';
+import { GameItem } from './common/scripts/GameItem';
+import { MoreGamesPanel } from './common/scripts/MoreGamesPanel';
+import { MoreGamesWidget } from './common/scripts/MoreGamesWidget';
+import { QCrossWidget6 } from './common/scripts/QCrossWidget6';
+import { QCrossWidgetItem } from './common/scripts/QCrossWidgetItem';
+import { RecommendGamesNode } from './common/scripts/RecommendGamesNode';
+import { RewardInsert } from './common/scripts/RewardInsert';
+import { TryGameNode } from './common/scripts/TryGameNode';
+import { TryGamesWidget } from './common/scripts/TryGamesWidget';
+import { VQ_GameExitDialog } from './common/scripts/VQ_GameExitDialog';
+import { VQ_ListView } from './common/scripts/VQ_ListView';
+import { VQ_RecommendGamesBanner } from './common/scripts/VQ_RecommendGamesBanner';
+import { VQ_RecommendScorllBar } from './common/scripts/VQ_RecommendScorllBar';
 
 /** Every class the registry names, by the subsystem that builds it. */
 export const MODULE_CLASS_NAMES: readonly string[] = [
@@ -82,6 +95,20 @@ export const MODULE_CLASSES: readonly (readonly [string, RegisteredClass])[] = [
   ['VQ_NativeBanner', VQ_NativeBanner],
   ['VQ_NativeInsert', VQ_NativeInsert],
   ['VQ_NativeItem', VQ_NativeItem],
+  // cross-promotion widgets
+  ['QCrossWidgetItem', QCrossWidgetItem],
+  ['GameItem', GameItem],
+  ['RewardInsert', RewardInsert],
+  ['MoreGamesWidget', MoreGamesWidget],
+  ['MoreGamesPanel', MoreGamesPanel],
+  ['QCrossWidget6', QCrossWidget6],
+  ['TryGamesWidget', TryGamesWidget],
+  ['TryGameNode', TryGameNode],
+  ['RecommendGamesNode', RecommendGamesNode],
+  ['VQ_ListView', VQ_ListView],
+  ['VQ_RecommendScorllBar', VQ_RecommendScorllBar],
+  ['VQ_RecommendGamesBanner', VQ_RecommendGamesBanner],
+  ['VQ_GameExitDialog', VQ_GameExitDialog],
 ];
 
 /** Runs the module body's last steps: a fresh loader published as `vqadsdk` (a test may run it again). */

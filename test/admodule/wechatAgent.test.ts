@@ -211,9 +211,10 @@ describe('WeChat agent: reward interstitial first', () => {
         this.hidden++;
       }
     }
-    ClassRegistry.regClass('common/scripts/RewardInsert', RewardInsert);
     try {
       const { rig, agent, wx, flush } = await boot({ ...ON, [ROLE_KEYS.rewardFirst]: 'box' });
+      // after the boot, which enters the module's own classes
+      ClassRegistry.regClass('common/scripts/RewardInsert', RewardInsert);
       const node = new Sprite();
       const script = node.addComponent(RewardInsert);
       agent._rewardInsertNode = node;

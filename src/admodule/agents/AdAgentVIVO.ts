@@ -11,7 +11,7 @@ import { hostGlobal, type HostAd, type HostError, type NativeAd } from '../../ho
 import type { NativeAdRecord } from '../common/scripts/NativeAdRecord';
 import { VQ_NativeItem } from '../common/scripts/VQ_NativeItem';
 import type { AdParams, SingleNativeAdParams, VideoCallback } from '../core/AdAgent';
-import { buildFromPrefab, componentByName } from '../core/AdManager';
+import { buildFromPrefab, componentByName } from '../core/classMap';
 import { cc } from '../core/cc';
 import { VIVO_ADS_OFF_WARNING, type VivoConfig } from '../core/config/VivoConfig';
 import { isOn, num, text } from '../kit/serverKeys';

@@ -4,6 +4,7 @@
  * with a close button, the interstitial after the server's delay, and the
  * result-page ad.
  */
+import { rewardInsertNode } from '../common/scripts/RewardInsert';
 import { wxApi, type AdCloseResult, type BannerAd, type HostError, type InterstitialAd, type RewardedVideoAd, type WxApi } from '../../host/globals';
 import type { Sprite } from '../../engine/ui/Sprite';
 import type { AdParams, StatementAdResult, VideoCallback } from '../core/AdAgent';
@@ -182,6 +183,7 @@ export class AdAgentWechat extends AdAgentBase<WxApi> {
       this.answerManagerVideo(false, this.texts.noVideo);
       return;
     }
+    this._rewardInsertNode = rewardInsertNode(this._rewardInsertNode);
     const script = this.rewardInsertScript();
     if (!script) {
       this.showLog('激励插屏节点不存在');

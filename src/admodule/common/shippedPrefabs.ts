@@ -4,4 +4,18 @@
  * is not part of the build is a logged miss, not a failed request per file.
  * Add a name here with its file (a test compares the list with the folder).
  */
-export const SHIPPED_PREFABS: ReadonlySet<string> = new Set(['LogoutView', 'NativeBanner', 'NativeInsert', 'SingleNativeAd']);
+export const SHIPPED_PREFABS: ReadonlySet<string> = new Set([
+  'LogoutView',
+  'NativeBanner',
+  'NativeInsert',
+  'SingleNativeAd',
+  'MoreGamesWidget',
+  'MoreGamesPanel',
+  'MoreGamesPanel1',
+  'CrossWidget6',
+  'RecommendGamesBar',
+  'RecommendGamesBanner',
+  'GameExitDialog',
+  'TryGamesWidget',
+  'RewardInsert',
+]);

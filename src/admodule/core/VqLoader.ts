@@ -23,12 +23,12 @@ export const POLL_MS = 200;
 /** Checks after which the loader gives up (the 51st unsuccessful one answers false). */
 export const MAX_CHECKS = 50;
 
-/** The prefab that no OtherConfig property names, loaded with the others. */
-const EXTRA_PREFAB = 'MoreGamesPanel';
+/** The prefabs that no OtherConfig property names (widgets open them), loaded with the others. */
+const EXTRA_PREFABS = ['MoreGamesPanel', 'MoreGamesPanel1', 'RewardInsert'] as const;
 
-/** The root view's load list: 29 prefab files. */
+/** The root view's load list: every table prefab and the extra ones. */
 export const MODULE_PREFAB_FILES: readonly string[] = [
-  PREFAB_DIR + EXTRA_PREFAB + '.json',
+  ...EXTRA_PREFABS.map((name) => PREFAB_DIR + name + '.json'),
   ...Object.values(OTHER_CONFIG_PREFABS).map((name) => PREFAB_DIR + name + '.json'),
 ];
 
@@ -104,7 +104,7 @@ export class VqSdkView extends Sprite {
         }),
       );
     }
-    if (SHIPPED_PREFABS.has(EXTRA_PREFAB)) Engine.loader.load(PREFAB_DIR + EXTRA_PREFAB + '.json');
+    for (const name of EXTRA_PREFABS) if (SHIPPED_PREFABS.has(name)) Engine.loader.load(PREFAB_DIR + name + '.json');
   }
 }
 ClassRegistry.regClass('VqSdkView', VqSdkView);

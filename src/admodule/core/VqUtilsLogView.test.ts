@@ -43,6 +43,11 @@ describe('on-screen log console', () => {
 
   it('is made once, above the panels, and mirrors the module log', () => {
     const rig = boot();
+    // the module's prefabs are in (their load warning written) before the console opens
+    const other = rig.loader.uiview!.otherConfig;
+    const shipped = ['logoutView', 'nativeBanner', 'nativeInsert', 'singleNativeAd', 'moreGamesWidget', 'crossWidget6', 'recommendGamesBar', 'recommendGamesBanner', 'gameExitDialog', 'tryGamesWidget'] as const;
+    rig.driver.stepUntil(() => shipped.every((p) => !!other[p]), 120);
+    rig.driver.step();
     FakeTool.made[0]!.settle({ is_show_log_view: 'true' });
     // asked again while the prefab is still loading, and again once it is there
     rig.facade.showViewLog();

@@ -4,11 +4,11 @@
  * configuration (its row's local section), announced at once, before the ad
  * manager exists.
  */
-import { SERVER_KEYS } from '../kit/serverKeys';
 import { VQ_ToolBase } from './ToolBase';
 import type { JumpEntry } from '../core/VqUtilsHost';
 import type { CapabilitySet } from '../hosts/capabilities';
 import type { HostRow } from '../hosts/HostRow';
+import { SAMPLE_GAMES } from '../common/sampleGames';
 
 export class VQ_Tool_Broswer extends VQ_ToolBase<undefined> {
   /** taps counted by widgets that ask the tool */
@@ -37,9 +37,9 @@ export class VQ_Tool_Broswer extends VQ_ToolBase<undefined> {
     this.showLog('浏览器事件上报: ' + name);
   }
 
+  /** The sample games, whose pictures ship with the package (the local list's addresses are the maker's). */
   override getRecommondGameList(): JumpEntry[] | null {
-    const list = this._serverConfig?.[SERVER_KEYS.jumpList];
-    return Array.isArray(list) ? (list as JumpEntry[]) : null;
+    return this._serverConfig ? SAMPLE_GAMES.map((g) => ({ ...g })) : null;
   }
 
   get NativeInsertAdClickTimes(): number {

@@ -9,7 +9,7 @@ import { Engine } from '../../../engine/Engine';
 import type { Sprite } from '../../../engine/ui/Sprite';
 import type { HostAd, NativeAd } from '../../../host/globals';
 import type { NativeAdRecord } from '../../common/scripts/NativeAdRecord';
-import { componentByName } from '../../core/AdManager';
+import { componentByName } from '../../core/classMap';
 import { cc } from '../../core/cc';
 import type { NativeBannerInfo } from '../../core/config/NativeBannerInfo';
 import { isOn, num, ROLE_KEYS, text } from '../../kit/serverKeys';

@@ -11,7 +11,7 @@ import type { NativeAdRecord } from '../../common/scripts/NativeAdRecord';
 import { VQ_NativeAdObject } from '../../common/scripts/VQ_NativeAdObject';
 import type { VQ_NativeItem } from '../../common/scripts/VQ_NativeItem';
 import type { SingleNativeAdParams } from '../../core/AdAgent';
-import { componentByName } from '../../core/AdManager';
+import { componentByName } from '../../core/classMap';
 import { cc } from '../../core/cc';
 import { num } from '../../kit/serverKeys';
 import { errorCodeText, settle } from '../../tools/vivo/VivoOfficialPromotion';

@@ -8,7 +8,7 @@ import { Script, type PointerEvent } from '../../../engine/core/Script';
 import type { Sprite } from '../../../engine/ui/Sprite';
 import { Text } from '../../../engine/ui/Text';
 import { cc, type LogViewSink } from '../../core/cc';
-import { loadSkins } from './nativeViewTools';
+import { loadSkins } from './kit/widgetNodes';
 
 export const LOG_VIEW_NAMES = {
   panel: 'LogPanel',

@@ -7,7 +7,6 @@
  * the ad manager for a fresh one.
  */
 import { Engine } from '../../../engine/Engine';
-import { Script } from '../../../engine/core/Script';
 import { Event } from '../../../engine/ui/Event';
 import type { Sprite } from '../../../engine/ui/Sprite';
 import { PlatUtils } from '../../core/PlatUtils';
@@ -15,20 +14,17 @@ import { VQ_Constant } from '../../core/VQ_Constant';
 import { vqFacade } from '../../core/facadeSlot';
 import { NativeBannerInfo } from '../../core/config/NativeBannerInfo';
 import { adIdOf, firstOf, type NativeAdHost, type NativeAdRecord } from './NativeAdRecord';
-import { isWithin } from './VQ_NativeItem';
+import { WidgetScript } from './kit/WidgetScript';
+import { isWithin, setText, show } from './kit/widgetNodes';
+import { setPicture } from './kit/widgetPicture';
+import { windowSize } from './kit/widgetSize';
 import {
   cfgValue,
   clampBannerHeight,
   browserToolRuns,
   DOWNLOAD_LABEL,
   drawsNativeAds,
-  findNodes,
-  loadSkins,
   nativeWidgetScale,
-  setPicture,
-  setText,
-  show,
-  windowSize,
 } from './nativeViewTools';
 
 /** Server keys the banner reads (the refresh switch is ours to name). */
@@ -70,9 +66,7 @@ const NODES = {
 } as const;
 type NodeKey = keyof typeof NODES;
 
-export class VQ_NativeBanner extends Script {
-  /** the node the script sits on */
-  declare owner: Sprite;
+export class VQ_NativeBanner extends WidgetScript {
   _nativeAd: NativeAdHost | null = null;
   _data: NativeAdRecord | null = null;
   nativeBannerInfo: NativeBannerInfo = new NativeBannerInfo();
@@ -97,8 +91,7 @@ export class VQ_NativeBanner extends Script {
   }
 
   override onAwake(): void {
-    this.n = findNodes(this.root, NODES, 'NativeBanner');
-    loadSkins(this.root);
+    this.n = this.nodes(NODES, 'NativeBanner');
     if (PlatUtils.IsHuaWei) {
       const range = cfgValue(NATIVE_BANNER_KEYS.closeRange);
       const size = cfgValue(NATIVE_BANNER_KEYS.closeSize);
@@ -112,10 +105,6 @@ export class VQ_NativeBanner extends Script {
     Engine.stage?.event(Event.RESIZE);
     this.root.on(Event.CLICK, this, this.onBtnClickHandler);
     Engine.stage?.on(VQ_Constant.VQ_HideBanner, this, this._detachStage);
-  }
-
-  override onDestroy(): void {
-    Engine.stage?.offAllCaller(this);
   }
 
   init(nativeAd: NativeAdHost | null, data: NativeAdRecord | null, info: NativeBannerInfo | null): void {

@@ -6,7 +6,6 @@
  * closing it. The close control closes it without a click.
  */
 import { Engine } from '../../../engine/Engine';
-import { Script } from '../../../engine/core/Script';
 import { Event } from '../../../engine/ui/Event';
 import type { Sprite } from '../../../engine/ui/Sprite';
 import { PlatUtils } from '../../core/PlatUtils';
@@ -14,8 +13,10 @@ import { VQ_Constant } from '../../core/VQ_Constant';
 import { vqFacade } from '../../core/facadeSlot';
 import { adIdOf, firstOf, type NativeAdHost, type NativeAdRecord } from './NativeAdRecord';
 import { countNativeInsertClick } from './VQ_NativeAdObject';
-import { isWithin } from './VQ_NativeItem';
-import { browserToolRuns, cfgValue, DOWNLOAD_LABEL, drawsNativeAds, findNodes, loadSkins, nativeWidgetScale, setPicture, setText, show, windowSize } from './nativeViewTools';
+import { WidgetScript } from './kit/WidgetScript';
+import { isWithin, setText, show } from './kit/widgetNodes';
+import { setPicture } from './kit/widgetPicture';
+import { browserToolRuns, cfgValue, DOWNLOAD_LABEL, drawsNativeAds, NATIVE_LANDSCAPE_FACTOR } from './nativeViewTools';
 
 /** Server keys the interstitial reads (the close size and download mode keys are ours to name). */
 export const NATIVE_INSERT_KEYS = {
@@ -44,9 +45,7 @@ const NODES = {
 } as const;
 type NodeKey = keyof typeof NODES;
 
-export class VQ_NativeInsert extends Script {
-  /** the node the script sits on */
-  declare owner: Sprite;
+export class VQ_NativeInsert extends WidgetScript {
   n = {} as Record<NodeKey, Sprite | null>;
   _nativeAd: NativeAdHost | null = null;
   _data: NativeAdRecord | null = null;
@@ -65,11 +64,8 @@ export class VQ_NativeInsert extends Script {
   }
 
   override onAwake(): void {
-    const n = (this.n = findNodes(this.root, NODES, 'NativeInsert'));
-    loadSkins(this.root);
-    const win = windowSize();
-    const s = nativeWidgetScale(win.width, win.height);
-    n.panel?.scale(s, s);
+    const n = (this.n = this.nodes(NODES, 'NativeInsert'));
+    this.fitToStage(NATIVE_LANDSCAPE_FACTOR, n.panel);
     n.panel?.applyLayout();
     this.root.on(Event.CLICK, this, this.onBtnClickHandler);
     if (PlatUtils.IsHuaWei) {
@@ -82,10 +78,6 @@ export class VQ_NativeInsert extends Script {
       n.closeImg?.size(img, img);
       if (cfgValue(NATIVE_INSERT_KEYS.panelClick) === 'false') show(n.btnDown, false);
     }
-  }
-
-  override onDestroy(): void {
-    Engine.stage?.offAllCaller(this);
   }
 
   init(nativeAd: NativeAdHost | null, data: NativeAdRecord | null): void {

@@ -4,7 +4,6 @@
  * the show once per record, reports a click for a tap on the ad's content and
  * closes on its close button.
  */
-import { Script } from '../../../engine/core/Script';
 import { Event } from '../../../engine/ui/Event';
 import { Sprite } from '../../../engine/ui/Sprite';
 import { AdLocation } from '../../core/VQ_Constant';
@@ -12,7 +11,10 @@ import { PlatUtils } from '../../core/PlatUtils';
 import { vqFacade } from '../../core/facadeSlot';
 import { firstOf } from './NativeAdRecord';
 import type { VQ_NativeAdObject } from './VQ_NativeAdObject';
-import { cfgValue, cutDesc, cutTitle, findNodes, loadSkins, setPicture, setText, show } from './nativeViewTools';
+import { WidgetScript } from './kit/WidgetScript';
+import { isWithin, setText, show } from './kit/widgetNodes';
+import { setPicture } from './kit/widgetPicture';
+import { cfgValue, cutDesc, cutTitle } from './nativeViewTools';
 
 export interface NativeItemParams {
   parent?: Sprite | null;
@@ -43,9 +45,7 @@ const LABEL_SCALE_LIMIT = 311;
 /** `ad_mask` sits this far above the item's bottom. */
 const MASK_FROM_BOTTOM = 34;
 
-export class VQ_NativeItem extends Script {
-  /** the node the script sits on */
-  declare owner: Sprite;
+export class VQ_NativeItem extends WidgetScript {
   _nativeAd: VQ_NativeAdObject | null = null;
   params: NativeItemParams | null = null;
   _noImageView: Sprite | null = null;
@@ -57,13 +57,8 @@ export class VQ_NativeItem extends Script {
   _adMask: Sprite | null = null;
   _isShown = false;
 
-  private get node(): Sprite {
-    return this.owner;
-  }
-
   override onAwake(): void {
-    const n = findNodes(this.node, NODES, 'SingleNativeAd');
-    loadSkins(this.node);
+    const n = this.nodes(NODES, 'SingleNativeAd');
     this._noImageView = n.noImageView;
     this._titleLabel = n.title;
     this._desLabel = n.desc;
@@ -164,11 +159,4 @@ export class VQ_NativeItem extends Script {
     }
     if (this._adMask) this._adMask.y = H - MASK_FROM_BOTTOM;
   }
-}
-
-/** True when `target` is `node` or lies under it. */
-export function isWithin(target: unknown, node: Sprite | null): boolean {
-  if (!node) return false;
-  for (let n = target as Sprite | null; n; n = n.parent as Sprite | null) if (n === node) return true;
-  return false;
 }

@@ -16,7 +16,8 @@ import { VQ_NativeAdObject } from './VQ_NativeAdObject';
 import type { VQ_NativeBanner } from './VQ_NativeBanner';
 import type { VQ_NativeInsert } from './VQ_NativeInsert';
 import type { VQ_NativeItem } from './VQ_NativeItem';
-import { clampBannerHeight, cutDesc, cutTitle, nativeWidgetScale, pictureOf } from './nativeViewTools';
+import { pictureOf } from './kit/widgetPicture';
+import { clampBannerHeight, cutDesc, cutTitle, nativeWidgetScale } from './nativeViewTools';
 
 type Rig = ReturnType<typeof bootModule>;
 

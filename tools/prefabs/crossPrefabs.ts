@@ -1,0 +1,191 @@
+// The prefabs of the cross-promotion widgets, laid out for a 1080-wide design (each
+// widget scales itself to the stage). Node names are the ones their scripts look up.
+import type { UiFileJson } from '../../src/engine/ui/Prefab';
+import { box, button, IMG, image, label, node, prefab, scripted, type J, type Props } from './layout';
+
+const FILL = { left: 0, right: 0, top: 0, bottom: 0 } as const;
+const TITLE = { bold: true, color: '#7a4a12', stroke: 4, strokeColor: '#fff3d6', align: 'center', valign: 'middle' } as const;
+const NAME = { color: '#5a3a1a', align: 'center', valign: 'middle', fontSize: 26 } as const;
+
+/** A picture that takes no taps (the cell under it does). */
+const deco = (name: string, props: Props, children: J[] = []): J => image(name, { mouseEnabled: false, ...props }, children);
+
+/** A cell showing a game by its logo. */
+function logoCell(w: number, h: number): J {
+  const side = Math.min(w, h) - 40;
+  return scripted(
+    box('item', { width: w, height: h }, [
+      deco('cellBg', { skin: IMG.cellBg, sizeGrid: '24,24,24,24', x: 8, y: 8, width: w - 16, height: h - 16 }),
+      deco('logo', { skin: IMG.placeholder, x: (w - side) / 2, y: (h - side) / 2, width: side, height: side }),
+    ]),
+    'QCrossWidgetItem',
+  );
+}
+
+/** A cell showing a game by its icon and name, with a red point. */
+function iconCell(w: number, h: number): J {
+  const side = Math.min(w - 24, h - 70);
+  const x = (w - side) / 2;
+  return scripted(
+    box('item', { width: w, height: h }, [
+      deco('itemBg', { skin: IMG.cellBg, sizeGrid: '24,24,24,24', x, y: 4, width: side, height: side }, [
+        deco('Icon', { skin: IMG.placeholder, x: 8, y: 8, width: side - 16, height: side - 16 }),
+      ]),
+      label('LabelShadow', { ...NAME, text: '', color: '#ffffff', x: 2, y: side + 12, width: w, height: 44, mouseEnabled: false }),
+      label('Label', { ...NAME, text: '', x: 0, y: side + 10, width: w, height: 44, mouseEnabled: false }),
+      deco('redpoint', { skin: IMG.redpoint, x: x + side - 20, y: 0, width: 26, height: 26 }),
+    ]),
+    'GameItem',
+  );
+}
+
+/** A clipping viewport holding the list of `cell`s. */
+function scrollView(name: string, x: number, y: number, w: number, h: number, cell: J, list: Props = {}): J {
+  return node('Panel', name, { x, y, width: w, height: h }, [node('List', 'cells', { x: 0, y: 0, width: w, height: h, ...list }, [cell])]);
+}
+
+const closeButton = (name: string, side: number, place: Props): J => node('Button', name, { skin: IMG.close, stateNum: 1, width: side, height: side, ...place });
+
+function frame(w: number, h: number): J {
+  return image('frame', { skin: IMG.frame, sizeGrid: '48,48,48,48', x: 0, y: 0, width: w, height: h });
+}
+
+export function moreGamesWidget(): UiFileJson {
+  return prefab(
+    box('MoreGamesWidget', { width: 150, height: 190 }, [
+      image('Btn_MoreGames', { skin: IMG.moreGames, x: 5, y: 0, width: 140, height: 140 }, [
+        deco('redpoint', { skin: IMG.redpoint, x: 126, y: 14, width: 26, height: 26 }),
+      ]),
+      label('text', { ...TITLE, text: '更多游戏', fontSize: 30, x: 0, y: 140, width: 150, height: 46, mouseEnabled: false }),
+    ]),
+    'MoreGamesWidget',
+  );
+}
+
+export function moreGamesPanel(): UiFileJson {
+  const w = 900;
+  const h = 1300;
+  return prefab(
+    box('MoreGamesPanel', { ...FILL }, [
+      image('Mask', { skin: IMG.mask, ...FILL }),
+      box('Panel', { width: w, height: h, centerX: 0, centerY: 0 }, [
+        frame(w, h),
+        image('more_game_2', { skin: IMG.ribbon, sizeGrid: '0,60,0,60', x: 210, y: -34, width: 480, height: 112 }, [
+          label('title', { ...TITLE, text: '更多游戏', fontSize: 48, x: 0, y: 10, width: 480, height: 80 }),
+        ]),
+        scrollView('GameList', 45, 110, 810, 1150, logoCell(270, 270), { repeatX: 3 }),
+        closeButton('btnClose', 84, { x: w - 64, y: -20 }),
+      ]),
+    ]),
+    'MoreGamesPanel',
+  );
+}
+
+export function moreGamesPanel1(): UiFileJson {
+  const w = 620;
+  const h = 1400;
+  return prefab(
+    box('MoreGamesPanel1', { ...FILL }, [
+      image('Mask', { skin: IMG.mask, ...FILL }),
+      box('Panel', { width: w, height: h, left: 0, centerY: 0 }, [
+        frame(w, h),
+        label('title', { ...TITLE, text: '精品', fontSize: 52, x: 0, y: 24, width: w, height: 80 }),
+        closeButton('btnClose', 76, { x: w - 92, y: 16 }),
+        scrollView('GameList', 40, 120, 540, 1240, logoCell(270, 270), { repeatX: 2 }),
+      ]),
+    ]),
+    'MoreGamesPanel',
+  );
+}
+
+export function crossWidget6(): UiFileJson {
+  return prefab(
+    box('CrossWidget6', { width: 1000, height: 560, centerX: 0 }, [
+      box('panel', { x: 0, y: 0, width: 1000, height: 560 }, [
+        image('bg', { skin: IMG.frame, sizeGrid: '48,48,48,48', x: 0, y: 0, width: 1000, height: 560 }),
+        scrollView('list', 20, 20, 960, 520, logoCell(320, 260)),
+      ]),
+    ]),
+    'QCrossWidget6',
+  );
+}
+
+function gamesStrip(name: string, script: string, listScript: string, w: number, cellW: number, extra: J[]): UiFileJson {
+  return prefab(
+    box(name, { width: 1080, height: 250 }, [
+      image('bg', { skin: IMG.barBg, sizeGrid: '30,30,30,30', x: 0, y: 0, width: 1080, height: 250 }),
+      scripted(box('ListView', { x: 20, y: 16, width: w, height: 218 }, [scrollView('content', 0, 0, w, 218, iconCell(cellW, 218))]), listScript),
+      ...extra,
+    ]),
+    script,
+  );
+}
+
+export function recommendGamesBar(): UiFileJson {
+  return gamesStrip('RecommendGamesBar', 'VQ_RecommendScorllBar', 'RecommendGamesNode', 840, 168, [
+    image('btn_moregame', { skin: IMG.moreGames, x: 880, y: 30, width: 160, height: 160 }, [
+      label('text', { ...TITLE, text: '更多', fontSize: 34, x: 0, y: 112, width: 160, height: 48, mouseEnabled: false }),
+    ]),
+  ]);
+}
+
+export function recommendGamesBanner(): UiFileJson {
+  return gamesStrip('RecommendGamesBanner', 'VQ_RecommendGamesBanner', 'VQ_ListView', 1000, 200, [closeButton('btn_close', 56, { x: 1018, y: 6 })]);
+}
+
+export function gameExitDialog(): UiFileJson {
+  const w = 900;
+  const h = 1080;
+  return prefab(
+    box('GameExitDialog', { ...FILL }, [
+      image('mask', { skin: IMG.mask, ...FILL }),
+      box('Panel', { width: w, height: h, centerX: 0, centerY: 0 }, [
+        frame(w, h),
+        label('title', { ...TITLE, text: '精品小游戏', fontSize: 56, x: 0, y: 40, width: w, height: 90 }),
+        box('PageView', { x: 45, y: 150, width: 810, height: 600 }, [scrollView('view', 0, 0, 810, 600, logoCell(270, 300), { repeatX: 3 })]),
+        button('btnCancel', IMG.cancel, '取消', 48, { x: 90, y: 850, width: 320, height: 120, sizeGrid: '30,30,30,30' }, true),
+        button('btnOk', IMG.download, '确定', 48, { x: 490, y: 850, width: 320, height: 120, sizeGrid: '30,30,30,30' }, true),
+      ]),
+    ]),
+    'VQ_GameExitDialog',
+  );
+}
+
+export function tryGamesWidget(): UiFileJson {
+  return prefab(
+    box('TryGamesWidget', { width: 188, height: 188 }, [
+      scripted(
+        box('TryGameNode', { x: 0, y: 0, width: 188, height: 188 }, [
+          deco('bg', { skin: IMG.tryGameBg, x: 0, y: 0, width: 188, height: 188 }, [deco('icon', { skin: IMG.placeholder, x: 24, y: 24, width: 140, height: 140 })]),
+          deco('redpoint', { skin: IMG.redpoint, x: 162, y: 12, width: 26, height: 26 }),
+          box('btn', { x: 0, y: 0, width: 188, height: 188 }),
+        ]),
+        'TryGameNode',
+      ),
+    ]),
+    'TryGamesWidget',
+  );
+}
+
+export function rewardInsert(): UiFileJson {
+  const w = 900;
+  const h = 1100;
+  const cells: J[] = [];
+  for (let i = 0; i < 6; i++) {
+    const c = logoCell(260, 260);
+    cells.push({ ...c, name: 'cell' + i, props: { ...c.props, x: 60 + (i % 3) * 260, y: 170 + Math.floor(i / 3) * 280 } });
+  }
+  return prefab(
+    box('RewardInsert', { ...FILL }, [
+      image('Mask', { skin: IMG.mask, ...FILL }),
+      box('Panel', { width: w, height: h, centerX: 0, centerY: 0 }, [
+        frame(w, h),
+        label('title', { ...TITLE, text: '试玩游戏领奖励', fontSize: 52, x: 0, y: 50, width: w, height: 90 }),
+        ...cells,
+        label('tip', { ...NAME, text: '点击任意一款游戏试玩，即可获得奖励', fontSize: 34, x: 0, y: 760, width: w, height: 60 }),
+        closeButton('btnClose', 84, { x: w - 64, y: -20 }),
+      ]),
+    ]),
+    'RewardInsert',
+  );
+}

@@ -1,0 +1,34 @@
+// The advertising module's prefab files as built from their layouts, by file name under
+// res/common/prefab/ (written by `npm run gen-prefabs`).
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { UiFileJson } from '../../src/engine/ui/Prefab';
+import { prefabText } from './layout';
+import { crossWidget6, gameExitDialog, moreGamesPanel, moreGamesPanel1, moreGamesWidget, recommendGamesBanner, recommendGamesBar, rewardInsert, tryGamesWidget } from './crossPrefabs';
+import { logoutView, nativeBanner, nativeInsert, singleNativeAd } from './nativePrefabs';
+
+export const PREFAB_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../../res/common/prefab');
+
+export function prefabFiles(): Map<string, UiFileJson> {
+  return new Map<string, UiFileJson>([
+    ['LogoutView.json', logoutView()],
+    ['NativeBanner.json', nativeBanner()],
+    ['NativeInsert.json', nativeInsert()],
+    ['SingleNativeAd.json', singleNativeAd()],
+    ['MoreGamesWidget.json', moreGamesWidget()],
+    ['MoreGamesPanel.json', moreGamesPanel()],
+    ['MoreGamesPanel1.json', moreGamesPanel1()],
+    ['CrossWidget6.json', crossWidget6()],
+    ['RecommendGamesBar.json', recommendGamesBar()],
+    ['RecommendGamesBanner.json', recommendGamesBanner()],
+    ['GameExitDialog.json', gameExitDialog()],
+    ['TryGamesWidget.json', tryGamesWidget()],
+    ['RewardInsert.json', rewardInsert()],
+  ]);
+}
+
+export function builtPrefabTexts(): Map<string, string> {
+  const out = new Map<string, string>();
+  for (const [name, file] of prefabFiles()) out.set(name, prefabText(file));
+  return out;
+}
