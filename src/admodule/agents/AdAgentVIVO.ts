@@ -55,6 +55,8 @@ export class AdAgentVIVO extends AdAgentBase<VivoApi> {
   _videoCallback: VideoCallback | null = null;
   _isVideoLoaded = false;
   showRequested = false;
+  /** the request being played is the ad manager's (it releases it after its silence) */
+  private videoViaManager = false;
   lastVideoRequest = Number.NEGATIVE_INFINITY;
   _insertAd: HostAd | null = null;
   insertFallback = false;
@@ -172,11 +174,10 @@ export class AdAgentVIVO extends AdAgentBase<VivoApi> {
     this.video.answer(success, message);
   }
 
-  /** The request being played is still waited for (the ad manager has not released it). */
+  /** The request being played is still waited for: the ad manager has not released it (a request of its own). */
   private requestIsLive(): boolean {
     if (!this.video.busy) return false;
-    const manager = this.facade?.adManager;
-    return !manager || manager.pendingVideoCallback === this._videoCallback;
+    return !this.videoViaManager || this.facade?.adManager?.pendingVideoCallback === this._videoCallback;
   }
 
   private playVideo(ad: HostAd): void {
@@ -194,6 +195,7 @@ export class AdAgentVIVO extends AdAgentBase<VivoApi> {
       return;
     }
     this._videoCallback = callback;
+    this.videoViaManager = this.facade?.adManager?.pendingVideoCallback === callback;
     this.video.begin(callback);
     if (!this.adsOn) return this.answerVideo(false, VIVO_AGENT_TEXTS.videoFailed);
     this.showRequested = true;
