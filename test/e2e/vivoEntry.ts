@@ -4,7 +4,6 @@
 // advertising module and the game. Native ads answer with the sample record; the host's
 // own banner and custom ads are drawn as plain boxes where the host would lay them.
 import { FakeVivo, vivoRecord, type FakeVivoAd } from '../hosts/vivo';
-import { forwardRequests } from '../hosts/forwardRequests';
 import { installLocalConfig } from '../../src/admodule/core/config/localConfigFile';
 import { setToolAddresses } from '../../src/admodule/tools/ToolBaseReport';
 import { Engine } from '../../src/engine/Engine';
@@ -16,7 +15,7 @@ import { PlatformManager } from '../../src/platform/PlatformManager';
 const qg = new FakeVivo().install('qg');
 // the host's screen is the page: its pixels are the page's
 qg.script.systemInfo = { ...qg.script.systemInfo, screenWidth: innerWidth, screenHeight: innerHeight };
-forwardRequests(qg);
+qg.network = true;
 const sample = { imgUrlList: ['common/sample/native_image.png'], icon: 'common/sample/native_icon.png' };
 qg.nativeAnswers.set('vivo-ninsert-0001', [vivoRecord('insert-1', sample)]);
 qg.nativeAnswers.set('vivo-nsingle-0001', [vivoRecord('single-1', sample)]);

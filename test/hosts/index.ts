@@ -9,6 +9,7 @@ import { FakeBrowser } from './browser';
 import type { FakeHost } from './fakeHost';
 import { Fake4399 } from './h5_4399';
 import { FakeUC } from './uc';
+import { FakeVivo } from './vivo';
 import { FakeWechat } from './wechat';
 import { FakeXiaomi } from './xiaomi';
 
@@ -19,6 +20,7 @@ export const HOST_FAKES = {
   wechat: () => Object.assign(new FakeWechat(), { loginLater: true }),
   uc: () => new FakeUC(),
   xiaomi: () => new FakeXiaomi(),
+  vivo: () => new FakeVivo(),
   '4399': () => new Fake4399(),
   browser: () => new FakeBrowser(),
 } satisfies Partial<Record<HostName, () => FakeHost>>;
