@@ -9,7 +9,7 @@ import { setToolAddresses } from '../../src/admodule/tools/ToolBaseReport';
 import { Engine } from '../../src/engine/Engine';
 import { Sprite } from '../../src/engine/ui/Sprite';
 import { GameData } from '../../src/world/GameData';
-import { InfoData } from '../../src/farm/InfoData';
+import { recordVideoAnswers, showWorkPanel } from './roadHooks';
 import { PlatformManager } from '../../src/platform/PlatformManager';
 
 const qg = new FakeVivo().install('qg');
@@ -25,9 +25,6 @@ installLocalConfig();
 await import('../../src/admodule/index');
 await import('../../src/main');
 
-interface WorkScreen {
-  farmWorkPanelManger(state: string, insulaName: string | null): void;
-}
 interface Manager {
   ShowVideo(cb: (ok: boolean, msg?: string) => void): void;
   showCustomAd(params: { location: number }): void;
@@ -59,24 +56,10 @@ const road = {
     const node = manager()._curAdAgent?._nativeInsertNode;
     if (node) node.visible = false;
   },
-  showWorkPanel(state: string): void {
-    const field = InfoData.InsulaInfo.find((r) => r.Ground.TF && r.Ground.name !== '')?.name ?? null;
-    (GameData.GV as unknown as WorkScreen | null)?.farmWorkPanelManger(state, field);
-  },
+  showWorkPanel,
   doubleCountDown: (): number => GameData.DoubleCountDown,
   videoAnswers,
-  watchVideoAnswers(): void {
-    const m = manager();
-    const show = m.ShowVideo.bind(m);
-    m.ShowVideo = (cb) => {
-      const answers: boolean[] = [];
-      videoAnswers.push(answers);
-      show((ok, msg) => {
-        answers.push(ok);
-        cb(ok, msg);
-      });
-    };
-  },
+  watchVideoAnswers: (): void => recordVideoAnswers(manager(), videoAnswers),
   /** The game asks for an interstitial as its map screen does. */
   showInterstitial(): void {
     PlatformManager.showInterstitialAd({ type: 2 });

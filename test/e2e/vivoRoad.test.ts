@@ -47,6 +47,8 @@ beforeAll(async () => {
     config: {
       is_local_pos_id: 'true',
       banner_first_ad: 'default',
+      // the game's first banner requests come in a burst: the banner follows 1 s after the last
+      banner_create_gap_time: 1,
       intersititial_first_ad: 'native',
       isInterstitialDT: 'true',
       native_customad_configs: [{ location: 1, id: 'vivo-custom-0001', top: 160 }],

@@ -75,6 +75,12 @@ export abstract class KyxLoginTool<A> extends VQ_ToolBase<A> {
     this._service_uid = stored ? stored : '0';
   }
 
+  /** The one configuration request of these hosts. */
+  _loadConfig(): void {
+    if (!this.onHost) return;
+    this.fetchServerConfig(this.configAddress());
+  }
+
   /** The configuration request: its answers come encrypted and are decrypted by the facade. */
   protected configAddress(): string {
     return buildAddress(toolAddresses.report, 'm=' + ENCRYPTED_CONFIG_METHOD);
@@ -126,11 +132,6 @@ export class VQ_Tool_UC extends KyxLoginTool<UcApi> {
     this._sysInfo = readSystemInfo(this.uc, (t, e) => this.showLog(t, e)) ?? this._sysInfo;
     this.showLog('UC 系统信息: ' + logJson(this._sysInfo));
     this._loadConfig();
-  }
-
-  _loadConfig(): void {
-    if (!this.onHost) return;
-    this.fetchServerConfig(this.configAddress());
   }
 
   protected override applyServerConfig(server: ServerConfig): void {

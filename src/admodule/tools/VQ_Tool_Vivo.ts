@@ -133,11 +133,6 @@ export class VQ_Tool_Vivo extends KyxLoginTool<VivoApi> {
     if (this.isOverMiniVersion(VIVO_VERSIONS.autoShortcut)) this.facade?.registerServerInitEvent(() => this.autoShortcut(), this);
   }
 
-  _loadConfig(): void {
-    if (!this.onHost) return;
-    this.fetchServerConfig(this.configAddress());
-  }
-
   protected override applyServerConfig(server: ServerConfig): void {
     this.applyLogSwitch(server);
     this.applyShares(server);

@@ -34,11 +34,6 @@ export class VQ_Tool_Xiaomi extends KyxLoginTool<QgApi> {
     this._loadConfig();
   }
 
-  _loadConfig(): void {
-    if (!this.onHost) return;
-    this.fetchServerConfig(this.configAddress());
-  }
-
   protected override applyServerConfig(server: ServerConfig): void {
     this.applyLogSwitch(server);
     const ids = (this.facade?.config as { xiaomiConfig?: XiaomiIds } | undefined)?.xiaomiConfig;
