@@ -102,11 +102,11 @@ export class AdAgentVIVO extends AdAgentBase<VivoApi> {
   }
 
   get ids(): VivoConfig | undefined {
-    return this.facade?.config?.vivoconfig as VivoConfig | undefined;
+    return this.tool?.vivoConfig;
   }
 
   private get other(): Record<string, unknown> | undefined {
-    return this.facade?.config?.otherconfig as Record<string, unknown> | undefined;
+    return this.facade?.config?.otherconfig;
   }
 
   private get adsOn(): boolean {
