@@ -13,6 +13,7 @@ import { VQ_NativeItem } from '../common/scripts/VQ_NativeItem';
 import type { AdParams, SingleNativeAdParams, VideoCallback } from '../core/AdAgent';
 import { buildFromPrefab, componentByName } from '../core/classMap';
 import { cc } from '../core/cc';
+import type { OtherConfig } from '../core/config/OtherConfig';
 import { VIVO_ADS_OFF_WARNING, type VivoConfig } from '../core/config/VivoConfig';
 import { isOn, num, text } from '../kit/serverKeys';
 import { VQ_Tool_Vivo } from '../tools/VQ_Tool_Vivo';
@@ -105,7 +106,7 @@ export class AdAgentVIVO extends AdAgentBase<VivoApi> {
     return this.tool?.vivoConfig;
   }
 
-  private get other(): Record<string, unknown> | undefined {
+  private get other(): OtherConfig | undefined {
     return this.facade?.config?.otherconfig;
   }
 

@@ -75,15 +75,14 @@ export abstract class KyxLoginTool<A> extends VQ_ToolBase<A> {
     this._service_uid = stored ? stored : '0';
   }
 
-  /** The one configuration request of these hosts. */
-  _loadConfig(): void {
-    if (!this.onHost) return;
-    this.fetchServerConfig(this.configAddress());
-  }
-
   /** The configuration request: its answers come encrypted and are decrypted by the facade. */
   protected configAddress(): string {
     return buildAddress(toolAddresses.report, 'm=' + ENCRYPTED_CONFIG_METHOD);
+  }
+
+  _loadConfig(): void {
+    if (!this.onHost) return;
+    this.fetchServerConfig(this.configAddress());
   }
 
   /** A kept configuration with the log-view switch on turns the facade's log on. */
@@ -159,7 +158,7 @@ export class VQ_Tool_UC extends KyxLoginTool<UcApi> {
   }
 
   get gameVersion(): string {
-    return String(this.facade?.config?.ucConfig?.version ?? (this.facade?.config as { ucconfig?: { version?: string } } | undefined)?.ucconfig?.version ?? '');
+    return String(this.facade?.config?.ucconfig?.version ?? '');
   }
 
   isOverMinVersion(version: string): boolean {

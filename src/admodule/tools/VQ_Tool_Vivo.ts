@@ -11,7 +11,7 @@ import { Engine } from '../../engine/Engine';
 import { hostGlobal, type HostError } from '../../host/globals';
 import { cc } from '../core/cc';
 import type { JsonObject } from '../core/config/configValues';
-import { VivoConfig } from '../core/config/VivoConfig';
+import type { VivoConfig } from '../core/config/VivoConfig';
 import type { OkCallback } from '../core/VqUtilsHost';
 import type { CapabilitySet } from '../hosts/capabilities';
 import type { HostRow } from '../hosts/HostRow';
@@ -93,8 +93,7 @@ export class VQ_Tool_Vivo extends KyxLoginTool<VivoApi> {
   }
 
   get vivoConfig(): VivoConfig | undefined {
-    const c = this.facade?.config?.vivoconfig;
-    return c instanceof VivoConfig ? c : undefined;
+    return this.facade?.config?.vivoconfig;
   }
 
   get SysInfo(): unknown {

@@ -6,6 +6,7 @@
 import type { Sprite } from '../../../engine/ui/Sprite';
 import type { HostError } from '../../../host/globals';
 import type { NativeAdRecord } from '../../common/scripts/NativeAdRecord';
+import type { OtherConfig, PrefabProperty } from '../../core/config/OtherConfig';
 import type { VivoConfig } from '../../core/config/VivoConfig';
 import type { VqUtils } from '../../core/VqUtils';
 import type { ServerConfig } from '../../kit/serverKeys';
@@ -20,14 +21,14 @@ export interface VivoAgentView {
   serverConfig(): ServerConfig | null;
   facade(): VqUtils | null;
   /** the prefab table */
-  other(): Record<string, unknown> | undefined;
+  other(): OtherConfig | undefined;
   nativeSupported(): boolean;
   log(text: string, ...values: unknown[]): void;
   after(name: string, ms: number, fn: () => void): void;
   cancel(name: string): void;
   hideBanner(): void;
   /** a prefab of the table as a new node, or null (logged) */
-  build(prop: string, missing: string): Sprite | null;
+  build(prop: PrefabProperty, missing: string): Sprite | null;
 }
 
 /** A copy of the first record of a load answer {adList}, or null for an empty or broken answer. */
