@@ -16,7 +16,7 @@ import { cc } from '../core/cc';
 import type { OtherConfig } from '../core/config/OtherConfig';
 import { VIVO_ADS_OFF_WARNING, type VivoConfig } from '../core/config/VivoConfig';
 import { isOn, num, text } from '../kit/serverKeys';
-import { VQ_Tool_Vivo } from '../tools/VQ_Tool_Vivo';
+import type { VQ_Tool_Vivo } from '../tools/VQ_Tool_Vivo';
 import { errorCodeText, settle } from '../tools/vivo/VivoOfficialPromotion';
 import { VIVO_VERSIONS, type VivoApi } from '../tools/vivo/vivoHost';
 import type { HostRow } from '../hosts/HostRow';
@@ -98,8 +98,7 @@ export class AdAgentVIVO extends AdAgentBase<VivoApi> {
   }
 
   get tool(): VQ_Tool_Vivo | null {
-    const t = this.facade?._tool_Vivo;
-    return t instanceof VQ_Tool_Vivo ? t : null;
+    return this.facade?._tool_Vivo ?? null;
   }
 
   get ids(): VivoConfig | undefined {
