@@ -114,16 +114,24 @@ describe('the game on the real module under a simulated VIVO host', () => {
     await road((r) => r.watchVideoAnswers());
     await road((r) => r.showWorkPanel('可收割'));
     await game.waitShown('root/Game1/Reap/DoubleReap_btn');
-    await game.tap('root/Game1/Reap/DoubleReap_btn');
-    await page.waitForFunction(() => (window as unknown as RoadWindow).__vivoRoad.qg.lastOf('video')?.shown === true);
+    // the game takes one video request per 2 s of its own time: tap until the host shows the video
+    const tapForVideo = async (): Promise<void> => {
+      for (let i = 0; i < 10; i++) {
+        await game.tap('root/Game1/Reap/DoubleReap_btn');
+        const shown = await page
+          .waitForFunction(() => (window as unknown as RoadWindow).__vivoRoad.qg.lastOf('video')?.shown === true, undefined, { timeout: 1500 })
+          .then(() => true, () => false);
+        if (shown) return;
+      }
+      throw new Error('the host never showed the video');
+    };
+    await tapForVideo();
     await road((r) => r.qg.lastOf('video')!.close({ isEnded: false }));
     await page.waitForTimeout(300);
     expect(await road((r) => r.doubleCountDown())).toBe(0);
 
-    // the game takes one video request per 2 s
     await page.waitForTimeout(2100);
-    await game.tap('root/Game1/Reap/DoubleReap_btn');
-    await page.waitForFunction(() => (window as unknown as RoadWindow).__vivoRoad.qg.lastOf('video')?.shown === true);
+    await tapForVideo();
     await road((r) => {
       r.qg.lastOf('video')!.close({ isEnded: true });
       r.qg.lastOf('video')!.close({ isEnded: true });
