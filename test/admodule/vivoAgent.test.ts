@@ -10,6 +10,7 @@ import type { VideoCallback } from '../../src/admodule/core/AdAgent';
 import { AdManager } from '../../src/admodule/core/AdManager';
 import { VIVO_AGENT_TEXTS } from '../../src/admodule/agents/AdAgentVIVO';
 import { CLICK_COUNT_KEY, CLICK_DAY_KEY } from '../../src/admodule/tools/VQ_Tool_Vivo';
+import { ManualClock } from '../../src/engine/core/Clock';
 import { Sprite } from '../../src/engine/ui/Sprite';
 import { dayText } from '../../src/admodule/kit/dayCounter';
 import { FakeVivo, FakeVivoAd, vivoRecord, type VivoAdKind } from '../hosts/vivo';
@@ -28,7 +29,12 @@ async function boot(config: Record<string, unknown> = {}, o: Omit<VivoBoot, 'ser
   const v = bootVivo({ ...o, qg, server: pub.server });
   await v.serverInit;
   await flush();
-  v.driver.step(3);
+  // the module's prefabs load in the background: the native views need theirs
+  const other = v.facade.config.otherconfig;
+  for (let i = 0; i < 200 && !(other.nativeInsert && other.nativeBanner && other.singleNativeAd); i++) {
+    v.driver.step(1);
+    await new Promise((r) => setTimeout(r, 5));
+  }
   const video = (): Answer[] => {
     const got: Answer[] = [];
     const cb: VideoCallback = (ok, msg) => got.push([ok, msg]);
@@ -205,7 +211,8 @@ describe('VIVO interstitials', () => {
   });
 
   it('after 2 clicks of the day with a skip count of 1, requests alternate between skipped and shown', async () => {
-    const today = dayText();
+    // the day of the rig's engine clock
+    const today = dayText(new ManualClock().wallNow());
     const v = await boot({ intersititial_first_ad: 'native', intersititia_click_count: 2, native_insert_skip_count: 1 }, { stored: { [CLICK_COUNT_KEY]: '2', [CLICK_DAY_KEY]: today } });
     const seen = [];
     for (let i = 0; i < 4; i++) {

@@ -4,6 +4,7 @@
  * the share, the day's click count, and the host's box banner and portal.
  */
 import { describe, expect, it } from 'vitest';
+import { ManualClock } from '../../src/engine/core/Clock';
 import { Engine } from '../../src/engine/Engine';
 import { dayText } from '../../src/admodule/kit/dayCounter';
 import { CLICK_COUNT_KEY, CLICK_DAY_KEY, VIVO_TOOL_TEXTS } from '../../src/admodule/tools/VQ_Tool_Vivo';
@@ -123,7 +124,8 @@ describe('VIVO version gates', () => {
 
 describe('VIVO native-interstitial clicks of the day', () => {
   it.each([
-    ['the same day keeps the stored count', (): string => dayText(), 3],
+    // the day of the rig's engine clock
+    ['the same day keeps the stored count', (): string => dayText(new ManualClock().wallNow()), 3],
     ['a new day starts at 0 and stores the day', (): string => 'Mon Jan 05 2026', 0],
   ] as const)('%s', async (_n, day, want) => {
     const v = await boot({}, { stored: { [CLICK_COUNT_KEY]: '3', [CLICK_DAY_KEY]: day() } });
