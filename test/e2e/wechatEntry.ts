@@ -5,16 +5,12 @@ import { FakeWechat } from '../hosts/wechat';
 import type { FakeAd } from '../hosts/fakeHost';
 import { installLocalConfig } from '../../src/admodule/core/config/localConfigFile';
 import { GameData } from '../../src/world/GameData';
-import { InfoData } from '../../src/farm/InfoData';
+import { recordVideoAnswers, showWorkPanel } from './roadHooks';
 
 const wx = new FakeWechat().install('wx');
 installLocalConfig();
 await import('../../src/admodule/index');
 await import('../../src/main');
-
-interface WorkScreen {
-  farmWorkPanelManger(state: string, insulaName: string | null): void;
-}
 
 interface VideoManager {
   ShowVideo(cb: (ok: boolean, msg?: string) => void): void;
@@ -26,11 +22,7 @@ const videoAnswers: boolean[][] = [];
 /** What the browser test drives besides taps. */
 const road = {
   wx,
-  /** Opens the work panel of a field island in this state ("可收割", "可播种", ...). */
-  showWorkPanel(state: string): void {
-    const field = InfoData.InsulaInfo.find((r) => r.Ground.TF && r.Ground.name !== '')?.name ?? null;
-    (GameData.GV as unknown as WorkScreen | null)?.farmWorkPanelManger(state, field);
-  },
+  showWorkPanel,
   doubleCountDown: (): number => GameData.DoubleCountDown,
   gold: (): number => GameData.CurHasGoldNum,
   videoAnswers,
@@ -38,15 +30,7 @@ const road = {
   watchVideoAnswers(): void {
     const manager = (window as unknown as { vqadsdk?: { utils?: { adManager?: VideoManager } } }).vqadsdk?.utils?.adManager;
     if (!manager) throw new Error('no ad manager');
-    const show = manager.ShowVideo.bind(manager);
-    manager.ShowVideo = (cb) => {
-      const answers: boolean[] = [];
-      videoAnswers.push(answers);
-      show((ok, msg) => {
-        answers.push(ok);
-        cb(ok, msg);
-      });
-    };
+    recordVideoAnswers(manager, videoAnswers);
   },
   /** Turns the module's log switch on as the server's switch does. */
   showLogView(): void {

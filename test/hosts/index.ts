@@ -12,6 +12,7 @@ import { Fake4399 } from './h5_4399';
 import { FakeQQ } from './qq';
 import { FakeOppo } from './oppo';
 import { FakeUC } from './uc';
+import { FakeVivo } from './vivo';
 import { FakeWechat } from './wechat';
 import { FakeXiaomi } from './xiaomi';
 
@@ -25,6 +26,7 @@ export const HOST_FAKES = {
   oppo: () => new FakeOppo(),
   uc: () => new FakeUC(),
   xiaomi: () => new FakeXiaomi(),
+  vivo: () => new FakeVivo(),
   '4399': () => new Fake4399(),
   browser: () => new FakeBrowser(),
 } satisfies Partial<Record<HostName, () => FakeHost>>;

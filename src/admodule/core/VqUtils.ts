@@ -23,6 +23,7 @@ import type { VQ_Tool_Broswer } from '../tools/VQ_Tool_Broswer';
 import type { VQ_Tool_UC } from '../tools/VQ_Tool_UC';
 import type { WechatTool } from '../tools/VQ_Tool_Wechat';
 import type { VQ_Tool_Xiaomi } from '../tools/VQ_Tool_Xiaomi';
+import type { VQ_Tool_Vivo } from '../tools/VQ_Tool_Vivo';
 import { AdManager } from './AdManager';
 import { componentByName, registeredClass } from './classMap';
 import { claimFacadeSlot, resetFacadeSlot, vqFacade } from './facadeSlot';
@@ -114,7 +115,7 @@ export class VqUtils extends VqUtilsLevel {
   _wechatTool: WechatTool | null = null;
   _oppoTool: PlatformTool | null = null;
   _tool_Baidu: PlatformTool | null = null;
-  _tool_Vivo: PlatformTool | null = null;
+  _tool_Vivo: VQ_Tool_Vivo | null = null;
   _tool_Douyin: PlatformTool | null = null;
   _tool_QQ: PlatformTool | null = null;
   _tool_QTT: PlatformTool | null = null;

@@ -13,6 +13,7 @@ import { AdAgentBroser } from '../agents/AdAgentBroser';
 import { AdAgentDouyin } from '../agents/AdAgentDouyin';
 import { AdAgentQQ } from '../agents/AdAgentQQ';
 import { AdAgentUC } from '../agents/AdAgentUC';
+import { AdAgentVIVO } from '../agents/AdAgentVIVO';
 import { AdAgentWechat } from '../agents/AdAgentWechat';
 import { AdAgentXiaoMi } from '../agents/AdAgentXiaoMi';
 import { QUERY, QUERY_DEVICE, QUERY_UID, plainQuery, queryAppId, queryVersion } from '../core/VqRequest';
@@ -22,6 +23,7 @@ import { VQ_Tool_Douyin } from '../tools/VQ_Tool_Douyin';
 import { VQ_Tool_QQ } from '../tools/VQ_Tool_QQ';
 import { OppoTool } from '../tools/VQ_Tool_Oppo';
 import { VQ_Tool_UC } from '../tools/VQ_Tool_UC';
+import { VQ_Tool_Vivo } from '../tools/VQ_Tool_Vivo';
 import { WechatTool } from '../tools/VQ_Tool_Wechat';
 import { VQ_Tool_Xiaomi } from '../tools/VQ_Tool_Xiaomi';
 import { PlatUtils } from '../core/PlatUtils';
@@ -201,6 +203,8 @@ export const HOST_TABLE: { readonly [K in HostKey]: HostRow & { key: K } } = {
     holderName: 'vivo',
     toolName: 'VQ_Tool_Vivo',
     agentName: 'AdAgentVIVO',
+    tool: VQ_Tool_Vivo,
+    agent: AdAgentVIVO,
     rank: { tool: 5, current: 3, agent: 4, query: 4, level: 1, skip: 1, section: 9, vibrate: 3, parse: 3 },
     query: [queryAppId('vivoconfig'), QUERY_DEVICE, QUERY_UID, [QUERY.source, (_c, t) => t.launchSource], queryVersion('vivoconfig')],
     settings: settings({
