@@ -12,6 +12,7 @@
  * redeclare the topics' own fields (the slots, the panel-chain callbacks,
  * `currentLevel`...), or its undefined field would hide the default.
  */
+import type { HuaweiConfig } from './config/HuaweiConfig';
 import { Engine } from '../../engine/Engine';
 import { hostGlobal } from '../../host/globals';
 import { cc } from './cc';
@@ -122,6 +123,7 @@ export interface CommonConfigView {
   baiduconfig?: HostSectionView;
   kwaiConfig?: HostSectionView;
   nativeAndroidConfig?: HostSectionView;
+  huaweiConfig?: HuaweiConfig;
   /** the UC section, as CommonConfig names it */
   ucconfig?: HostSectionView;
   /** CommonConfig's alias of `ucconfig` */

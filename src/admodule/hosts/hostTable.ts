@@ -9,12 +9,14 @@
  */
 import { AdAgent4399 } from '../agents/AdAgent4399';
 import { AdAgentBroser } from '../agents/AdAgentBroser';
+import { AdAgentHuaWei } from '../agents/AdAgentHuaWei';
 import { AdAgentUC } from '../agents/AdAgentUC';
 import { AdAgentWechat } from '../agents/AdAgentWechat';
 import { AdAgentXiaoMi } from '../agents/AdAgentXiaoMi';
 import { QUERY, QUERY_DEVICE, QUERY_UID, plainQuery, queryAppId, queryVersion } from '../core/VqRequest';
 import { VQ_Tool_4399 } from '../tools/VQ_Tool_4399';
 import { VQ_Tool_Broswer } from '../tools/VQ_Tool_Broswer';
+import { VQ_Tool_HuaWei } from '../tools/VQ_Tool_HuaWei';
 import { VQ_Tool_UC } from '../tools/VQ_Tool_UC';
 import { WechatTool } from '../tools/VQ_Tool_Wechat';
 import { VQ_Tool_Xiaomi } from '../tools/VQ_Tool_Xiaomi';
@@ -256,6 +258,8 @@ export const HOST_TABLE: { readonly [K in HostKey]: HostRow & { key: K } } = {
     holderName: 'huawei',
     toolName: 'VQ_Tool_HuaWei',
     agentName: 'AdAgentHuaWei',
+    tool: VQ_Tool_HuaWei,
+    agent: AdAgentHuaWei,
     rank: { tool: 12, current: 12, agent: 12, query: 11 },
     query: plainQuery('huaweiConfig'),
     settings: settings({
