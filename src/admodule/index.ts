@@ -18,6 +18,7 @@ import { VqSdkLoader } from './core/VqLoader';
 import { VqUtils } from './core/VqUtils';
 import { HOST_ROWS } from './hosts/hostTable';
 import { AldUtils } from './tools/AldUtils';
+import { publishNativeShellCallbacks } from './tools/native/NativeShellCallbacks';
 import { LogOutView } from './common/scripts/LogOutView';
 import { VQ_NativeAdObject } from './common/scripts/VQ_NativeAdObject';
 import { VQ_NativeBanner } from './common/scripts/VQ_NativeBanner';
@@ -116,6 +117,7 @@ export function installAdModule(): VqSdkLoader {
   cc.loader = Engine.loader;
   const loader = new VqSdkLoader({ classes: MODULE_CLASSES });
   (globalThis as Record<string, unknown>).vqadsdk = loader;
+  publishNativeShellCallbacks();
   return loader;
 }
 

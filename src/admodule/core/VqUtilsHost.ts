@@ -13,6 +13,7 @@
  * `currentLevel`...), or its undefined field would hide the default.
  */
 import type { HuaweiConfig } from './config/HuaweiConfig';
+import type { NativeAndroidConfig } from './config/NativeAndroidConfig';
 import { Engine } from '../../engine/Engine';
 import { hostGlobal } from '../../host/globals';
 import { cc } from './cc';
@@ -122,7 +123,7 @@ export interface CommonConfigView {
   douyinconfig?: HostSectionView;
   baiduconfig?: HostSectionView;
   kwaiConfig?: HostSectionView;
-  nativeAndroidConfig?: HostSectionView;
+  nativeAndroidConfig?: NativeAndroidConfig;
   huaweiConfig?: HuaweiConfig;
   /** the UC section, as CommonConfig names it */
   ucconfig?: HostSectionView;

@@ -10,6 +10,7 @@
 import { AdAgent4399 } from '../agents/AdAgent4399';
 import { AdAgentBroser } from '../agents/AdAgentBroser';
 import { AdAgentHuaWei } from '../agents/AdAgentHuaWei';
+import { AdAgentNative } from '../agents/AdAgentNative';
 import { AdAgentUC } from '../agents/AdAgentUC';
 import { AdAgentWechat } from '../agents/AdAgentWechat';
 import { AdAgentXiaoMi } from '../agents/AdAgentXiaoMi';
@@ -17,6 +18,7 @@ import { QUERY, QUERY_DEVICE, QUERY_UID, plainQuery, queryAppId, queryVersion } 
 import { VQ_Tool_4399 } from '../tools/VQ_Tool_4399';
 import { VQ_Tool_Broswer } from '../tools/VQ_Tool_Broswer';
 import { VQ_Tool_HuaWei } from '../tools/VQ_Tool_HuaWei';
+import { VQ_Tool_Native } from '../tools/VQ_Tool_Native';
 import { VQ_Tool_UC } from '../tools/VQ_Tool_UC';
 import { WechatTool } from '../tools/VQ_Tool_Wechat';
 import { VQ_Tool_Xiaomi } from '../tools/VQ_Tool_Xiaomi';
@@ -58,6 +60,8 @@ export const HOST_TABLE: { readonly [K in HostKey]: HostRow & { key: K } } = {
     holderName: 'native',
     toolName: 'VQ_Tool_Native',
     agentName: 'AdAgentNative',
+    tool: VQ_Tool_Native,
+    agent: AdAgentNative,
     startLine: 'VqUtils在原生安卓平台',
     rank: { tool: 1, current: 9, agent: 1, query: 10, level: 9, section: 6, jumpList: 6 },
     query: [
