@@ -19,6 +19,7 @@ import { VqUtils } from './core/VqUtils';
 import { HOST_ROWS } from './hosts/hostTable';
 import { AldUtils } from './tools/AldUtils';
 import { publishNativeShellCallbacks } from './tools/native/NativeShellCallbacks';
+import { publishLoginSplash } from './common/scripts/LoginSplash';
 import { LogOutView } from './common/scripts/LogOutView';
 import { VQ_NativeAdObject } from './common/scripts/VQ_NativeAdObject';
 import { VQ_NativeBanner } from './common/scripts/VQ_NativeBanner';
@@ -118,6 +119,7 @@ export function installAdModule(): VqSdkLoader {
   const loader = new VqSdkLoader({ classes: MODULE_CLASSES });
   (globalThis as Record<string, unknown>).vqadsdk = loader;
   publishNativeShellCallbacks();
+  publishLoginSplash();
   return loader;
 }
 
