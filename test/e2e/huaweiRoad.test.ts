@@ -1,0 +1,105 @@
+// The whole Huawei road in Chromium: the game on the real advertising module under a
+// simulated Huawei quick-game host whose requests reach the publisher's test server. The
+// native banner of the game screen shows, an interstitial request shows the native
+// interstitial, a video closed early pays nothing, a watched one pays once, and the next
+// request still works.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openGame, startServer, type GameServer } from './browser';
+import { GamePage, OUT } from './gamePage';
+import { startPublisherServer, type PublisherServer } from '../publisher/server';
+
+interface RoadWindow {
+  __huaweiRoad: {
+    qg: { lastAd(kind: string): { shown: boolean; close(r?: unknown): void } | undefined; adsOf(kind: string): unknown[] };
+    agentName(): string;
+    nativeBannerShown(): boolean;
+    nativeInsertShown(): boolean;
+    closeInsert(): void;
+    videoReady(): boolean;
+    showWorkPanel(state: string): void;
+    doubleCountDown(): number;
+    videoAnswers: boolean[][];
+    watchVideoAnswers(): void;
+    showInterstitial(): void;
+  };
+}
+
+let server: GameServer;
+let publisher: PublisherServer;
+let browser: Browser;
+let page: Page;
+let errors: string[];
+
+beforeAll(async () => {
+  publisher = await startPublisherServer({
+    config: { is_local_pos_id: 'true', banner_style_mod: [1], banner_refresh_time: 3, intersititial_style_mod: [1], isInterstitialDT: 'true', jump_list: [] },
+  });
+  server = await startServer();
+  browser = await launchBrowser();
+  ({ page, errors } = await openGame(browser, `${server.url}test/e2e/huawei.html?publisher=${encodeURIComponent(publisher.url)}`));
+  const game = new GamePage(page);
+  await game.waitReady();
+  await game.waitShown('root/SignIn/Quit_btn', 10000).then(
+    async () => {
+      await game.tap('root/SignIn/Quit_btn');
+      await game.waitRemoved('root/SignIn');
+    },
+    () => undefined,
+  );
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+  await publisher?.close();
+});
+
+const closeVideo = (result: unknown) => page.evaluate((r) => (window as unknown as RoadWindow).__huaweiRoad.qg.lastAd('video')!.close(r ?? undefined), result);
+const videoShown = () => page.waitForFunction(() => (window as unknown as RoadWindow).__huaweiRoad.qg.lastAd('video')?.shown === true);
+
+describe('the game on the real module under a simulated Huawei host', () => {
+  it('pulls its configuration from the publisher and shows the native banner of the game screen', async () => {
+    await page.waitForFunction(() => (window as unknown as RoadWindow).__huaweiRoad.nativeBannerShown(), undefined, { timeout: 20000 });
+    expect(await page.evaluate(() => (window as unknown as RoadWindow).__huaweiRoad.agentName())).toBe('AdAgentHuaWei');
+    expect(publisher.requestsOf('genc')).toHaveLength(1);
+    expect(publisher.requestsOf('genc')[0]!.query.app_id).toBe('com.islandfarm.huawei');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: new URL('huawei-road-banner.png', OUT).pathname });
+  });
+
+  it('an interstitial request shows the native interstitial', async () => {
+    await page.evaluate(() => (window as unknown as RoadWindow).__huaweiRoad.showInterstitial());
+    await page.waitForFunction(() => (window as unknown as RoadWindow).__huaweiRoad.nativeInsertShown(), undefined, { timeout: 10000 });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: new URL('huawei-road-insert.png', OUT).pathname });
+    await page.evaluate(() => (window as unknown as RoadWindow).__huaweiRoad.closeInsert());
+  });
+
+  it('a video closed early pays nothing; a watched one pays once; the next request still works', async () => {
+    const game = new GamePage(page);
+    await page.evaluate(() => (window as unknown as RoadWindow).__huaweiRoad.watchVideoAnswers());
+    await page.waitForFunction(() => (window as unknown as RoadWindow).__huaweiRoad.videoReady(), undefined, { timeout: 10000 });
+    await page.evaluate(() => (window as unknown as RoadWindow).__huaweiRoad.showWorkPanel('可收割'));
+    await game.waitShown('root/Game1/Reap/DoubleReap_btn');
+    await game.tap('root/Game1/Reap/DoubleReap_btn');
+    await videoShown();
+    await closeVideo({ isEnded: false });
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => (window as unknown as RoadWindow).__huaweiRoad.doubleCountDown())).toBe(0);
+
+    // the game takes one request per 2 s; the agent loads a closed video again 3 s later
+    await page.waitForTimeout(2100);
+    await page.waitForFunction(() => (window as unknown as RoadWindow).__huaweiRoad.videoReady(), undefined, { timeout: 10000 });
+    await game.tap('root/Game1/Reap/DoubleReap_btn');
+    await videoShown();
+    await closeVideo({ isEnded: true });
+    await closeVideo({ isEnded: true });
+    await page.waitForFunction(() => (window as unknown as RoadWindow).__huaweiRoad.doubleCountDown() > 0);
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => (window as unknown as RoadWindow).__huaweiRoad.videoAnswers)).toEqual([[false], [true]]);
+    expect(await page.evaluate(() => (window as unknown as RoadWindow).__huaweiRoad.qg.adsOf('video').length)).toBe(1);
+    await page.screenshot({ path: new URL('huawei-road-double.png', OUT).pathname });
+    expect(errors.filter((e) => !/failed to load common\/prefab\//.test(e))).toEqual([]);
+  });
+});
