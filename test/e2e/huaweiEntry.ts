@@ -8,6 +8,7 @@ import { setToolAddresses } from '../../src/admodule/tools/ToolBaseReport';
 import { GameData } from '../../src/world/GameData';
 import { InfoData } from '../../src/farm/InfoData';
 import { PlatformManager } from '../../src/platform/PlatformManager';
+import { Engine } from '../../src/engine/Engine';
 
 const qg = new FakeHuawei().install('qg');
 qg.network = true;
@@ -72,6 +73,16 @@ const road = {
   closeInsert(): void {
     manager()._curAdAgent?._nativeInsertNode?.destroy();
   },
+  /** The start screen as the game's start code shows it; the host answers the log-in when told. */
+  showSplash(): void {
+    qg.realLogin = 'silent';
+    const g = window as unknown as { LoginSplash: { show(p: object, cb: (s: unknown) => void, self: unknown): void }; __splashDone?: boolean };
+    g.LoginSplash.show({ subject: '小岛工作室', softNumber: '2026SR000001', appid: 'hw-app', time: 1500 }, () => (g.__splashDone = true), null);
+  },
+  answerLogin(): void {
+    qg.heldLogin?.success?.({ errMsg: 'gameLoginWithReal:ok' });
+  },
+  splashShown: (): boolean => Engine.stage.getChildByName('LoginSplash') !== null,
   /** The game asks for an interstitial as its map screen does. */
   showInterstitial(): void {
     PlatformManager.showInterstitialAd({ type: 2 });

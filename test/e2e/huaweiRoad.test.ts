@@ -22,6 +22,9 @@ interface RoadWindow {
     videoAnswers: boolean[][];
     watchVideoAnswers(): void;
     showInterstitial(): void;
+    showSplash(): void;
+    answerLogin(): void;
+    splashShown(): boolean;
   };
 }
 
@@ -101,5 +104,15 @@ describe('the game on the real module under a simulated Huawei host', () => {
     expect(await page.evaluate(() => (window as unknown as RoadWindow).__huaweiRoad.qg.adsOf('video').length)).toBe(1);
     await page.screenshot({ path: new URL('huawei-road-double.png', OUT).pathname });
     expect(errors.filter((e) => !/failed to load common\/prefab\//.test(e))).toEqual([]);
+  });
+
+  it('the login splash covers the game while the log-in runs, calls back on success and fades away', async () => {
+    await page.evaluate(() => (window as unknown as RoadWindow).__huaweiRoad.showSplash());
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: new URL('huawei-road-splash.png', OUT).pathname });
+    await page.evaluate(() => (window as unknown as RoadWindow).__huaweiRoad.answerLogin());
+    expect(await page.evaluate(() => (window as unknown as { __splashDone?: boolean }).__splashDone)).toBe(true);
+    expect(await page.evaluate(() => (window as unknown as RoadWindow).__huaweiRoad.splashShown())).toBe(true);
+    await page.waitForFunction(() => !(window as unknown as RoadWindow).__huaweiRoad.splashShown(), undefined, { timeout: 5000 });
   });
 });

@@ -115,7 +115,6 @@ export class LoginSplash extends Sprite {
     this.name = 'LoginSplash';
     this.addChild(this.bg);
     this.addChild(this.con);
-    let y = 0;
     for (const line of LINES) {
       let item: Sprite;
       if (line.kind === 'space') {
@@ -135,18 +134,12 @@ export class LoginSplash extends Sprite {
         item = t;
         if (line.name === 'subjectText') this.holderLabel = t;
         if (line.name === 'numberText') this.numberLabel = t;
-        if (line.name === 'msgText') {
-          this.msgLabel = t;
-          this.msgTop = y;
-        }
+        if (line.name === 'msgText') this.msgLabel = t;
         if (line.name === 'erroCodeText') this.erroCode = t;
       }
-      item.y = y;
-      y += item.height + SPACING;
       this.con.addChild(item);
       this.items.push(item);
     }
-    this.con.size(Engine.stage.width, y - SPACING);
   }
 
   start(params: SplashParams): void {
@@ -249,16 +242,32 @@ export class LoginSplash extends Sprite {
     const h = Engine.stage.height;
     this.size(w, h);
     this.bg.size(w, h);
-    this.con.width = w;
+    // lines stacked by their own height (a text's height is known once it has its text)
+    let y = 0;
+    let widest = 1;
+    for (const item of this.items) {
+      // a line is about one em per character wide (the measured width may come before the font)
+      if (item instanceof Text) widest = Math.max(widest, item.fontSize * [...item.text].length);
+      if (item === this.msgLabel) this.msgTop = y;
+      else item.y = y;
+      y += (item instanceof Text ? Math.max(item.height, item.fontSize) : item.height) + SPACING;
+    }
+    this.con.size(w, y - SPACING);
     for (const item of this.items) {
       if (item === this.msgLabel) continue;
+      // every line but the pulsing one is a centred line of the container's width
+      if (item instanceof Text) {
+        item.align = 'center';
+        item.width = w;
+      }
       item.x = (w - item.width) >> 1;
     }
     this.msgLabel.pivotX = this.msgLabel.width >> 1;
     this.msgLabel.pivotY = this.msgLabel.height >> 1;
     this.msgLabel.x = w >> 1;
     this.msgLabel.y = this.msgTop + (this.msgLabel.height >> 1);
-    const s = Math.min(w, h) / (1.1 * this.con.height);
+    // by the height as the screen asks, and never wider than the stage (the advice lines are long)
+    const s = Math.min(Math.min(w, h) / (1.1 * this.con.height), w / (1.1 * widest));
     this.con.scale(s, s);
     this.con.x = (w - w * s) >> 1;
     this.con.y = (h - this.con.height * s) >> 1;
