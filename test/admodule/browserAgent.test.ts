@@ -9,19 +9,19 @@ import { VQ_Constant } from '../../src/admodule/core/VQ_Constant';
 import { AdAgentBroser } from '../../src/admodule/agents/AdAgentBroser';
 import { VQ_Tool_Broswer } from '../../src/admodule/tools/VQ_Tool_Broswer';
 import { TestFetcher } from '../../src/engine/core/TestFetcher';
-import { bootModule } from '../publisher/moduleRig';
+import { bootHost, type HostRig } from '../bootHost';
 
-type Rig = ReturnType<typeof bootModule>;
+type Rig = HostRig;
 
 /** The real module in a plain browser, with its prefabs loaded. */
 function bootBrowser(local: object = SHIPPED_LOCAL_CONFIG): Rig {
-  const rig = bootModule({ host: 'browser', localConfig: local, tools: {} });
+  const rig = bootHost('browser', null, { local });
   const other = rig.loader.uiview!.otherConfig;
   rig.driver.stepUntil(() => !!other.nativeBanner && !!other.nativeInsert && !!other.singleNativeAd, 300);
   return rig;
 }
 
-const agentOf = (rig: Rig): AdAgentBroser => rig.facade.adManager!._curAdAgent as AdAgentBroser;
+const agentOf = (rig: Rig): AdAgentBroser => rig.agentAs(AdAgentBroser);
 const onStage = (name: string): Sprite[] => Engine.stage._children.filter((c) => c.name === name) as Sprite[];
 
 afterEach(() => vi.restoreAllMocks());
@@ -34,7 +34,7 @@ describe('browser tool', () => {
       announcedAtAgentInit.push((this.facade as unknown as { _serverInitAnnounced: boolean })._serverInitAnnounced);
       init.call(this);
     });
-    const rig = bootModule({ host: 'browser', localConfig: SHIPPED_LOCAL_CONFIG, tools: {} });
+    const rig = bootHost('browser', null);
     expect(announcedAtAgentInit).toEqual([true]);
     const answered: string[] = [];
     rig.facade.registerServerInitEvent(() => answered.push('agent'), {});
@@ -47,7 +47,7 @@ describe('browser tool', () => {
   it('logs that the local configuration was read and its size, never its content', () => {
     const lines: string[] = [];
     vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void lines.push(a.map(String).join(' ')));
-    bootModule({ host: 'browser', localConfig: SHIPPED_LOCAL_CONFIG, tools: {} });
+    bootHost('browser', null);
     const read = lines.filter((l) => l.includes('本地数据>>>>>'));
     expect(read).toEqual([expect.stringContaining(`${JSON.stringify(SHIPPED_LOCAL_CONFIG).length} chars`)]);
     expect(read[0]).not.toMatch(/oppo|app_id|\{/);
@@ -56,10 +56,10 @@ describe('browser tool', () => {
   it('runs on the local "oppo" section; without it the configuration stays empty', () => {
     const rig = bootBrowser();
     expect(rig.facade.ServerConfig).toEqual((SHIPPED_LOCAL_CONFIG as Record<string, unknown>).oppo);
-    const tool = rig.facade.cur_tool as VQ_Tool_Broswer;
+    const tool = rig.toolAs(VQ_Tool_Broswer);
     expect(tool.getRecommondGameList()?.length).toBeGreaterThan(6);
     expect([tool.NativeInsertAdClickTimes, tool.hasShortcut]).toEqual([0, false]);
-    const bare = bootModule({ host: 'browser', localConfig: { wechat: { app_id: 'x' } }, tools: {} });
+    const bare = bootHost('browser', null, { local: { wechat: { app_id: 'x' } } });
     expect(bare.events).toEqual([VQ_Constant.EC_ServerInit]);
     expect(bare.facade.ServerConfig).toEqual({});
   });
@@ -138,10 +138,7 @@ describe('browser agent', () => {
   /** The module with one prefab file held back for 20 loader polls (or failing). */
   function bootSlow(fail = false, file = BANNER_FILE): { rig: Rig; fetcher: TestFetcher } {
     let fetcher: TestFetcher | undefined;
-    const rig = bootModule({
-      host: 'browser',
-      localConfig: SHIPPED_LOCAL_CONFIG,
-      tools: {},
+    const rig = bootHost('browser', null, {
       fetcher: (disk) => {
         fetcher = new TestFetcher(disk);
         return fail ? fetcher.fail(file) : fetcher.delayFrames(file, 20);

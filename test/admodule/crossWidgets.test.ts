@@ -17,7 +17,8 @@ import type { VQ_ListView } from '../../src/admodule/common/scripts/VQ_ListView'
 import { openGameExitDialog } from '../../src/admodule/common/scripts/VQ_GameExitDialog';
 import { nodeAt } from '../../src/admodule/common/scripts/kit/widgetNodes';
 import { startPublisherServer, type PublisherServer } from '../publisher/server';
-import { bootWechat, until } from './wechatRig';
+import { bootHost, until } from '../bootHost';
+import { fakeFor } from '../hosts/index';
 
 let server: PublisherServer;
 beforeAll(async () => {
@@ -33,7 +34,7 @@ const SWITCHES = { is_local_pos_id: 'true', is_more_game: 'true', is_cross_game:
 
 async function boot(list: JumpInfo[], extra: Record<string, unknown> = {}) {
   server.setConfig({ ...SWITCHES, jump_list: list, ...extra });
-  const rig = bootWechat(server);
+  const rig = bootHost('wechat', fakeFor('wechat'), { server });
   await rig.serverInit;
   const other = rig.loader.uiview!.otherConfig;
   rig.driver.stepUntil(() => !!other.moreGamesWidget && !!other.crossWidget6 && !!other.recommendGamesBanner && !!Engine.loader.getRes('common/prefab/RewardInsert.json'), 300);
@@ -76,7 +77,7 @@ describe('cross-promotion cells and panels', () => {
 
   it('a refused jump sends only the click; a destroyed cell reports nothing more', async () => {
     const { rig, f, step } = await boot(games(3));
-    rig.wx.script.navigate.error = { errMsg: 'refused' };
+    rig.fake.script.navigate.error = { errMsg: 'refused' };
     const node = f.showCrossWidget6()!;
     step(2);
     const cell = cellOf(node, 0);
@@ -132,7 +133,7 @@ describe('the reward interstitial', () => {
   });
 
   it.each([
-    ['a failed jump', (ri: RewardInsert, rig: Awaited<ReturnType<typeof boot>>['rig']) => ((rig.wx.script.navigate.error = { errMsg: 'x' }), ri._items[0]!._onItemClickHandler())],
+    ['a failed jump', (ri: RewardInsert, rig: Awaited<ReturnType<typeof boot>>['rig']) => ((rig.fake.script.navigate.error = { errMsg: 'x' }), ri._items[0]!._onItemClickHandler())],
     ['the close control', (ri: RewardInsert) => ri.onCloseClick()],
   ])('%s answers false once', async (_n, act) => {
     const { got, node, rig, step } = await rewardRoad(games(8));

@@ -2,42 +2,16 @@
 // skips), and where custom events go. The reports are seen twice: the tool's
 // postLevel/sendEvent calls, and the requests that leave through the host.
 import { describe, expect, it } from 'vitest';
-import { SHIPPED_LOCAL_CONFIG } from '../../src/admodule/core/config/localConfigFile';
-import type { VqUtils } from '../../src/admodule/core/VqUtils';
 import { AldUtils } from '../../src/admodule/tools/AldUtils';
 import { REPORT } from '../../src/admodule/tools/ToolBaseReport';
 import type { FakeHost } from '../hosts/fakeHost';
-import { FakeUC } from '../hosts/uc';
-import { FakeXiaomi } from '../hosts/xiaomi';
-import { bootModule } from '../publisher/moduleRig';
-import { setHostGlobal, type HostName } from './hostGlobals';
+import { bootHost } from '../bootHost';
+import { fakeFor } from '../hosts/index';
 import { captureModuleLogs } from './moduleLogs';
-import { bootWechat } from './wechatRig';
 
 const logs = captureModuleLogs();
 
-interface Booted {
-  facade: VqUtils;
-  /** the host fake whose requests are recorded; none in a plain browser */
-  fake: FakeHost | null;
-}
-
-function on(host: HostName, global: string, fake: FakeHost): Booted {
-  const rig = bootModule({ host, localConfig: SHIPPED_LOCAL_CONFIG, tools: {}, noInit: true });
-  setHostGlobal(global, fake);
-  rig.loader.init();
-  return { facade: rig.facade, fake };
-}
-
-const BOOT: Record<string, () => Booted> = {
-  wechat: () => {
-    const rig = bootWechat(null, { offline: true });
-    return { facade: rig.facade, fake: rig.wx };
-  },
-  xiaomi: () => on('xiaomi', 'qg', new FakeXiaomi()),
-  uc: () => on('uc', 'uc', new FakeUC()),
-  browser: () => ({ facade: bootModule({ host: 'browser', localConfig: SHIPPED_LOCAL_CONFIG, tools: {} }).facade, fake: null }),
-};
+const BOOT = (host: 'wechat' | 'xiaomi' | 'uc' | 'browser') => bootHost(host, fakeFor(host));
 
 interface RelayTool {
   postLevel?(level: number, status: string, name: string): void;
@@ -63,8 +37,7 @@ function record(tool: RelayTool): { levels: string[]; events: string[] } {
   return { levels, events };
 }
 
-function requests(fake: FakeHost | null, method: string): number {
-  if (!fake) return 0;
+function requests(fake: FakeHost, method: string): number {
   return fake.calls.filter((c) => c.name === 'request' && String((c.args[0] as { url?: string }).url).includes(method + '&')).length;
 }
 
@@ -77,7 +50,7 @@ describe('statistics relay per host', () => {
     ['uc', [], ['ev']],
     ['browser', [], ['ev']],
   ] as const)('%s: levels %j, events %j', (host, levels, events) => {
-    const { facade, fake } = BOOT[host]!();
+    const { facade, fake } = BOOT(host);
     const tool = facade.cur_tool as RelayTool;
     const seen = record(tool);
     facade.isShowViewLog = true;
@@ -89,7 +62,8 @@ describe('statistics relay per host', () => {
     expect(seen.levels).toEqual(levels);
     expect(seen.events).toEqual(events);
     expect(logs.lines.some((l) => l.text.includes('SendEvent:') && l.text.includes('ev'))).toBe(true);
-    if (fake) {
+    // a plain browser sends no report: its event only writes a line
+    if (host !== 'browser') {
       expect(requests(fake, REPORT.level)).toBe(levels.length);
       expect(requests(fake, REPORT.eventReport)).toBe(events.length);
     }

@@ -7,43 +7,24 @@ import { VQ_Constant } from '../../src/admodule/core/VQ_Constant';
 import { AdAgent4399 } from '../../src/admodule/agents/AdAgent4399';
 import { AdAgentUC } from '../../src/admodule/agents/AdAgentUC';
 import { AdAgentXiaoMi } from '../../src/admodule/agents/AdAgentXiaoMi';
-import { setToolAddresses, toolAddresses } from '../../src/admodule/tools/ToolBaseReport';
 import { VQ_Tool_4399 } from '../../src/admodule/tools/VQ_Tool_4399';
 import { VQ_Tool_UC } from '../../src/admodule/tools/VQ_Tool_UC';
-import { setHostGlobal, type HostName } from './hostGlobals';
-import { bootModule } from '../publisher/moduleRig';
+import { bootHost, until } from '../bootHost';
 import { startPublisherServer, type PublisherServer } from '../publisher/server';
 import { FakeUC } from '../hosts/uc';
 import { FakeXiaomi } from '../hosts/xiaomi';
 import { Fake4399 } from '../hosts/h5_4399';
-import { forwardRequests } from '../hosts/forwardRequests';
 
 let server: PublisherServer;
 const SERVER_CONFIG = { from: 'server', is_show_log_view: 'false', shares: { sy_title: '服务器标题', sy_img: '' } };
-const original = { ...toolAddresses };
 
 beforeAll(async () => {
   server = await startPublisherServer({ config: SERVER_CONFIG });
-  setToolAddresses(`${server.url}/gss?`);
 });
 afterAll(async () => {
-  setToolAddresses(original.report, original.gameBox);
   await server.close();
 });
 afterEach(() => server.reset());
-
-/** The real module on a host whose global is the given fake. */
-function bootOn(host: HostName, name: string, fake: unknown, local: object = SHIPPED_LOCAL_CONFIG) {
-  const rig = bootModule({ host, localConfig: local, tools: {}, noInit: true });
-  setHostGlobal(name, fake);
-  rig.loader.init();
-  return rig;
-}
-
-const until = async (cond: () => boolean): Promise<void> => {
-  for (let i = 0; i < 200 && !cond(); i++) await new Promise((r) => setTimeout(r, 10));
-  expect(cond()).toBe(true);
-};
 
 function recorder(): { cb: VideoCallback; answers: [boolean, string | undefined][] } {
   const answers: [boolean, string | undefined][] = [];
@@ -56,18 +37,18 @@ describe('UC', () => {
     ['a JSON text', '{"SDKVersion":"3.2.0","screenWidth":360}', { SDKVersion: '3.2.0', screenWidth: 360 }],
     ['a malformed text', '{"SDKVersion":', '{"SDKVersion":'],
   ])('system information answered as %s', async (_l, text, expected) => {
-    const uc = forwardRequests(new FakeUC());
+    const uc = new FakeUC();
     uc.systemInfoText = text;
-    const rig = bootOn('uc', 'uc', uc);
+    const rig = bootHost('uc', uc, { server });
     await until(() => rig.events.includes(VQ_Constant.EC_ServerInit));
-    const tool = rig.facade.cur_tool as VQ_Tool_UC;
+    const tool = rig.toolAs(VQ_Tool_UC);
     if (expected === 'object') expect(tool.SysInfo).toMatchObject({ SDKVersion: '2.30.0' });
     else expect(tool.SysInfo).toEqual(expected);
     expect(tool._compareVersion('', '1.0')).toBe(-1);
   });
 
   it('fetches its encrypted configuration with the UC query; an HTML answer falls back to the "uc" section', async () => {
-    let rig = bootOn('uc', 'uc', forwardRequests(new FakeUC()));
+    let rig = bootHost('uc', new FakeUC(), { server });
     await until(() => rig.events.includes(VQ_Constant.EC_ServerInit));
     expect(rig.facade.ServerConfig).toEqual(SERVER_CONFIG);
     expect(rig.facade.config.otherconfig.shareTitle).toBe('服务器标题');
@@ -75,7 +56,7 @@ describe('UC', () => {
     expect(r.query).toMatchObject({ kyx: 'true', app_id: 'uc0000islandfarm', device_uid: '0', game_version: '1.0.0' });
     server.reset();
     server.behave('genc', 'garbage');
-    rig = bootOn('uc', 'uc', forwardRequests(new FakeUC()));
+    rig = bootHost('uc', new FakeUC(), { server });
     await until(() => rig.events.includes(VQ_Constant.EC_ServerInit));
     expect(rig.facade.ServerConfig).toEqual((SHIPPED_LOCAL_CONFIG as Record<string, unknown>).uc);
     expect(rig.events.filter((e) => e === VQ_Constant.EC_ServerInit)).toHaveLength(1);
@@ -83,9 +64,9 @@ describe('UC', () => {
 
   it('two reads of serviceId within 30 s send one log-in; after the answer and 30 s another read sends again', async () => {
     server.behave('login', { json: {} }); // no uid: the service uid stays "0"
-    const rig = bootOn('uc', 'uc', forwardRequests(new FakeUC()));
+    const rig = bootHost('uc', new FakeUC(), { server });
     await until(() => rig.events.includes(VQ_Constant.EC_ServerInit));
-    const tool = rig.facade.cur_tool as VQ_Tool_UC;
+    const tool = rig.toolAs(VQ_Tool_UC);
     const logins = (): number => server.requestsOf('login').length;
     await until(() => logins() === 1 && !tool.isReport); // the configuration request's address read it
     expect(tool.serviceId).toBe('0');
@@ -99,11 +80,11 @@ describe('UC', () => {
   });
 
   it('a video asked before its object exists answers (false, no video) at once and makes one for the next request; portrait banners fill the width', async () => {
-    const uc = forwardRequests(new FakeUC());
+    const uc = new FakeUC();
     uc.createRewardedVideoAd = () => null as never; // the host makes none at Init
-    const rig = bootOn('uc', 'uc', uc);
+    const rig = bootHost('uc', uc, { server });
     await until(() => rig.events.includes(VQ_Constant.EC_ServerInit));
-    const agent = rig.facade.adManager!._curAdAgent as AdAgentUC;
+    const agent = rig.agentAs(AdAgentUC);
     expect(agent._videoAd).toBeNull();
     uc.createRewardedVideoAd = FakeUC.prototype.createRewardedVideoAd.bind(uc);
     const early = recorder();
@@ -124,12 +105,12 @@ describe('UC', () => {
 });
 
 describe('a late close on a shared video object', () => {
-  it.each<[HostName, string, () => FakeUC | FakeXiaomi]>([
-    ['uc', 'uc', () => new FakeUC()],
-    ['xiaomi', 'qg', () => new FakeXiaomi()],
-  ])('%s: the close of a released request is dropped; the next request is paid by its own close', async (host, name, make) => {
-    const fake = forwardRequests(make());
-    const rig = bootOn(host, name, fake);
+  it.each<['uc' | 'xiaomi', () => FakeUC | FakeXiaomi]>([
+    ['uc', () => new FakeUC()],
+    ['xiaomi', () => new FakeXiaomi()],
+  ])('%s: the close of a released request is dropped; the next request is paid by its own close', async (host, make) => {
+    const fake = make();
+    const rig = bootHost(host, fake, { server });
     await until(() => rig.events.includes(VQ_Constant.EC_ServerInit));
     await until(() => fake.adsOf('video')[0]?.calls.includes('load') === true || host === 'uc');
     const video = fake.adsOf('video')[0]!;
@@ -150,8 +131,8 @@ describe('a late close on a shared video object', () => {
 describe('Xiaomi', () => {
   it('replaces its ids with the server\'s when told to, and a missing video_pos_id leaves the video id empty', async () => {
     server.setConfig({ is_local_pos_id: 'false', intersititia_pos_id: 'srv-insert' });
-    const mi = forwardRequests(new FakeXiaomi());
-    const rig = bootOn('xiaomi', 'qg', mi);
+    const mi = new FakeXiaomi();
+    const rig = bootHost('xiaomi', mi, { server });
     await until(() => rig.events.includes(VQ_Constant.EC_ServerInit));
     const ids = (rig.facade.config as unknown as { xiaomiConfig: { insertId: string; videoId: string } }).xiaomiConfig;
     expect(ids).toMatchObject({ insertId: 'srv-insert', videoId: '' });
@@ -164,9 +145,9 @@ describe('Xiaomi', () => {
   });
 
   it('a video not loaded answers "暂无视频广告!" and loads again; a loaded one shows', async () => {
-    const mi = forwardRequests(new FakeXiaomi());
+    const mi = new FakeXiaomi();
     mi.adScript.loadError = { errMsg: 'no fill', errCode: 1004 };
-    const rig = bootOn('xiaomi', 'qg', mi);
+    const rig = bootHost('xiaomi', mi, { server });
     await until(() => rig.events.includes(VQ_Constant.EC_ServerInit));
     const video = mi.adsOf('video')[0]!;
     const v = recorder();
@@ -184,10 +165,10 @@ describe('Xiaomi', () => {
     ['an interval of 0 shows both', { intersititial_interval_time: 0 }, 2],
   ])('%s', async (_l, extra, shown) => {
     server.setConfig({ ...SERVER_CONFIG, ...extra });
-    const mi = forwardRequests(new FakeXiaomi());
-    const rig = bootOn('xiaomi', 'qg', mi);
+    const mi = new FakeXiaomi();
+    const rig = bootHost('xiaomi', mi, { server });
     await until(() => rig.events.includes(VQ_Constant.EC_ServerInit));
-    const agent = rig.facade.adManager!._curAdAgent as AdAgentXiaoMi;
+    const agent = rig.agentAs(AdAgentXiaoMi);
     agent.ShowInterstitial();
     rig.driver.step(2);
     await new Promise((r) => setTimeout(r, 0));
@@ -203,7 +184,7 @@ describe('Xiaomi', () => {
 describe('4399', () => {
   it('a play that throws answers false at once; a watched answer after the release never pays the next request', () => {
     const page = new Fake4399();
-    const rig = bootOn('4399', 'h5api', page);
+    const rig = bootHost('4399', page, { server });
     page.playAd = () => {
       throw new Error('page broke');
     };
@@ -225,15 +206,15 @@ describe('4399', () => {
 
   it('announces at once with no configuration; the share always succeeds', () => {
     const page = new Fake4399();
-    const rig = bootOn('4399', 'h5api', page);
+    const rig = bootHost('4399', page, { server });
     expect(rig.events).toEqual([VQ_Constant.EC_ServerInit]);
     expect(rig.facade.ServerConfig).toEqual({});
-    const tool = rig.facade.cur_tool as VQ_Tool_4399;
+    const tool = rig.toolAs(VQ_Tool_4399);
     const shares: [boolean, string][] = [];
     tool.share((ok, msg) => shares.push([ok, msg ?? '']));
     tool.showRecommend();
     expect(shares).toEqual([[true, '']]);
-    expect(page.calls).toEqual(['canPlayAd', 'share', 'showRecommend']);
+    expect(page.callNames()).toEqual(['canPlayAd', 'share', 'showRecommend']);
   });
 
   it.each<[string, number[], [boolean, string][], number]>([
@@ -241,25 +222,25 @@ describe('4399', () => {
     ['any other code: failure and a new availability check', [10002], [[false, '暂无广告，请稍后再试']], 2],
   ])('play codes: %s', (_l, codes, answers, checks) => {
     const page = new Fake4399();
-    const rig = bootOn('4399', 'h5api', page);
+    const rig = bootHost('4399', page, { server });
     page.plays.push(codes);
     const v = recorder();
     rig.facade.adManager!.ShowVideo(v.cb);
     expect(v.answers).toEqual(answers);
-    expect(page.calls.filter((c) => c === 'canPlayAd')).toHaveLength(checks);
+    expect(page.callNames(/^canPlayAd$/)).toHaveLength(checks);
   });
 
   it('when the page says no ad may play: failure without a play, and the page is asked again', () => {
     const page = new Fake4399();
     page.availability = { canPlayAd: false };
-    const rig = bootOn('4399', 'h5api', page);
-    const agent = rig.facade.adManager!._curAdAgent as AdAgent4399;
+    const rig = bootHost('4399', page, { server });
+    const agent = rig.agentAs(AdAgent4399);
     expect(agent._canPlayAd).toBe(false);
     page.availability = { canPlayAd: true, remain: 3 };
     const v = recorder();
     rig.facade.adManager!.ShowVideo(v.cb);
     expect(v.answers).toEqual([[false, '暂无广告，请稍后再试']]);
-    expect(page.calls).toEqual(['canPlayAd', 'canPlayAd']);
+    expect(page.callNames()).toEqual(['canPlayAd', 'canPlayAd']);
     expect(agent._canPlayAd).toBe(true);
   });
 });

@@ -5,22 +5,21 @@ import { ClassRegistry } from '../../src/engine/ui/ClassRegistry';
 import { Sprite } from '../../src/engine/ui/Sprite';
 import { AdAgentWechat } from '../../src/admodule/agents/AdAgentWechat';
 import { AldUtils, levelName } from '../../src/admodule/tools/AldUtils';
+import { WechatTool } from '../../src/admodule/tools/VQ_Tool_Wechat';
 import { ROLE_KEYS, type ServerConfig } from '../../src/admodule/kit/serverKeys';
 import type { FakeAd } from '../hosts/fakeHost';
 import { captureModuleLogs } from './moduleLogs';
-import { bootWechat } from './wechatRig';
+import { bootHost, flush } from '../bootHost';
+import { fakeFor } from '../hosts/index';
 
 const logs = captureModuleLogs();
 const logged = (text: string): boolean => logs.lines.some((l) => l.text.includes(text));
 
 /** The module on the fake WeChat host, offline: the local section with `server` merged in. */
 async function boot(server: ServerConfig = {}) {
-  const rig = bootWechat(null, { offline: true, wechat: server });
+  const rig = bootHost('wechat', fakeFor('wechat'), { section: server });
   await rig.serverInit;
-  const agent = rig.facade.adManager!._curAdAgent as AdAgentWechat;
-  expect(agent).toBeInstanceOf(AdAgentWechat);
-  const flush = () => new Promise((r) => setTimeout(r, 0));
-  return { rig, agent, wx: rig.wx, flush };
+  return { rig, agent: rig.agentAs(AdAgentWechat), wx: rig.fake, flush };
 }
 
 describe('WeChat agent: rewarded video', () => {
@@ -294,7 +293,7 @@ describe('statistics relay', () => {
   it('routes level reports to the WeChat tool, stars left out', async () => {
     const { rig } = await boot();
     const sent: unknown[][] = [];
-    rig.tool.postLevel = (...a: unknown[]) => void sent.push(a);
+    rig.toolAs(WechatTool).postLevel = (...a: unknown[]) => void sent.push(a);
     AldUtils.StartGame(5);
     AldUtils.GameWin(5, 3);
     AldUtils.GameFail(5, 'name');

@@ -4,7 +4,9 @@ import type { CommonConfig } from '../../src/admodule/core/config/CommonConfig';
 import { ManualClock } from '../../src/engine/core/Clock';
 import { startPublisherServer, type Behaviour, type PublisherServer } from '../publisher/server';
 import { captureModuleLogs } from './moduleLogs';
-import { bootWechat, until } from './wechatRig';
+import { WechatTool } from '../../src/admodule/tools/VQ_Tool_Wechat';
+import { bootHost, until, type HostBoot } from '../bootHost';
+import { fakeFor } from '../hosts/index';
 
 const logs = captureModuleLogs();
 const logged = (text: string): boolean => logs.lines.some((l) => l.text.includes(text));
@@ -14,6 +16,12 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => server.reset());
+
+/** The module on the fake WeChat host; with a server its requests go there, without one they are answered offline. */
+function bootWechat(server: PublisherServer | null, o: HostBoot = {}) {
+  const rig = bootHost('wechat', fakeFor('wechat'), { server, ...o });
+  return Object.assign(rig, { tool: rig.toolAs(WechatTool), wx: rig.fake });
+}
 
 const wechatConfig = (rig: ReturnType<typeof bootWechat>) => (rig.facade.config as unknown as CommonConfig).wechatconfig;
 const clock = (): ManualClock => Engine.clock as ManualClock;
@@ -56,7 +64,7 @@ describe('WeChat tool: configuration', () => {
 
   it('the local test switch drops the server answer with a warning', async () => {
     server.setConfig({ from: 'server' });
-    const rig = bootWechat(server, { debugLocal: true });
+    const rig = bootWechat(server, { options: { DebugLoacalConfig: true } });
     await rig.serverInit;
     expect(rig.tool.ServerConfig).not.toHaveProperty('from');
     expect(logged('开启了本地数据测试，使用本地配置!')).toBe(true);
@@ -139,7 +147,7 @@ describe('WeChat tool: log-in', () => {
 
 describe('WeChat tool: share, update, reports', () => {
   it('a share followed by two returns to the foreground answers once, with true', () => {
-    const rig = bootWechat(server, { offline: true });
+    const rig = bootWechat(null);
     const answers: [boolean, string | undefined][] = [];
     rig.tool.share((ok, msg) => answers.push([ok, msg]));
     expect(rig.wx.callNames(/shareAppMessage/)).toHaveLength(1);
@@ -153,7 +161,7 @@ describe('WeChat tool: share, update, reports', () => {
   });
 
   it('a second share before the return answers the first with false; the return answers the second', () => {
-    const rig = bootWechat(server, { offline: true });
+    const rig = bootWechat(null);
     rig.facade.isShowViewLog = true;
     const answers: [string, boolean, string | undefined][] = [];
     rig.tool.share((ok, msg) => answers.push(['first', ok, msg]));
@@ -169,7 +177,7 @@ describe('WeChat tool: share, update, reports', () => {
   });
 
   it('the update check inside 5 s only logs', () => {
-    const rig = bootWechat(null, { offline: true });
+    const rig = bootWechat(null);
     const managers = () => rig.wx.callNames(/getUpdateManager/).length;
     expect(managers()).toBe(1);
     rig.facade.isShowViewLog = true;
@@ -182,7 +190,7 @@ describe('WeChat tool: share, update, reports', () => {
   });
 
   it('a ready update asks and restarts on confirmation', () => {
-    const rig = bootWechat(null, { offline: true });
+    const rig = bootWechat(null);
     rig.wx.script.update = { hasUpdate: true, outcome: 'ready' };
     clock().advance(5000);
     rig.tool.checkUpdate();
@@ -202,7 +210,7 @@ describe('WeChat tool: share, update, reports', () => {
   });
 
   it('navigation, preview, vibration and toast reach the host', () => {
-    const rig = bootWechat(null, { offline: true });
+    const rig = bootWechat(null);
     const got: boolean[] = [];
     rig.tool.openMiniProgram('wxother', (ok) => got.push(ok), 'pages/a');
     rig.wx.script.navigate = { error: { errMsg: 'cancel' } };

@@ -1,6 +1,8 @@
 // A fake mini-game host for tests: installs itself as a host global (wx, qq, tt, qg, ...),
 // records every call, and answers from a script the test sets. Each host's own file
-// builds on it and adds that host's quirks.
+// builds on it and adds that host's quirks. The contract suites drive every host's video
+// through `answerVideo` and see its banners through `bannersMade`: a host whose video is
+// not an ad object with a close event (a page's play callback) overrides the two.
 import type {
   AdCloseResult,
   AdCreateOptions,
@@ -49,6 +51,11 @@ export interface AdScript {
   /** show() rejects with this error */
   showError?: HostError | null;
 }
+
+/** How a host ends a rewarded video: watched to the end, closed early, closed without a result, an error. */
+export type VideoEnd = 'watched' | 'early' | 'noResult' | 'error';
+
+export const VIDEO_ERROR: HostError = { errMsg: 'video error', errCode: 1004 };
 
 /** A host ad object: load/show with promises, onX/offX events, resize and destroy. */
 export class FakeAd {
@@ -133,6 +140,12 @@ export class FakeAd {
 
   // ---- what the test makes the host do ----
 
+  /** The video ends as `how` says (its close event, or its error event). */
+  end(how: VideoEnd): void {
+    if (how === 'error') this.fail(VIDEO_ERROR);
+    else this.close(how === 'noResult' ? undefined : { isEnded: how === 'watched' });
+  }
+
   /** The player closes the ad; `result` undefined is a host that passes no close result. */
   close(result?: AdCloseResult): void {
     this.shown = false;
@@ -203,6 +216,8 @@ export class FakeHost implements WxApi {
   /** the share menu's answer registered by the game */
   shareMenuAnswer: (() => ShareContent) | null = null;
   updateApplied = 0;
+  /** requests reach the real network (the publisher's test server); off: answered from `script.request` */
+  network = false;
   private readonly shows = new Listeners<LaunchOptions | undefined>();
   private readonly hides = new Listeners<void>();
   private installedAs: string | null = null;
@@ -383,6 +398,7 @@ export class FakeHost implements WxApi {
 
   request(o: HostRequestOptions): { abort(): void } {
     this.record('request', o);
+    if (this.network) return this.forward(o);
     const s = this.script.request;
     const p: PendingRequest = {
       options: o,
@@ -404,6 +420,22 @@ export class FakeHost implements WxApi {
         p.aborted = true;
       },
     };
+  }
+
+  /** The request goes to its address and comes back through success/fail, as on a device. */
+  private forward(o: HostRequestOptions): { abort(): void } {
+    const ctl = new AbortController();
+    fetch(o.url, { method: o.method ?? 'GET', body: o.method === 'POST' ? o.data : undefined, headers: o.header, signal: ctl.signal })
+      .then(async (r) => {
+        const data = await r.text();
+        o.success?.({ statusCode: r.status, data });
+        o.complete?.();
+      })
+      .catch((e: unknown) => {
+        o.fail?.({ errMsg: `request:fail ${e instanceof Error ? e.message : String(e)}` });
+        o.complete?.();
+      });
+    return { abort: () => ctl.abort() };
   }
 
   // ---- ads ----
@@ -430,5 +462,38 @@ export class FakeHost implements WxApi {
   /** The ads of one kind, oldest first. */
   adsOf(kind: AdKind): FakeAd[] {
     return this.ads.filter((a) => a.kind === kind);
+  }
+
+  /** The latest ad of a kind. */
+  lastAd(kind: AdKind): FakeAd | undefined {
+    const list = this.adsOf(kind);
+    return list[list.length - 1];
+  }
+
+  // ---- what the contract suites drive ----
+
+  /** The host shows ads of its own (a plain browser has none: its agent draws the module's views). */
+  get hasAds(): boolean {
+    return true;
+  }
+
+  /** A rewarded video is on screen. */
+  videoPlaying(): boolean {
+    return this.lastAd('video')?.shown === true;
+  }
+
+  /** From now on the host cannot show a rewarded video (its show fails). */
+  refuseVideo(): void {
+    this.adScript.showError = VIDEO_ERROR;
+  }
+
+  /** The host ends the video it shows (a late end when the module has given up on it). */
+  answerVideo(how: VideoEnd): void {
+    this.lastAd('video')?.end(how);
+  }
+
+  /** How many banners the host has made. */
+  bannersMade(): number {
+    return this.adsOf('banner').length;
   }
 }

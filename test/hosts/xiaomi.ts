@@ -2,8 +2,8 @@
 import { FakeHost } from './fakeHost';
 
 export class FakeXiaomi extends FakeHost {
+  /** The runtime's mark, read at every host test: not recorded as a call. */
   getProvider(): string {
-    this.record('getProvider');
     return 'xiaomi';
   }
 }

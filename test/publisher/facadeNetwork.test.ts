@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../src/engine/Engine';
-import { SHIPPED_LOCAL_CONFIG } from '../../src/admodule/core/config/localConfigFile';
 import { VQ_Constant } from '../../src/admodule/core/VQ_Constant';
-import { bootModule, FakeTool } from './moduleRig';
+import { bootHost, type HostRig } from '../bootHost';
+import { FAKE_BROWSER_TOOL, FakeTool } from './fakeTool';
 import { startPublisherServer, type Behaviour, type PublisherServer } from './server';
 
 let server: PublisherServer;
@@ -21,9 +21,7 @@ afterEach(() => {
 });
 
 function bootOppoFetching() {
-  return bootModule({
-    host: 'oppo',
-    localConfig: SHIPPED_LOCAL_CONFIG,
+  return bootHost('oppo', null, {
     tools: { OppoTool: FakeTool },
     plan: { announce: 'fetch', address: `${server.url}/gss?m=genc&jump_id=a,b`, local: LOCAL },
   });
@@ -62,10 +60,10 @@ describe('facade against the publisher test server', () => {
         const rig = current!;
         rig.facade.commomHttpRequest(address, (ok, text) => resolve([ok, text]));
       });
-    let current: ReturnType<typeof bootModule> | null = null;
+    let current: HostRig | null = null;
 
     it('an OPPO jump report gets the OPPO common query, then time and "v1", in that order', async () => {
-      current = bootModule({ host: 'oppo', localConfig: SHIPPED_LOCAL_CONFIG, tools: { OppoTool: FakeTool }, plan: { announce: 'wait' } });
+      current = bootHost('oppo', null, { tools: { OppoTool: FakeTool }, plan: { announce: 'wait' } });
       await answer(`${server.url}/gss?m=rjump&jump_app_id=g%201`);
       const r = server.requestsOf('rjump')[0]!;
       expect(r.keys).toEqual(['m', 'jump_app_id', 'app_id', 'device_uid', 'uid', 'source', 'game_version', 'time', 'reqv']);
@@ -74,13 +72,13 @@ describe('facade against the publisher test server', () => {
     });
 
     it('on the plain browser only the time and protocol pieces are appended', async () => {
-      current = bootModule({ plan: { announce: 'wait' } });
+      current = bootHost('browser', null, { ...FAKE_BROWSER_TOOL, plan: { announce: 'wait' } });
       await answer(`${server.url}/gss?m=revent&event=x`);
       expect(server.requestsOf('revent')[0]!.keys).toEqual(['m', 'event', 'time', 'reqv']);
     });
 
     it('"m=rlevelv3" is decrypted, "m=rlevel" is not; a 404 answers (false, "") once', async () => {
-      current = bootModule({ plan: { announce: 'wait' } });
+      current = bootHost('browser', null, { ...FAKE_BROWSER_TOOL, plan: { announce: 'wait' } });
       expect(await answer(`${server.url}/gss?m=rlevelv3&level_id=3`)).toEqual([true, '{"code":0,"msg":"ok"}']);
       server.behave('rlevel', { json: { code: 0 }, encrypt: true });
       const [ok, text] = await answer(`${server.url}/gss?m=rlevel&level_id=3`);
@@ -95,7 +93,7 @@ describe('facade against the publisher test server', () => {
     });
 
     it('before the configuration is ready a request answers (false, "") at once and sends nothing', () => {
-      current = bootModule({ host: 'wechat', localConfig: '{}', tools: { WechatTool: FakeTool } });
+      current = bootHost('wechat', null, { local: '{}', tools: { WechatTool: FakeTool } });
       const cb = vi.fn();
       current.facade.commomHttpRequest(`${server.url}/gss?m=g`, cb);
       expect(cb.mock.calls).toEqual([[false, '']]);
@@ -104,7 +102,7 @@ describe('facade against the publisher test server', () => {
 
     it('logs addresses without identifiers, with query values URI-encoded', async () => {
       const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-      current = bootModule({ host: 'oppo', localConfig: SHIPPED_LOCAL_CONFIG, tools: { OppoTool: FakeTool }, plan: { announce: 'wait' }, options: { isShowViewLog: true } });
+      current = bootHost('oppo', null, { tools: { OppoTool: FakeTool }, plan: { announce: 'wait' }, options: { isShowViewLog: true } });
       await answer(`${server.url}/gss?m=login&device_data=%7B%22brand%22%3A%22x%22%7D`);
       const lines = log.mock.calls.map((c) => c.map(String).join(' ')).filter((l) => l.includes('m=login'));
       expect(lines.length).toBeGreaterThan(0);
@@ -119,7 +117,7 @@ describe('facade against the publisher test server', () => {
       const lines: string[] = [];
       const keep = (...a: unknown[]): void => void lines.push(a.map(String).join(' '));
       for (const level of ['log', 'info', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(keep);
-      current = bootModule({ host: 'oppo', localConfig: SHIPPED_LOCAL_CONFIG, tools: { OppoTool: FakeTool }, plan: { announce: 'wait' }, options: { isShowViewLog: true } });
+      current = bootHost('oppo', null, { tools: { OppoTool: FakeTool }, plan: { announce: 'wait' }, options: { isShowViewLog: true } });
       server.behave('login', 'hang');
       server.behave('rjump', { status: 500 });
       const data = '&device_data=%7B%22brand%22%3A%22x%22%7D';
@@ -138,24 +136,24 @@ describe('facade against the publisher test server', () => {
 describe('facade log and forwarders', () => {
   it('showLog is silent on WeChat with the switch off and writes on the plain browser', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const wx = bootModule({ host: 'wechat', localConfig: SHIPPED_LOCAL_CONFIG, tools: { WechatTool: FakeTool } });
+    const wx = bootHost('wechat', null, { tools: { WechatTool: FakeTool } });
     log.mockClear();
     wx.facade.showLog('hidden line');
     expect(log).not.toHaveBeenCalled();
-    const web = bootModule();
+    const web = bootHost('browser', null, FAKE_BROWSER_TOOL);
     web.facade.showLog('shown line', 1);
     expect(log).toHaveBeenCalledWith(expect.stringContaining('shown line'), 1);
   });
 
   it('reports go to the running tool; on Baidu both jump reports become its postData', () => {
-    const web = bootModule();
+    const web = bootHost('browser', null, FAKE_BROWSER_TOOL);
     web.facade.postDataByLocation('g1', 6, 1);
     web.facade.postRecommentShowData(1);
     web.facade.postData('g2');
     web.facade.showMsg('你好');
     expect(FakeTool.made[0]!.calls.slice(1)).toEqual(['postDataByLocation:g1:6:1', 'postRecommentShowData:1', 'postData:g2']);
     expect(FakeTool.made[0]!.toasts).toEqual(['你好']);
-    const bd = bootModule({ host: 'baidu', localConfig: SHIPPED_LOCAL_CONFIG, tools: { VQ_Tool_Baidu: FakeTool } });
+    const bd = bootHost('baidu', null, { tools: { VQ_Tool_Baidu: FakeTool } });
     bd.facade.postDataByLocation('g3', 1);
     expect(FakeTool.made[0]!.calls).toContain('postData:g3');
   });

@@ -95,6 +95,11 @@ export class AdAgentBroser extends AdAgent {
     return this._prefabWaits.get('nativeBanner')?.location ?? null;
   }
 
+  /** It stands in when no host runs, so it acts only as the ad manager's agent (any other is off its host). */
+  private get running(): boolean {
+    return vqFacade()?.adManager?._curAdAgent === this;
+  }
+
   private log(text: string): void {
     vqFacade()?.showLog(text);
   }
@@ -116,6 +121,7 @@ export class AdAgentBroser extends AdAgent {
   }
 
   override ShowBanner(location: number = AdLocation.None): void {
+    if (!this.running) return;
     if (location !== this._curLocation) this.HideBanner(location);
     this._curLocation = location;
     const info = this.getNativeBannerInfo();
@@ -138,6 +144,7 @@ export class AdAgentBroser extends AdAgent {
   }
 
   override HideBanner(_location?: number): void {
+    if (!this.running) return;
     this._prefabWaits.delete('nativeBanner');
     if (this._nativeBannerNode) this._nativeBannerNode.visible = false;
     (vqFacade() as { hideRecommendGamesBanner?(): void } | null)?.hideRecommendGamesBanner?.();
@@ -173,6 +180,7 @@ export class AdAgentBroser extends AdAgent {
   }
 
   override ShowInterstitial(): void {
+    if (!this.running) return;
     if (!this._nativeInsertNode || this._nativeInsertNode.destroyed) {
       if (!this.other?.nativeInsert) return this._waitForPrefab('nativeInsert', { show: () => this.ShowInterstitial() });
       this._prefabWaits.delete('nativeInsert');
@@ -188,15 +196,18 @@ export class AdAgentBroser extends AdAgent {
 
   /** Success before the call returns: the browser has no video to wait for. */
   override ShowVideo(callback: VideoCallback): void {
+    if (!this.running) return;
     callback(true, BROWSER_VIDEO_MESSAGE);
   }
 
   override showStatementAds(_params?: AdParams): StatementAdResult {
+    if (!this.running) return { type: -1, node: null };
     vqFacade()?.adManager?.ShowInterstitial();
     return { type: 0, node: null };
   }
 
   override ShowSingleNativeAd(params: SingleNativeAdParams): Sprite | null {
+    if (!this.running) return null;
     if (!this.other?.singleNativeAd) {
       this._waitForPrefab('singleNativeAd', { show: () => this._showWaitedSingleNativeAd(params) });
       return null;

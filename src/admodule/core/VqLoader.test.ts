@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../engine/Engine';
 import { ClassRegistry } from '../../engine/ui/ClassRegistry';
-import { bootModule } from '../../../test/publisher/moduleRig';
+import { bootHost } from '../../../test/bootHost';
+import { FAKE_BROWSER_TOOL } from '../../../test/publisher/fakeTool';
 import { MODULE_CLASS_NAMES, MODULE_CLASSES } from '../index';
 import { VqSdkView } from './VqLoader';
 import { VqUtils } from './VqUtils';
@@ -24,7 +25,7 @@ describe('vqadsdk loader', () => {
   });
 
   it('answers complete synchronously with true and the caller as receiver, every time', () => {
-    const rig = bootModule();
+    const rig = bootHost('browser', null, FAKE_BROWSER_TOOL);
     rig.complete();
     expect(rig.answers).toEqual([[rig.caller, true]]);
     expect(rig.loader.phase).toBe(2);
@@ -36,7 +37,7 @@ describe('vqadsdk loader', () => {
   });
 
   it('builds one root view and one poll for two inits; the later callback replaces the earlier', () => {
-    const rig = bootModule({ noInit: true });
+    const rig = bootHost('browser', null, { ...FAKE_BROWSER_TOOL, noInit: true });
     const first = vi.fn();
     rig.loader.init({}, first);
     const view = rig.loader.uiview;
@@ -57,7 +58,7 @@ describe('vqadsdk loader', () => {
 
   it('with the facade held back answers false once at 10,000 ms, not at 9,800 ms', () => {
     vi.spyOn(VqUtils.prototype, 'start').mockImplementation(() => {});
-    const rig = bootModule();
+    const rig = bootHost('browser', null, FAKE_BROWSER_TOOL);
     rig.complete();
     expect(rig.answers).toEqual([]);
     rig.driver.advance(9800);
@@ -73,7 +74,7 @@ describe('vqadsdk loader', () => {
   });
 
   it('answers from the poll when complete comes before the facade exists', () => {
-    const rig = bootModule({ noInit: true });
+    const rig = bootHost('browser', null, { ...FAKE_BROWSER_TOOL, noInit: true });
     rig.complete();
     expect(rig.answers).toEqual([]);
     rig.loader.init();
@@ -85,7 +86,7 @@ describe('vqadsdk loader', () => {
   });
 
   it('copies the local configuration global and the two init options onto the facade', () => {
-    const rig = bootModule({ localConfig: { qq: { app_id: 'x' } }, options: { DebugLoacalConfig: true, isShowViewLog: true, other: 1 } });
+    const rig = bootHost('browser', null, { ...FAKE_BROWSER_TOOL, local: { qq: { app_id: 'x' } }, options: { DebugLoacalConfig: true, isShowViewLog: true, other: 1 } });
     expect(rig.loader.uiview!.otherConfig.localConfig).toBe('{"qq":{"app_id":"x"}}');
     expect(rig.facade.DebugLoacalConfig).toBe(true);
     expect(rig.facade.isShowViewLog).toBe(true);
@@ -99,7 +100,7 @@ describe('vqadsdk loader', () => {
     vi.stubEnv('VITE_VQ_REPORT_URL', '');
     vi.stubEnv('VITE_VQ_AES_KEY', '');
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const rig = bootModule();
+    const rig = bootHost('browser', null, FAKE_BROWSER_TOOL);
     rig.loader.init();
     const said = warn.mock.calls.map((c) => c.map(String).join(' ')).filter((l) => l.includes('VITE_VQ_'));
     expect(said).toHaveLength(lines);

@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../engine/Engine';
 import { Prefab } from '../../engine/ui/Prefab';
 import type { Label } from '../../engine/ui/Label';
-import { bootModule, FakeTool, type BootOptions } from '../../../test/publisher/moduleRig';
+import { bootHost, type HostBoot } from '../../../test/bootHost';
+import type { HostName } from '../../../test/admodule/hostGlobals';
+import { FAKE_BROWSER_TOOL, FakeTool } from '../../../test/publisher/fakeTool';
 import { SHIPPED_LOCAL_CONFIG } from './config/localConfigFile';
 import { VQ_Constant } from './VQ_Constant';
 import { SERVER_INIT_KEYS } from './VqUtils';
@@ -19,9 +21,9 @@ const PANEL = new Prefab({
   children: [{ type: 'Sprite', name: 'content', children: [{ type: 'Label', name: 'subject', props: { text: '欢迎来到subject' } }] }],
 });
 
-/** OPPO with the shipped local configuration; its tool waits until the test settles it. */
-function bootOppo(extra: Partial<BootOptions> = {}, withPanel = true) {
-  const rig = bootModule({ host: 'oppo', localConfig: SHIPPED_LOCAL_CONFIG, tools: { OppoTool: FakeTool }, plan: { announce: 'wait' }, ...extra });
+/** OPPO (or `key`) with the shipped local configuration; its tool waits until the test settles it. */
+function bootOppo(extra: HostBoot = {}, withPanel = true, key: HostName = 'oppo') {
+  const rig = bootHost(key, null, { tools: { OppoTool: FakeTool }, plan: { announce: 'wait' }, ...extra });
   if (withPanel) rig.loader.uiview!.otherConfig.privacyPanel = PANEL;
   return rig;
 }
@@ -49,7 +51,7 @@ describe('facade start-up', () => {
   });
 
   it('a configuration failing the host check creates no tool and refuses ServerInit callbacks', () => {
-    const rig = bootModule({ host: 'wechat', localConfig: '{}', tools: { WechatTool: FakeTool } });
+    const rig = bootHost('wechat', null, { local: '{}', tools: { WechatTool: FakeTool } });
     const f = rig.facade;
     expect(f._isConfigInit).toBe(false);
     expect(FakeTool.made).toHaveLength(0);
@@ -62,7 +64,7 @@ describe('facade start-up', () => {
   });
 
   it('a local configuration that is not JSON starts no tool', () => {
-    const rig = bootModule({ localConfig: '{oops' });
+    const rig = bootHost('browser', null, { ...FAKE_BROWSER_TOOL, local: '{oops' });
     expect(rig.facade._isConfigInit).toBe(false);
     expect(FakeTool.made).toHaveLength(0);
   });
@@ -80,7 +82,7 @@ describe('facade start-up', () => {
         return shellText;
       }
     }
-    const rig = bootModule({ host: 'native', localConfig: '{}', tools: { VQ_Tool_Native: ShellTool }, plan: { announce: 'wait' } });
+    const rig = bootHost('native', null, { local: '{}', tools: { VQ_Tool_Native: ShellTool }, plan: { announce: 'wait' } });
     expect(rig.facade._isConfigInit).toBe(passes);
     expect(FakeTool.made[0]!.calls).toEqual(passes ? ['getLocalConfig', 'init'] : ['getLocalConfig']);
     expect(FakeTool.made[0]!.localText).toBeUndefined();
@@ -179,10 +181,10 @@ describe('ServerInit', () => {
   });
 
   it.each([
-    ['a host where no panel is asked for', { host: 'browser' as const, tools: { VQ_Tool_Broswer: FakeTool }, localConfig: '{}' }, true],
-    ['OPPO without the panel prefab', {}, false],
-  ])('the gate does not hold ServerInit back on %s', (_l, extra, withPanel) => {
-    const rig = bootOppo(extra, withPanel);
+    ['a host where no panel is asked for', 'browser', { tools: { VQ_Tool_Broswer: FakeTool }, local: '{}' }, true],
+    ['OPPO without the panel prefab', 'oppo', {}, false],
+  ] as const)('the gate does not hold ServerInit back on %s', (_l, key, extra, withPanel) => {
+    const rig = bootOppo(extra, withPanel, key);
     FakeTool.made[0]!.settle(GATE_ON);
     expect(rig.events).toEqual([VQ_Constant.EC_ServerInit]);
   });
@@ -212,7 +214,7 @@ describe('ServerInit', () => {
   });
 
   it('on the plain browser the tool announces during init and the facade handler runs at registration', () => {
-    const rig = bootModule();
+    const rig = bootHost('browser', null, FAKE_BROWSER_TOOL);
     expect(rig.events).toEqual([VQ_Constant.EC_ServerInit]);
     expect(rig.facade._isServerInit).toBe(true);
     expect(rig.facade.ServerConfig).toEqual({ from: 'local' });
@@ -230,7 +232,7 @@ describe('ServerInit', () => {
 
 describe('stage events and native-ad clicks', () => {
   it('registerEvent checks its arguments; unregisterEvent removes every listener', () => {
-    const rig = bootModule();
+    const rig = bootHost('browser', null, FAKE_BROWSER_TOOL);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const cb = vi.fn();
     rig.facade.registerEvent('X', {}, undefined as unknown as () => void);
@@ -243,7 +245,7 @@ describe('stage events and native-ad clicks', () => {
   });
 
   it('reportNativeAdClick announces at most once per 3 s of the engine clock', () => {
-    const rig = bootModule();
+    const rig = bootHost('browser', null, FAKE_BROWSER_TOOL);
     const clicks = () => rig.events.filter((e) => e === VQ_Constant.VQ_NativeAdClick).length;
     rig.facade.reportNativeAdClick();
     rig.driver.advance(2000);

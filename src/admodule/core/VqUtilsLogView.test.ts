@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../engine/Engine';
 import { Point } from '../../engine/ui/Point';
 import type { Sprite } from '../../engine/ui/Sprite';
-import { bootModule, FakeTool } from '../../../test/publisher/moduleRig';
+import { bootHost } from '../../../test/bootHost';
+import { FakeTool } from '../../../test/publisher/fakeTool';
 import { LogOutView } from '../common/scripts/LogOutView';
 import { cc } from './cc';
-import { SHIPPED_LOCAL_CONFIG } from './config/localConfigFile';
 import { LOG_VIEW_Z } from './VqUtilsLogView';
 
 afterEach(() => {
@@ -16,7 +16,7 @@ afterEach(() => {
 function boot(options?: Record<string, unknown>) {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  return bootModule({ host: 'oppo', localConfig: SHIPPED_LOCAL_CONFIG, tools: { OppoTool: FakeTool }, plan: { announce: 'wait' }, options });
+  return bootHost('oppo', null, { tools: { OppoTool: FakeTool }, plan: { announce: 'wait' }, options });
 }
 
 function consoles(): Sprite[] {

@@ -44,7 +44,7 @@ export abstract class KyxLoginTool<A> extends VQ_ToolBase<A> {
   protected abstract loginAddress(): string;
 
   reportLogin(): void {
-    if (this.isReport) return;
+    if (!this.onHost || this.isReport) return;
     if (!this.passReportLoginGate()) return;
     const facade = this.facade;
     if (!facade) return;
@@ -68,7 +68,7 @@ export abstract class KyxLoginTool<A> extends VQ_ToolBase<A> {
   protected onLoginAnswer(_answer: Record<string, unknown>): void {}
 
   _login(): void {
-    if (!this.passLoginGate()) return;
+    if (!this.onHost || !this.passLoginGate()) return;
     this.showLog(`${this.table.name} 登录`);
     this._uid = '0';
   }

@@ -314,6 +314,7 @@ export class WechatTool extends VQ_ToolBase<WxApi> {
 
   /** A game marked for a jump opens; one marked for its QR code shows the code (answered true). */
   jumpTo(entry: JumpEntry, callback: OkCallback): void {
+    if (!this.onHost) return;
     const mode = String(entry.is_jump);
     if (mode === HOST_TEXTS.jumpOn && entry.appid) this.jumpToMiniGame(entry.appid, callback, entry.path ?? '');
     else if (mode === HOST_TEXTS.jumpQrCode && entry.qr_code) {

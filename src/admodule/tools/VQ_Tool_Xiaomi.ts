@@ -56,7 +56,7 @@ export class VQ_Tool_Xiaomi extends KyxLoginTool<QgApi> {
   }
 
   override _login(): void {
-    if (!this.passLoginGate()) return;
+    if (!this.onHost || !this.passLoginGate()) return;
     this.showLog('VQ_Tool_Xiaomi 登录');
     this._uid = '0';
     this.reportLogin();

@@ -10,7 +10,7 @@ import { cc } from '../../core/cc';
 import { VQ_Constant } from '../../core/VQ_Constant';
 import { TestFetcher } from '../../../engine/core/TestFetcher';
 import type { Image } from '../../../engine/ui/Image';
-import { bootModule, type BootOptions } from '../../../../test/publisher/moduleRig';
+import { bootHost, type HostBoot, type HostRig } from '../../../../test/bootHost';
 import type { NativeAdRecord } from './NativeAdRecord';
 import { VQ_NativeAdObject } from './VQ_NativeAdObject';
 import type { VQ_NativeBanner } from './VQ_NativeBanner';
@@ -19,7 +19,7 @@ import type { VQ_NativeItem } from './VQ_NativeItem';
 import { pictureOf } from './kit/widgetPicture';
 import { clampBannerHeight, cutDesc, cutTitle, nativeWidgetScale } from './nativeViewTools';
 
-type Rig = ReturnType<typeof bootModule>;
+type Rig = HostRig;
 
 function fakeHost() {
   return { reportAdShow: vi.fn(), reportAdClick: vi.fn() };
@@ -35,9 +35,9 @@ const record = (over: Partial<NativeAdRecord> = {}): NativeAdRecord => ({
 });
 
 /** The real module in a plain browser with its prefabs loaded and a server configuration of our own. */
-function boot(server: Record<string, unknown> = {}, fetcher?: BootOptions['fetcher']): Rig {
+function boot(server: Record<string, unknown> = {}, fetcher?: HostBoot['fetcher']): Rig {
   const oppo = (SHIPPED_LOCAL_CONFIG as Record<string, Record<string, unknown>>).oppo;
-  const rig = bootModule({ host: 'browser', localConfig: { ...SHIPPED_LOCAL_CONFIG, oppo: { ...oppo, ...server } }, tools: {}, fetcher });
+  const rig = bootHost('browser', null, { local: { ...SHIPPED_LOCAL_CONFIG, oppo: { ...oppo, ...server } }, fetcher });
   const other = rig.loader.uiview!.otherConfig;
   rig.driver.stepUntil(() => !!other.nativeBanner && !!other.nativeInsert && !!other.singleNativeAd, 300);
   return rig;
