@@ -75,14 +75,16 @@ describe.each(byKey(AGENT_ROWS))('%s agent', (_key, row) => {
 
   if (hostVideo) describe('rewarded video', () => {
     it.each(ENDS)('%s', async (_n, how, want) => {
-      const { fake, video } = await boot(row);
+      const { rig, fake, video } = await boot(row);
       const first = video();
       await flush();
       expect(fake.videoPlaying()).toBe(true);
       fake.answerVideo(how);
       fake.answerVideo(how); // a host that reports the end twice
       expect(first.got).toEqual([want(row)]);
-      // the next request plays and is answered on its own
+      // the next request plays and is answered on its own (once the row's gate and reload allow one)
+      rig.driver.advance(Math.max(row.settings.videoGateAfterFinishMs, row.settings.reloadAfterCloseMs ?? 0) + 100);
+      await flush();
       const next = video();
       await flush();
       fake.answerVideo('watched');

@@ -119,8 +119,8 @@ describe('Huawei agent: interstitial', () => {
     ['no style level: the first-ad order decides ("native")', { intersititial_style_level: 0, intersititial_first_ad: 'native' }, 3, ['native', 'native', 'native'], 0],
   ])('%s', async (_what, server, requests, expected, errors) => {
     const h = await bootHuawei({ server });
-    // the agent's defaults fill an absent level: the server's 0 is written back as sent
-    if (server.intersititial_style_level === 0) h.tool.ServerConfig!.intersititial_style_level = 0;
+    // a server's 0 counts as absent and gets the default: the rotation is turned off in the agent's own settings
+    if (server.intersititial_style_level === 0) h.agent.ServerConfig.intersititial_style_level = 0;
     const paths = spyInterstitials(h);
     for (let i = 0; i < requests; i++) {
       h.agent.ShowInterstitial(AdLocation.Game);
@@ -151,14 +151,14 @@ describe('Huawei agent: interstitial', () => {
 
   it('hands over one way: native first falls back to the platform interstitial, "default" first to the native chain', async () => {
     const h = await bootHuawei({ server: { intersititial_style_level: 0, intersititial_first_ad: 'native', intersititial_open_close_banner: 1 } });
-    h.tool.ServerConfig!.intersititial_style_level = 0;
+    h.agent.ServerConfig.intersititial_style_level = 0;
     h.qg.nativeAnswers.set('hw-ninsert-0001', [huaweiRecord('bad', { title: '' })]);
     const hide = vi.spyOn(h.agent, 'HideBanner');
     h.agent.ShowInterstitial(AdLocation.Game);
     const platform = h.qg.lastAd('interstitial')!;
     expect(platform.calls).toEqual(['load', 'show']);
     expect(hide).toHaveBeenCalledTimes(1);
-    h.tool.ServerConfig!.intersititial_first_ad = 'default';
+    h.agent.ServerConfig.intersititial_first_ad = 'default';
     h.qg.adScript.loadError = { errCode: 1001, errMsg: 'no fill' };
     const natives = h.qg.adsOf('native').length;
     h.agent.lastInsertTime = Number.NEGATIVE_INFINITY;
@@ -188,7 +188,7 @@ describe('Huawei agent: banners', () => {
 
   it('a native banner that loads after a hide is dropped; a refresh timer asks again with force; a hide stops it', async () => {
     const h = await bootHuawei({ server: { banner_refresh_time: 30, banner_style_level: 0 } });
-    h.tool.ServerConfig!.banner_style_level = 0;
+    h.agent.ServerConfig.banner_style_level = 0;
     const ad = (): ReturnType<typeof h.qg.lastAd> => h.qg.adsOf('native').find((a) => a.options.adUnitId === 'hw-nbanner-0001');
     h.qg.silence.add('native');
     const show = vi.spyOn(h.agent.banners, '_showNativeBanner');

@@ -2,12 +2,10 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Engine } from '../../src/engine/Engine';
 import { AdAgentNative } from '../../src/admodule/agents/AdAgentNative';
 import { VQ_Constant } from '../../src/admodule/core/VQ_Constant';
-import localConfig from '../../src/admodule/core/config/vqadsdkconfig.json';
 import { HOST_TEXTS } from '../../src/admodule/core/VqUtilsHost';
 import { setRealNameAddress } from '../../src/admodule/tools/native/realName';
-import { setToolAddresses } from '../../src/admodule/tools/ToolBaseReport';
-import type { VQ_Tool_Native } from '../../src/admodule/tools/VQ_Tool_Native';
-import { bootModule } from '../publisher/moduleRig';
+import { VQ_Tool_Native } from '../../src/admodule/tools/VQ_Tool_Native';
+import { bootHost } from '../bootHost';
 import { startPublisherServer, type Behaviour, type PublisherServer } from '../publisher/server';
 import { FakeNativeShell } from '../hosts/nativeShell';
 import { FAKE_ID_CARD, FAKE_REAL_NAME } from './fakeSecrets';
@@ -26,27 +24,16 @@ const settle = (ms = 30): Promise<void> => new Promise((r) => setTimeout(r, ms))
 
 async function bootShell(o: { shell?: FakeNativeShell; server?: Record<string, unknown>; wait?: boolean } = {}) {
   publisher.setConfig({ is_local_pos_id: 'true', ...o.server });
-  const rig = bootModule({ host: 'native', tools: {}, noInit: true });
   const shell = o.shell ?? new FakeNativeShell();
-  setHostGlobal('PlatformClass', shell);
+  const rig = bootHost('native', shell, { server: publisher, noInit: true });
   const keys = new EventTarget();
   setHostGlobal('window', keys);
-  setToolAddresses(`${publisher.url}/gss?`);
   setRealNameAddress(`${publisher.url}/gss?`);
-  (globalThis as Record<string, unknown>).vq_adsdk_localConfig = JSON.stringify(localConfig);
-  let inits = 0;
-  const serverInit = new Promise<void>((resolve) =>
-    Engine.stage.on(VQ_Constant.EC_ServerInit, rig, () => {
-      inits++;
-      resolve();
-    }),
-  );
   rig.loader.init(undefined, undefined, { isShowViewLog: true });
-  if (o.wait !== false) await serverInit;
-  const agent = rig.facade.adManager?._curAdAgent;
-  if (!(agent instanceof AdAgentNative)) throw new Error('the native agent did not start');
+  if (o.wait !== false) await rig.serverInit;
+  const agent = rig.agentAs(AdAgentNative);
   const backKey = (): void => void keys.dispatchEvent(Object.assign(new Event('keydown'), { keyCode: 4 }));
-  return { rig, shell, agent, tool: rig.facade._tool_Native as VQ_Tool_Native, inits: () => inits, backKey };
+  return { rig, shell, agent, tool: rig.toolAs(VQ_Tool_Native), inits: () => rig.serverInits(), backKey };
 }
 
 describe('native shell tool', () => {

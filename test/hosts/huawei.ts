@@ -3,11 +3,9 @@
 //  - native ads answer a load with {adList}, scripted per id (`nativeAnswers`; no entry: an empty list);
 //  - `silence` of a kind: its new ads' load() never settles and nothing is heard;
 //  - the real-name log-in `gameLoginWithReal` answers as `realLogin` says (or never: 'silent');
-//  - shortcuts, the share without arguments, the toast's `message`;
-//  - `network` on: requests go to the publisher's test server.
+//  - shortcuts, the share without arguments, the toast's `message`.
 import type { AdCreateOptions, HostCallbacks, HostError, LoginResult } from '../../src/host/globals';
 import { FakeAd, FakeHost, type AdKind } from './fakeHost';
-import { forwardRequests } from './forwardRequests';
 
 type Options = AdCreateOptions & HostCallbacks;
 
@@ -67,9 +65,6 @@ export class FakeHuawei extends FakeHost {
   heldLogin: (HostCallbacks<LoginResult> & { appid?: string }) | null = null;
   shortcutInstalled = false;
   shortcutError: HostError | null = null;
-  set network(on: boolean) {
-    if (on) forwardRequests(this);
-  }
 
   constructor(platformVersionCode = 1100) {
     super();
@@ -103,7 +98,7 @@ export class FakeHuawei extends FakeHost {
     return this.made('native', o);
   }
 
-  lastAd(kind: AdKind): FakeHuaweiAd | undefined {
+  override lastAd(kind: AdKind): FakeHuaweiAd | undefined {
     return this.adsOf(kind).at(-1);
   }
   override adsOf(kind: AdKind): FakeHuaweiAd[] {

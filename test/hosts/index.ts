@@ -8,6 +8,8 @@ import type { HostName } from '../admodule/hostGlobals';
 import { FakeBrowser } from './browser';
 import type { FakeHost } from './fakeHost';
 import { Fake4399 } from './h5_4399';
+import { FakeHuawei } from './huawei';
+import { FakeNativeShell } from './nativeShell';
 import { FakeUC } from './uc';
 import { FakeWechat } from './wechat';
 import { FakeXiaomi } from './xiaomi';
@@ -20,6 +22,8 @@ export const HOST_FAKES = {
   uc: () => new FakeUC(),
   xiaomi: () => new FakeXiaomi(),
   '4399': () => new Fake4399(),
+  huawei: () => new FakeHuawei(),
+  native: () => new FakeNativeShell(),
   browser: () => new FakeBrowser(),
 } satisfies Partial<Record<HostName, () => FakeHost>>;
 

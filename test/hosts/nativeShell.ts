@@ -8,7 +8,7 @@
 //  - `submitRealName(idCard, name)` is the shell's real-name form being sent.
 import type { NativeBridge } from '../../src/host/globals';
 import { NATIVE_BRIDGE_CLASS } from '../../src/admodule/core/VQ_Constant';
-import { FakeHost } from './fakeHost';
+import { FakeHost, type VideoEnd } from './fakeHost';
 
 export const NATIVE_AD_CLASS = 'vqadsdk.NativeAdBridge';
 
@@ -22,8 +22,8 @@ export class FakeNativeShell extends FakeHost {
   /** the video methods asked for and not answered yet */
   pendingVideos = 0;
 
+  /** The runtime's factory, read at every host test: not recorded as a call. */
   createClass(name: string): NativeBridge | null {
-    this.record('createClass', name);
     if (name === NATIVE_BRIDGE_CLASS) return { call: (method, ...args) => this.shellCall(method, args) };
     if (name === NATIVE_AD_CLASS) return { call: (method, ...args) => this.adCall(method, args) };
     return null;
@@ -62,6 +62,32 @@ export class FakeNativeShell extends FakeHost {
 
   submitRealName(idCard: string, name: string): void {
     this.callbacks.realNameAuth!(idCard, name);
+  }
+
+  // ---- what the contract suites drive ----
+
+  override videoPlaying(): boolean {
+    return this.pendingVideos > 0;
+  }
+
+  override refuseVideo(): void {
+    this.videoThrows = true;
+  }
+
+  /** The shell reports the end of its video: only a watched one with code 1. */
+  override answerVideo(how: VideoEnd): void {
+    if (how === 'watched') this.finishVideo(1);
+    else if (how === 'early') this.finishVideo(0, '视频未播放完成');
+    else if (how === 'error') this.finishVideo(-1, 'error');
+    else this.finishVideo(0);
+  }
+
+  override ownLocalConfig(): Record<string, unknown> | null {
+    return this.localConfig ? (JSON.parse(this.localConfig) as Record<string, unknown>) : null;
+  }
+
+  override bannersMade(): number {
+    return this.bridgeCalls('ad:', 'showBanner').length;
   }
 
   /** The calls of one bridge ("shell:" or "ad:") by method, with their arguments. */

@@ -64,8 +64,29 @@ export class AdAgentHuaWei extends AdAgentBase<HuaweiQg> implements HuaweiAgentV
   readonly banners: HuaweiBanners;
   banner_style_mod = [1, 2];
   intersititial_style_mod = [1, 2, 3];
-  /** the empty object standing in while the tool has no configuration */
-  private readonly noConfig: ServerConfig = {};
+  /** the agent's defaults, standing in for what the server left out */
+  readonly defaults: ServerConfig = {};
+  /** what the agent itself set (a style level turned off, the native-interstitial delay) */
+  readonly overrides: ServerConfig = {};
+  /**
+   * The configuration as the agent reads it: its own settings, else the server's value
+   * when present, else its default. The server's object stays as the server sent it.
+   */
+  private readonly view: ServerConfig = new Proxy<ServerConfig>(
+    {},
+    {
+      get: (_t, key) => {
+        if (typeof key !== 'string') return undefined;
+        if (key in this.overrides) return this.overrides[key];
+        const server = super.ServerConfig?.[key];
+        return present(server) ? server : this.defaults[key];
+      },
+      set: (_t, key, value: unknown) => {
+        if (typeof key === 'string') this.overrides[key] = value;
+        return true;
+      },
+    },
+  );
 
   constructor(row: HostRow) {
     super(row, { name: 'AdAgentHuaWei', api: huaweiApi, texts: { noVideo: HUAWEI_TEXTS.noVideo, videoNotFinished: HUAWEI_TEXTS.notFinished } });
@@ -73,9 +94,9 @@ export class AdAgentHuaWei extends AdAgentBase<HuaweiQg> implements HuaweiAgentV
     this.banners = new HuaweiBanners(this);
   }
 
-  /** The tool's configuration, or an empty object (the agent writes its defaults into the tool's). */
+  /** The configuration with the agent's defaults (see `view`). */
   override get ServerConfig(): ServerConfig {
-    return super.ServerConfig ?? this.noConfig;
+    return this.view;
   }
 
   get ids(): HuaweiConfig | undefined {
@@ -125,16 +146,16 @@ export class AdAgentHuaWei extends AdAgentBase<HuaweiQg> implements HuaweiAgentV
   }
 
   applyServerDefaults(): void {
-    const sc = this.ServerConfig;
-    const defaults: Record<string, unknown> = {
+    Object.assign(this.defaults, {
       [HUAWEI_KEYS.bannerStyleMod]: [1, 2],
       [HUAWEI_KEYS.insertStyleMod]: [1, 2, 3],
       [HUAWEI_KEYS.iconJumpNative]: 1,
       [HUAWEI_KEYS.bannerStyleLevel]: 2,
       [HUAWEI_KEYS.insertStyleLevel]: 2,
-    };
-    for (const [k, v] of Object.entries(defaults)) if (!present(sc[k])) sc[k] = v;
-    sc[HUAWEI_KEYS.nativeInsertDelay] = 0;
+    });
+    // the native interstitial shows without delay, whatever the server sent
+    this.overrides[HUAWEI_KEYS.nativeInsertDelay] = 0;
+    const sc = this.ServerConfig;
     cc.log('原生插屏延迟: ' + String(sc[HUAWEI_KEYS.nativeInsertDelay]));
     cc.log('banner_style_mod: ' + logJson(sc[HUAWEI_KEYS.bannerStyleMod]) + ' intersititial_style_mod: ' + logJson(sc[HUAWEI_KEYS.insertStyleMod]));
   }

@@ -156,6 +156,7 @@ export class VQ_Tool_HuaWei extends KyxLoginTool<HuaweiQg> {
   }
 
   createShortcut(callback?: OkCallback): void {
+    if (!this.onHost) return;
     const qg = this.api;
     if (!qg?.installShortcut || !this.canCreateShortcut()) {
       cc.log(HUAWEI_TOOL_TEXTS.shortcutUnsupported);
@@ -206,6 +207,7 @@ export class VQ_Tool_HuaWei extends KyxLoginTool<HuaweiQg> {
   }
 
   share(callback?: OkCallback): void {
+    if (!this.onHost) return;
     const qg = this.api;
     if (!qg || !this.isOverMiniVersion(HUAWEI_SHARE_VERSION)) {
       callback?.(false, HUAWEI_TOOL_TEXTS.shareUnsupported);
