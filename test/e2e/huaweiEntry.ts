@@ -6,7 +6,7 @@ import { FakeHuawei, huaweiRecord } from '../hosts/huawei';
 import { installLocalConfig } from '../../src/admodule/core/config/localConfigFile';
 import { setToolAddresses } from '../../src/admodule/tools/ToolBaseReport';
 import { GameData } from '../../src/world/GameData';
-import { InfoData } from '../../src/farm/InfoData';
+import { recordVideoAnswers, showWorkPanel } from './roadPage';
 import { PlatformManager } from '../../src/platform/PlatformManager';
 import { Engine } from '../../src/engine/Engine';
 
@@ -20,9 +20,6 @@ installLocalConfig();
 await import('../../src/admodule/index');
 await import('../../src/main');
 
-interface WorkScreen {
-  farmWorkPanelManger(state: string, insulaName: string | null): void;
-}
 interface Agent {
   constructor: { name: string };
   _videoLoaded?: boolean | null;
@@ -51,24 +48,10 @@ const road = {
     const n = manager()._curAdAgent?._nativeInsertNode;
     return !!n && !n.destroyed && !!n.parent && n.visible;
   },
-  showWorkPanel(state: string): void {
-    const field = InfoData.InsulaInfo.find((r) => r.Ground.TF && r.Ground.name !== '')?.name ?? null;
-    (GameData.GV as unknown as WorkScreen | null)?.farmWorkPanelManger(state, field);
-  },
+  showWorkPanel,
   doubleCountDown: (): number => GameData.DoubleCountDown,
   videoAnswers,
-  watchVideoAnswers(): void {
-    const m = manager();
-    const show = m.ShowVideo.bind(m);
-    m.ShowVideo = (cb) => {
-      const answers: boolean[] = [];
-      videoAnswers.push(answers);
-      show((ok, msg) => {
-        answers.push(ok);
-        cb(ok, msg);
-      });
-    };
-  },
+  watchVideoAnswers: (): void => recordVideoAnswers(manager(), videoAnswers),
   /** The player is done with the native interstitial. */
   closeInsert(): void {
     manager()._curAdAgent?._nativeInsertNode?.destroy();

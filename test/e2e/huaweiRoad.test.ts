@@ -4,10 +4,10 @@
 // interstitial, a video closed early pays nothing, a watched one pays once, and the next
 // request still works.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openGame, startServer, type GameServer } from './browser';
+import type { Page } from 'playwright-core';
+import { openRoad, tapUntil, type Road } from './roadBoot';
 import { GamePage, OUT } from './gamePage';
-import { startPublisherServer, type PublisherServer } from '../publisher/server';
+import type { PublisherServer } from '../publisher/server';
 
 interface RoadWindow {
   __huaweiRoad: {
@@ -28,35 +28,17 @@ interface RoadWindow {
   };
 }
 
-let server: GameServer;
-let publisher: PublisherServer;
-let browser: Browser;
+let road: Road;
 let page: Page;
 let errors: string[];
+let publisher: PublisherServer;
 
 beforeAll(async () => {
-  publisher = await startPublisherServer({
-    config: { is_local_pos_id: 'true', banner_style_mod: [1], banner_refresh_time: 3, intersititial_style_mod: [1], isInterstitialDT: 'true', jump_list: [] },
-  });
-  server = await startServer();
-  browser = await launchBrowser();
-  ({ page, errors } = await openGame(browser, `${server.url}test/e2e/huawei.html?publisher=${encodeURIComponent(publisher.url)}`));
-  const game = new GamePage(page);
-  await game.waitReady();
-  await game.waitShown('root/SignIn/Quit_btn', 10000).then(
-    async () => {
-      await game.tap('root/SignIn/Quit_btn');
-      await game.waitRemoved('root/SignIn');
-    },
-    () => undefined,
-  );
+  road = await openRoad('huawei.html', { is_local_pos_id: 'true', banner_style_mod: [1], banner_refresh_time: 3, intersititial_style_mod: [1], isInterstitialDT: 'true', jump_list: [] });
+  ({ page, errors, publisher } = road);
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  await publisher?.close();
-});
+afterAll(() => road?.close());
 
 const closeVideo = (result: unknown) => page.evaluate((r) => (window as unknown as RoadWindow).__huaweiRoad.qg.lastAd('video')!.close(r ?? undefined), result);
 const videoShown = () => page.waitForFunction(() => (window as unknown as RoadWindow).__huaweiRoad.qg.lastAd('video')?.shown === true);
@@ -91,11 +73,9 @@ describe('the game on the real module under a simulated Huawei host', () => {
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => (window as unknown as RoadWindow).__huaweiRoad.doubleCountDown())).toBe(0);
 
-    // the game takes one request per 2 s; the agent loads a closed video again 3 s later
-    await page.waitForTimeout(2100);
+    // the agent loads a closed video again 3 s later
     await page.waitForFunction(() => (window as unknown as RoadWindow).__huaweiRoad.videoReady(), undefined, { timeout: 10000 });
-    await game.tap('root/Game1/Reap/DoubleReap_btn');
-    await videoShown();
+    await tapUntil(page, 'root/Game1/Reap/DoubleReap_btn', () => (window as unknown as RoadWindow).__huaweiRoad.qg.lastAd('video')?.shown === true);
     await closeVideo({ isEnded: true });
     await closeVideo({ isEnded: true });
     await page.waitForFunction(() => (window as unknown as RoadWindow).__huaweiRoad.doubleCountDown() > 0);

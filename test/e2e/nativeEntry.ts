@@ -8,7 +8,7 @@ import { installLocalConfig } from '../../src/admodule/core/config/localConfigFi
 import { setToolAddresses } from '../../src/admodule/tools/ToolBaseReport';
 import { setRealNameAddress } from '../../src/admodule/tools/native/realName';
 import { GameData } from '../../src/world/GameData';
-import { InfoData } from '../../src/farm/InfoData';
+import { recordVideoAnswers, showWorkPanel } from './roadPage';
 import { PlatformManager } from '../../src/platform/PlatformManager';
 
 const shell = new FakeNativeShell().install('PlatformClass');
@@ -21,9 +21,6 @@ installLocalConfig();
 await import('../../src/admodule/index');
 await import('../../src/main');
 
-interface WorkScreen {
-  farmWorkPanelManger(state: string, insulaName: string | null): void;
-}
 interface Manager {
   ShowVideo(cb: (ok: boolean, msg?: string) => void): void;
   _curAdAgent?: { constructor: { name: string } };
@@ -43,24 +40,10 @@ const road = {
   shellCalls: (method: string): unknown[][] => shell.bridgeCalls('shell:', method),
   pendingVideos: (): number => shell.pendingVideos,
   finishVideo: (code: number, msg?: string): void => shell.finishVideo(code, msg),
-  showWorkPanel(state: string): void {
-    const field = InfoData.InsulaInfo.find((r) => r.Ground.TF && r.Ground.name !== '')?.name ?? null;
-    (GameData.GV as unknown as WorkScreen | null)?.farmWorkPanelManger(state, field);
-  },
+  showWorkPanel,
   doubleCountDown: (): number => GameData.DoubleCountDown,
   videoAnswers,
-  watchVideoAnswers(): void {
-    const m = manager();
-    const show = m.ShowVideo.bind(m);
-    m.ShowVideo = (cb) => {
-      const answers: boolean[] = [];
-      videoAnswers.push(answers);
-      show((ok, msg) => {
-        answers.push(ok);
-        cb(ok, msg);
-      });
-    };
-  },
+  watchVideoAnswers: (): void => recordVideoAnswers(manager(), videoAnswers),
   showInterstitial(): void {
     PlatformManager.showInterstitialAd({ type: 2 });
   },

@@ -5,10 +5,10 @@
 // shell reports as not finished pays nothing, a watched one pays once, and the next request
 // still works.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openGame, startServer, type GameServer } from './browser';
+import type { Page } from 'playwright-core';
+import { openRoad, tapUntil, type Road } from './roadBoot';
 import { GamePage, OUT } from './gamePage';
-import { startPublisherServer, type PublisherServer } from '../publisher/server';
+import type { PublisherServer } from '../publisher/server';
 
 interface RoadWindow {
   __nativeRoad: {
@@ -26,33 +26,17 @@ interface RoadWindow {
   };
 }
 
-let server: GameServer;
-let publisher: PublisherServer;
-let browser: Browser;
+let road: Road;
 let page: Page;
 let errors: string[];
+let publisher: PublisherServer;
 
 beforeAll(async () => {
-  publisher = await startPublisherServer({ config: { is_local_pos_id: 'true', isInterstitialDT: 'true', jump_list: [] } });
-  server = await startServer();
-  browser = await launchBrowser();
-  ({ page, errors } = await openGame(browser, `${server.url}test/e2e/native.html?publisher=${encodeURIComponent(publisher.url)}`));
-  const game = new GamePage(page);
-  await game.waitReady();
-  await game.waitShown('root/SignIn/Quit_btn', 10000).then(
-    async () => {
-      await game.tap('root/SignIn/Quit_btn');
-      await game.waitRemoved('root/SignIn');
-    },
-    () => undefined,
-  );
+  road = await openRoad('native.html', { is_local_pos_id: 'true', isInterstitialDT: 'true', jump_list: [] });
+  ({ page, errors, publisher } = road);
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  await publisher?.close();
-});
+afterAll(() => road?.close());
 
 const calls = (method: string) => page.evaluate((m) => (window as unknown as RoadWindow).__nativeRoad.adCalls(m), method);
 
@@ -87,9 +71,7 @@ describe('the game on the real module inside a simulated native Android shell', 
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => (window as unknown as RoadWindow).__nativeRoad.doubleCountDown())).toBe(0);
 
-    await page.waitForTimeout(2100); // the game takes one request per 2 s
-    await game.tap('root/Game1/Reap/DoubleReap_btn');
-    await page.waitForFunction(() => (window as unknown as RoadWindow).__nativeRoad.pendingVideos() === 1);
+    await tapUntil(page, 'root/Game1/Reap/DoubleReap_btn', () => (window as unknown as RoadWindow).__nativeRoad.pendingVideos() === 1);
     await page.evaluate(() => {
       const r = (window as unknown as RoadWindow).__nativeRoad;
       r.finishVideo(1);
