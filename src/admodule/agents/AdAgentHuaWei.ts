@@ -397,7 +397,7 @@ export class AdAgentHuaWei extends AdAgentBase<HuaweiQg> implements HuaweiAgentV
     if (!this.onHost) return;
     if (!this._nativeInsertNode || !cc.isValid(this._nativeInsertNode)) {
       this.showLog('创建原生插屏广告位');
-      const node = buildFromPrefab(this.facade?.config?.otherconfig as Record<string, unknown> | undefined, 'nativeInsert', '未找到原生插屏预制体');
+      const node = buildFromPrefab(this.facade?.config?.otherconfig, 'nativeInsert', '未找到原生插屏预制体');
       if (node) cc.addToStage(node, 1000);
       this._nativeInsertNode = node;
     }

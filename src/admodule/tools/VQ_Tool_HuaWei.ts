@@ -95,11 +95,6 @@ export class VQ_Tool_HuaWei extends KyxLoginTool<HuaweiQg> {
     this.clicks.resetOnNewDay();
   }
 
-  _loadConfig(): void {
-    if (!this.onHost) return;
-    this.fetchServerConfig(this.configAddress());
-  }
-
   protected override applyServerConfig(server: ServerConfig): void {
     const ids = this.ids;
     if (!ids) return;

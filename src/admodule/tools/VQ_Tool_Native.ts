@@ -112,7 +112,7 @@ export class VQ_Tool_Native extends KyxLoginTool<NativeBridge> {
     });
   }
 
-  _loadConfig(): void {
+  override _loadConfig(): void {
     if (!this.onHost) return;
     this.showLog(this.texts.loading);
     pullWithRetries(

@@ -323,7 +323,7 @@ export class HuaweiBanners {
     this.a.showLog('展示原生banner');
     this._bannerAd?.hide?.();
     if (!this._nativeBannerNode || !cc.isValid(this._nativeBannerNode)) {
-      const node = buildFromPrefab(this.a.facade?.config?.otherconfig as Record<string, unknown> | undefined, 'nativeBanner', '未找到原生banner预制体');
+      const node = buildFromPrefab(this.a.facade?.config?.otherconfig, 'nativeBanner', '未找到原生banner预制体');
       if (node) {
         cc.addToStage(node, 1000);
         this.a.showLog('创建原生banner节点');
@@ -410,7 +410,7 @@ export class HuaweiBanners {
   }
 
   ShowSingleNativeAd(): Sprite | null {
-    const node = buildFromPrefab(this.a.facade?.config?.otherconfig as Record<string, unknown> | undefined, 'singleNativeAd', '未找到单个原生广告预制体');
+    const node = buildFromPrefab(this.a.facade?.config?.otherconfig, 'singleNativeAd', '未找到单个原生广告预制体');
     if (!node) return null;
     this._curNativeItem = componentByName<VQ_NativeItem>(node, 'VQ_NativeItem');
     this.a.showLog('创建单个原生广告');
