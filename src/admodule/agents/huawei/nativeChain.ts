@@ -29,7 +29,7 @@ interface Entry {
 }
 
 export interface ChainRun {
-  /** The first ad of an answer, if it may be shown; null moves the chain on. */
+  /** Whether the first ad of an answer may be shown; false moves the chain on. */
   accept(ad: NativeAd, record: NativeAdRecord | undefined, res: NativeLoadResult): boolean;
   /** An accepted ad: shown by the caller. */
   shown(ad: NativeAd, record: NativeAdRecord): void;
