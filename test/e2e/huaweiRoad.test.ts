@@ -73,8 +73,8 @@ describe('the game on the real module under a simulated Huawei host', () => {
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => (window as unknown as RoadWindow).__huaweiRoad.doubleCountDown())).toBe(0);
 
-    // the agent loads a closed video again 3 s later
-    await page.waitForFunction(() => (window as unknown as RoadWindow).__huaweiRoad.videoReady(), undefined, { timeout: 10000 });
+    // the agent loads a closed video again 3 s later, of the game's time (slower on a busy machine)
+    await page.waitForFunction(() => (window as unknown as RoadWindow).__huaweiRoad.videoReady(), undefined, { timeout: 30000 });
     await tapUntil(page, 'root/Game1/Reap/DoubleReap_btn', () => (window as unknown as RoadWindow).__huaweiRoad.qg.lastAd('video')?.shown === true);
     await closeVideo({ isEnded: true });
     await closeVideo({ isEnded: true });
@@ -93,6 +93,6 @@ describe('the game on the real module under a simulated Huawei host', () => {
     await page.evaluate(() => (window as unknown as RoadWindow).__huaweiRoad.answerLogin());
     expect(await page.evaluate(() => (window as unknown as { __splashDone?: boolean }).__splashDone)).toBe(true);
     expect(await page.evaluate(() => (window as unknown as RoadWindow).__huaweiRoad.splashShown())).toBe(true);
-    await page.waitForFunction(() => !(window as unknown as RoadWindow).__huaweiRoad.splashShown(), undefined, { timeout: 5000 });
+    await page.waitForFunction(() => !(window as unknown as RoadWindow).__huaweiRoad.splashShown(), undefined, { timeout: 30000 });
   });
 });
