@@ -82,9 +82,10 @@ describe.each(byKey(AGENT_ROWS))('%s agent', (_key, row) => {
       fake.answerVideo(how);
       fake.answerVideo(how); // a host that reports the end twice
       expect(first.got).toEqual([want(row)]);
-      // the next request plays and is answered on its own (once the row's gate and reload allow one)
-      rig.driver.advance(Math.max(row.settings.videoGateAfterFinishMs, row.settings.reloadAfterCloseMs ?? 0) + 100);
-      await flush();
+      // the next request plays and is answered on its own (after the row's gap after a
+      // watched video and its reload after a close, where it has them)
+      const wait = Math.max(row.settings.videoGateAfterFinishMs, row.settings.reloadAfterCloseMs ?? 0);
+      if (wait > 0) rig.driver.advance(wait + 100);
       const next = video();
       await flush();
       fake.answerVideo('watched');

@@ -10,6 +10,7 @@ import type { FakeHost } from './fakeHost';
 import { Fake4399 } from './h5_4399';
 import { FakeHuawei } from './huawei';
 import { FakeNativeShell } from './nativeShell';
+import { FakeOppo } from './oppo';
 import { FakeUC } from './uc';
 import { FakeWechat } from './wechat';
 import { FakeXiaomi } from './xiaomi';
@@ -19,6 +20,7 @@ export { hostGlobalOf, localSectionOf } from './hostRows';
 export const HOST_FAKES = {
   // WeChat answers its log-in on a later turn
   wechat: () => Object.assign(new FakeWechat(), { loginLater: true }),
+  oppo: () => new FakeOppo(),
   uc: () => new FakeUC(),
   xiaomi: () => new FakeXiaomi(),
   '4399': () => new Fake4399(),

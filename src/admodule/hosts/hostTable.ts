@@ -8,6 +8,7 @@
  * setting that differs); nothing else names the host.
  */
 import { AdAgent4399 } from '../agents/AdAgent4399';
+import { AdAgentOPPO } from '../agents/AdAgentOPPO';
 import { AdAgentBroser } from '../agents/AdAgentBroser';
 import { AdAgentHuaWei } from '../agents/AdAgentHuaWei';
 import { AdAgentNative } from '../agents/AdAgentNative';
@@ -19,6 +20,7 @@ import { VQ_Tool_4399 } from '../tools/VQ_Tool_4399';
 import { VQ_Tool_Broswer } from '../tools/VQ_Tool_Broswer';
 import { VQ_Tool_HuaWei } from '../tools/VQ_Tool_HuaWei';
 import { VQ_Tool_Native } from '../tools/VQ_Tool_Native';
+import { OppoTool } from '../tools/VQ_Tool_Oppo';
 import { VQ_Tool_UC } from '../tools/VQ_Tool_UC';
 import { WechatTool } from '../tools/VQ_Tool_Wechat';
 import { VQ_Tool_Xiaomi } from '../tools/VQ_Tool_Xiaomi';
@@ -141,6 +143,8 @@ export const HOST_TABLE: { readonly [K in HostKey]: HostRow & { key: K } } = {
     holderName: 'oppo',
     toolName: 'OppoTool',
     agentName: 'AdAgentOPPO',
+    tool: OppoTool,
+    agent: AdAgentOPPO,
     rank: { tool: 3, current: 2, agent: 3, query: 1, level: 7, skip: 6, section: 8, jumpList: 2, vibrate: 2, parse: 2 },
     query: [
       [QUERY.appId, (c) => c.oppoconfig?.packageName],
