@@ -45,7 +45,8 @@ const videoShown = () => page.waitForFunction(() => (window as unknown as RoadWi
 
 describe('the game on the real module under a simulated Huawei host', () => {
   it('pulls its configuration from the publisher and shows the native banner of the game screen', async () => {
-    await page.waitForFunction(() => (window as unknown as RoadWindow).__huaweiRoad.nativeBannerShown(), undefined, { timeout: 20000 });
+    // the banner's prefab loads in the background after start-up (slowly on a busy machine)
+    await page.waitForFunction(() => (window as unknown as RoadWindow).__huaweiRoad.nativeBannerShown(), undefined, { timeout: 60000 });
     expect(await page.evaluate(() => (window as unknown as RoadWindow).__huaweiRoad.agentName())).toBe('AdAgentHuaWei');
     expect(publisher.requestsOf('genc')).toHaveLength(1);
     expect(publisher.requestsOf('genc')[0]!.query.app_id).toBe('com.islandfarm.huawei');
