@@ -18,6 +18,8 @@ import { VqSdkLoader } from './core/VqLoader';
 import { VqUtils } from './core/VqUtils';
 import { HOST_ROWS } from './hosts/hostTable';
 import { AldUtils } from './tools/AldUtils';
+import { publishNativeShellCallbacks } from './tools/native/NativeShellCallbacks';
+import { publishLoginSplash } from './common/scripts/LoginSplash';
 import { LogOutView } from './common/scripts/LogOutView';
 import { VQ_NativeAdObject } from './common/scripts/VQ_NativeAdObject';
 import { VQ_NativeBanner } from './common/scripts/VQ_NativeBanner';
@@ -157,6 +159,8 @@ export function installAdModule(): VqSdkLoader {
   cc.loader = Engine.loader;
   const loader = new VqSdkLoader({ classes: MODULE_CLASSES });
   (globalThis as Record<string, unknown>).vqadsdk = loader;
+  publishNativeShellCallbacks();
+  publishLoginSplash();
   return loader;
 }
 

@@ -28,11 +28,12 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.reset());
 
-const section = (name: string | null): Record<string, unknown> | undefined =>
-  name ? (SHIPPED_LOCAL_CONFIG[name] as Record<string, unknown> | undefined) : undefined;
+/** The host's local section: in the shipped file, or kept by the host itself (the native shell). */
+const section = (row: ToolRow): Record<string, unknown> | undefined =>
+  row.localSection ? (SHIPPED_LOCAL_CONFIG[row.localSection] as Record<string, unknown> | undefined) : (fakeFor(row.key).ownLocalConfig() ?? undefined);
 
 /** The configuration the tool runs on without the server's. */
-const localFallback = (row: ToolRow): Record<string, unknown> => section(row.localSection) ?? {};
+const localFallback = (row: ToolRow): Record<string, unknown> => section(row) ?? {};
 
 /** The module on the row's host, sending to the test server; resolves once "ServerInit" has gone out. */
 async function boot(row: ToolRow): Promise<HostRig> {
@@ -46,7 +47,7 @@ function expectHostQuery(r: RecordedRequest, row: ToolRow): void {
   const keys = queryKeys(row);
   expect(r.keys.slice(-keys.length - 2)).toEqual([...keys, 'time', 'reqv']);
   expect(r.query.reqv).toBe('v1');
-  const host = section(row.localSection);
+  const host = section(row);
   if (keys.includes('app_id')) expect([host?.app_id, host?.package_name]).toContain(r.query.app_id);
 }
 
@@ -79,9 +80,10 @@ describe.each(byKey(TOOL_ROWS))('%s tool', (_key, row) => {
 
   if (logsIn(row)) {
     it('log-in attempts keep 30 s of engine time apart', async () => {
-      server.behave('login', { json: {} }); // no uid: the ids stay "0" and every read asks again
+      // no uid: the ids stay "0" and every read asks again
+      for (const m of ['login', 'loginv2']) server.behave(m, { json: {} });
       const rig = await boot(row);
-      const logins = (): number => server.requestsOf('login').length;
+      const logins = (): number => server.requests.filter((r) => r.method.startsWith('login')).length;
       const read = async (): Promise<void> => {
         const tool = rig.facade.cur_tool;
         void tool?.uid;

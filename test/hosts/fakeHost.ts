@@ -492,6 +492,11 @@ export class FakeHost implements WxApi {
     this.lastAd('video')?.end(how);
   }
 
+  /** The local configuration the host keeps itself (a native shell), or null: the shipped file's section. */
+  ownLocalConfig(): Record<string, unknown> | null {
+    return null;
+  }
+
   /** How many banners the host has made. */
   bannersMade(): number {
     return this.adsOf('banner').length;

@@ -10,6 +10,8 @@ import type { FakeHost } from './fakeHost';
 import { FakeDouyin } from './douyin';
 import { Fake4399 } from './h5_4399';
 import { FakeQQ } from './qq';
+import { FakeHuawei } from './huawei';
+import { FakeNativeShell } from './nativeShell';
 import { FakeOppo } from './oppo';
 import { FakeUC } from './uc';
 import { FakeVivo } from './vivo';
@@ -28,6 +30,8 @@ export const HOST_FAKES = {
   xiaomi: () => new FakeXiaomi(),
   vivo: () => new FakeVivo(),
   '4399': () => new Fake4399(),
+  huawei: () => new FakeHuawei(),
+  native: () => new FakeNativeShell(),
   browser: () => new FakeBrowser(),
 } satisfies Partial<Record<HostName, () => FakeHost>>;
 

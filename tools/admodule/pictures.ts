@@ -45,6 +45,13 @@ const adMark: Draw = (g, w, h) => {
   g.fill();
 };
 
+const solid =
+  (fill: string): Draw =>
+  (g, w, h) => {
+    g.fillStyle = fill;
+    g.fillRect(0, 0, w, h);
+  };
+
 const dim: Draw = (g, w, h) => {
   g.fillStyle = 'rgba(0,0,0,0.6)';
   g.fillRect(0, 0, w, h);
@@ -207,6 +214,7 @@ const PICTURES: [path: string, w: number, h: number, draw: Draw][] = [
   ['common/images/native_download.png', 220, 80, download],
   ['common/images/native_admark.png', 64, 32, adMark],
   ['common/images/native_mask.png', 8, 8, dim],
+  ['common/images/splash_bg.png', 8, 8, solid('#000000')],
   ['common/sample/native_image.png', 640, 320, sampleImage],
   ['common/sample/native_icon.png', 128, 128, sampleIcon('#ffd36b', '#f08c00')],
   ['common/sample/native_icon_video.png', 128, 128, sampleIcon('#8fd0ff', '#2b7bd6')],

@@ -7,7 +7,7 @@
  */
 import { Engine } from '../../engine/Engine';
 import { cc } from '../core/cc';
-import { AdAgent } from '../core/AdAgent';
+import { AdAgent, type VideoCallback } from '../core/AdAgent';
 import type { VqUtils } from '../core/VqUtils';
 import type { PlatformTool } from '../hosts/capabilities';
 import type { HostRow } from '../hosts/HostRow';
@@ -148,6 +148,23 @@ export abstract class AdAgentBase<A> extends AdAgent {
     } catch (e) {
       cc.error('视频回调出错', e);
     }
+  }
+
+  /**
+   * A request made while another one still waits for its answer is answered
+   * (false) at once; a request the ad manager already let go does not wait
+   * any more (the manager holds only the newest).
+   */
+  protected refuseSecondVideo(callback: VideoCallback, busy: string): boolean {
+    const held = this.facade?.adManager?.pendingVideoCallback;
+    if (!this.video.busy || (held && held === callback)) return false;
+    this.showLog(busy);
+    try {
+      callback(false, busy);
+    } catch (e) {
+      cc.error('视频回调出错', e);
+    }
+    return true;
   }
 
   /** The host's close event of a video: the contract's one answer, for the show it belongs to. */

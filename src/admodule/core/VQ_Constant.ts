@@ -89,6 +89,8 @@ export const NATIVE_BRIDGE_CLASS = 'vqadsdk.NativeBridge';
 
 /** Report address of the statistics relay (ends in "gss?"): a build setting. */
 export const VQ_REPORT_URL = buildSetting('VITE_VQ_REPORT_URL', 'https://report.invalid/gss?');
+/** Address of the publisher's real-name service (ends in "?"): a build setting, HTTPS outside tests. */
+export const REAL_NAME_URL = buildSetting('VITE_VQ_REALNAME_URL', 'https://realname.invalid/gss?');
 /** The facade's AES key: a build setting with a fixed default; never logged. */
 export const VQ_AES_KEY = buildSetting('VITE_VQ_AES_KEY', 'vqadsdkAesKey016');
 

@@ -12,6 +12,8 @@ import { AdAgentOPPO } from '../agents/AdAgentOPPO';
 import { AdAgentBroser } from '../agents/AdAgentBroser';
 import { AdAgentDouyin } from '../agents/AdAgentDouyin';
 import { AdAgentQQ } from '../agents/AdAgentQQ';
+import { AdAgentHuaWei } from '../agents/AdAgentHuaWei';
+import { AdAgentNative } from '../agents/AdAgentNative';
 import { AdAgentUC } from '../agents/AdAgentUC';
 import { AdAgentVIVO } from '../agents/AdAgentVIVO';
 import { AdAgentWechat } from '../agents/AdAgentWechat';
@@ -21,6 +23,8 @@ import { VQ_Tool_4399 } from '../tools/VQ_Tool_4399';
 import { VQ_Tool_Broswer } from '../tools/VQ_Tool_Broswer';
 import { VQ_Tool_Douyin } from '../tools/VQ_Tool_Douyin';
 import { VQ_Tool_QQ } from '../tools/VQ_Tool_QQ';
+import { VQ_Tool_HuaWei } from '../tools/VQ_Tool_HuaWei';
+import { VQ_Tool_Native } from '../tools/VQ_Tool_Native';
 import { OppoTool } from '../tools/VQ_Tool_Oppo';
 import { VQ_Tool_UC } from '../tools/VQ_Tool_UC';
 import { VQ_Tool_Vivo } from '../tools/VQ_Tool_Vivo';
@@ -82,6 +86,8 @@ export const HOST_TABLE: { readonly [K in HostKey]: HostRow & { key: K } } = {
     holderName: 'native',
     toolName: 'VQ_Tool_Native',
     agentName: 'AdAgentNative',
+    tool: VQ_Tool_Native,
+    agent: AdAgentNative,
     startLine: 'VqUtils在原生安卓平台',
     rank: { tool: 1, current: 9, agent: 1, query: 10, level: 9, section: 6, jumpList: 6, parse: 8 },
     query: [
@@ -349,6 +355,8 @@ export const HOST_TABLE: { readonly [K in HostKey]: HostRow & { key: K } } = {
     holderName: 'huawei',
     toolName: 'VQ_Tool_HuaWei',
     agentName: 'AdAgentHuaWei',
+    tool: VQ_Tool_HuaWei,
+    agent: AdAgentHuaWei,
     rank: { tool: 12, current: 12, agent: 12, query: 11, parse: 11 },
     query: plainQuery('huaweiConfig'),
     settings: settings({

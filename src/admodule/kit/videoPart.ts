@@ -133,8 +133,8 @@ export class VideoPart {
     return true;
   }
 
-  /** The host's close event of its video object: answers the show it belongs to by the host's rule. */
-  closed(result: unknown): boolean {
+  /** The host's close event of its video object: answers the show it belongs to by the host's rule (`notFinished`: the host's own message). */
+  closed(result: unknown, notFinished: string = this.texts.videoNotFinished): boolean {
     const ticket = this.shows.shift() ?? this.ticket;
     if (ticket !== this.ticket) {
       this.log(VIDEO_PART_TEXTS.lateAnswer);
@@ -142,7 +142,7 @@ export class VideoPart {
       return false;
     }
     if (videoWatched(result, this.rules.closeWithoutResultWatched)) return this.answer(true, '', ticket);
-    return this.answer(false, this.texts.videoNotFinished, ticket);
+    return this.answer(false, notFinished, ticket);
   }
 
   /** Lets the request go unanswered here (another path answers the ad manager). */

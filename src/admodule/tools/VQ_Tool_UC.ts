@@ -60,8 +60,12 @@ export abstract class KyxLoginTool<A> extends VQ_ToolBase<A> {
         cc.setItem(VQ_Constant.ST_SERVICE_UID, this._service_uid);
         this.showLog(this.texts.loginOk + '已获取');
       }
+      this.guard('登录数据', () => this.onLoginAnswer(parsed));
     });
   }
+
+  /** What else a host takes from a log-in answer (the native shell: its configuration). */
+  protected onLoginAnswer(_answer: Record<string, unknown>): void {}
 
   _login(): void {
     if (!this.onHost || !this.passLoginGate()) return;
