@@ -33,6 +33,11 @@ import { RewardInsert } from './common/scripts/RewardInsert';
 import { TryGameNode } from './common/scripts/TryGameNode';
 import { TryGamesWidget } from './common/scripts/TryGamesWidget';
 import { VQ_GameExitDialog } from './common/scripts/VQ_GameExitDialog';
+import { NativeTryGamesWidget } from './common/scripts/NativeTryGamesWidget';
+import { NativeTryGameNode } from './common/scripts/NativeTryGameNode';
+import { BeforGameOverRecGamesPanel } from './common/scripts/BeforGameOverRecGamesPanel';
+import { VerticalRecommentPanel } from './common/scripts/VerticalRecommentPanel';
+import { VerticalRecommentItem } from './common/scripts/VerticalRecommentItem';
 import { VQ_ListView } from './common/scripts/VQ_ListView';
 import { VQ_RecommendGamesBanner } from './common/scripts/VQ_RecommendGamesBanner';
 import { VQ_RecommendScorllBar } from './common/scripts/VQ_RecommendScorllBar';
@@ -109,6 +114,11 @@ export const MODULE_CLASSES: readonly (readonly [string, RegisteredClass])[] = [
   ['VQ_RecommendScorllBar', VQ_RecommendScorllBar],
   ['VQ_RecommendGamesBanner', VQ_RecommendGamesBanner],
   ['VQ_GameExitDialog', VQ_GameExitDialog],
+  ['NativeTryGamesWidget', NativeTryGamesWidget],
+  ['NativeTryGameNode', NativeTryGameNode],
+  ['BeforGameOverRecGamesPanel', BeforGameOverRecGamesPanel],
+  ['VerticalRecommentPanel', VerticalRecommentPanel],
+  ['VerticalRecommentItem', VerticalRecommentItem],
 ];
 
 /** Runs the module body's last steps: a fresh loader published as `vqadsdk` (a test may run it again). */

@@ -151,19 +151,81 @@ export function gameExitDialog(): UiFileJson {
   );
 }
 
-export function tryGamesWidget(): UiFileJson {
-  return prefab(
-    box('TryGamesWidget', { width: 188, height: 188 }, [
-      scripted(
-        box('TryGameNode', { x: 0, y: 0, width: 188, height: 188 }, [
-          deco('bg', { skin: IMG.tryGameBg, x: 0, y: 0, width: 188, height: 188 }, [deco('icon', { skin: IMG.placeholder, x: 24, y: 24, width: 140, height: 140 })]),
-          deco('redpoint', { skin: IMG.redpoint, x: 162, y: 12, width: 26, height: 26 }),
-          box('btn', { x: 0, y: 0, width: 188, height: 188 }),
-        ]),
-        'TryGameNode',
-      ),
+/** The try-game icon's node: the frame holding the picture, the red point, the tap area and `extra`. */
+function tryIcon(name: string, script: string, extra: J[] = []): J {
+  return scripted(
+    box(name, { x: 0, y: 0, width: 188, height: 188 }, [
+      deco('bg', { skin: IMG.tryGameBg, x: 0, y: 0, width: 188, height: 188 }, [deco('icon', { skin: IMG.placeholder, x: 24, y: 24, width: 140, height: 140 })]),
+      deco('redpoint', { skin: IMG.redpoint, x: 162, y: 12, width: 26, height: 26 }),
+      box('btn', { x: 0, y: 0, width: 188, height: 188 }),
+      ...extra,
     ]),
-    'TryGamesWidget',
+    script,
+  );
+}
+
+export function tryGamesWidget(): UiFileJson {
+  return prefab(box('TryGamesWidget', { width: 188, height: 188 }, [tryIcon('TryGameNode', 'TryGameNode')]), 'TryGamesWidget');
+}
+
+export function nativeTryGamesWidget(): UiFileJson {
+  const close = closeButton('btnClose', 44, { x: -8, y: -8 });
+  return prefab(box('NativeTryGamesWidget', { width: 188, height: 188 }, [tryIcon('TryGamesNode', 'NativeTryGameNode', [close])]), 'NativeTryGamesWidget');
+}
+
+/** A head of the pre-settlement panel: its frame, title and back button, around the panel's centre. */
+function recHead(name: string, w: number, h: number): J {
+  return box(name, { x: -w / 2, y: -h / 2, width: w, height: h }, [
+    frame(w, h),
+    image('ribbon', { skin: IMG.ribbon, sizeGrid: '0,60,0,60', x: w / 2 - 260, y: -34, width: 520, height: 112 }, [
+      label('title', { ...TITLE, text: '精彩推荐', fontSize: 48, x: 0, y: 10, width: 520, height: 80 }),
+    ]),
+    closeButton('back', 84, { x: w - 64, y: -20 }),
+  ]);
+}
+
+export function beforGameOverRecGamesPanel(): UiFileJson {
+  // the panel's origin is the stage's centre, so it scales about it
+  return prefab(
+    box('BeforGameOverRecGamesPanel', { ...FILL }, [
+      image('Mask', { skin: IMG.mask, ...FILL }),
+      box('panel', { width: 0, height: 0, centerX: 0, centerY: 0 }, [
+        recHead('VHead', 960, 1500),
+        scrollView('VGameScrollView', -450, -620, 900, 1320, iconCell(225, 300), { repeatX: 4 }),
+        recHead('HHead', 1700, 860),
+        scrollView('HGameScrollView', -810, -310, 1620, 680, iconCell(230, 340)),
+      ]),
+    ]),
+    'BeforGameOverRecGamesPanel',
+  );
+}
+
+/** One item of the vertical panel, turning about its centre. */
+function verticalItem(i: number): J {
+  const w = 180;
+  const h = 200;
+  return scripted(
+    box('item' + i, { x: w / 2 + 10, y: 40 + h / 2 + i * 210, width: w, height: h, pivotX: w / 2, pivotY: h / 2 }, [
+      deco('itembg', { skin: IMG.cellBg, sizeGrid: '24,24,24,24', x: 20, y: 4, width: 140, height: 140 }),
+      image('Icon', { skin: IMG.placeholder, x: 28, y: 12, width: 124, height: 124 }),
+      label('LabelShadow', { ...NAME, text: '', color: '#ffffff', x: 2, y: 150, width: w, height: 44, mouseEnabled: false }),
+      label('label', { ...NAME, text: '', x: 0, y: 148, width: w, height: 44, mouseEnabled: false }),
+      deco('redpoint', { skin: IMG.redpoint, x: 146, y: 0, width: 26, height: 26 }),
+    ]),
+    'VerticalRecommentItem',
+  );
+}
+
+export function verticalRecommentPanel(): UiFileJson {
+  const items = Array.from({ length: 5 }, (_, i) => verticalItem(i));
+  return prefab(
+    box('VerticalRecommentPanel', { width: 200, height: 1120 }, [
+      box('panel', { x: 0, y: 0, width: 200, height: 1120 }, [
+        image('bg', { skin: IMG.barBg, sizeGrid: '30,30,30,30', x: 0, y: 0, width: 200, height: 1120 }),
+        box('RecommendGamesNode', { x: 0, y: 0, width: 200, height: 1120 }, items),
+      ]),
+    ]),
+    'VerticalRecommentPanel',
   );
 }
 

@@ -18,4 +18,7 @@ export const SHIPPED_PREFABS: ReadonlySet<string> = new Set([
   'GameExitDialog',
   'TryGamesWidget',
   'RewardInsert',
+  'NativeTryGamesWidget',
+  'BeforGameOverRecGamesPanel',
+  'VerticalRecommentPanel',
 ]);

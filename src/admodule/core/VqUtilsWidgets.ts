@@ -12,6 +12,7 @@ import type { Sprite } from '../../engine/ui/Sprite';
 import { cc } from './cc';
 import { PlatUtils } from './PlatUtils';
 import { buildFromPrefab, componentByName } from './classMap';
+import type { TryGameEntry } from '../common/scripts/NativeAdRecord';
 import { cfgHas, cfgNum, cfgOn, cfgText, VqUtilsHost, type OkCallback, type WidgetParams } from './VqUtilsHost';
 
 /** Server keys the Parts name only by role, fixed once here. */
@@ -92,6 +93,10 @@ export class VqUtilsWidgets extends VqUtilsHost {
   _baiduRecommendButton: Destroyable = null;
   /** The native try-games widget the ad manager put on the stage. */
   _nativeTryGamesNode: Sprite | null = null;
+  /** The native try-game ads the agents loaded, one entry per ad id; the try-game icon cycles through them. */
+  tryGameDate: TryGameEntry[] = [];
+  /** The try-game ads must be loaded again: the agents clear it after a load, the icon sets it after a tap. */
+  nativeNeedChange = true;
   _rewardRedBagPanelShowCount = 0;
   isMoreGamesShowBanner = true;
 

@@ -10,6 +10,7 @@ import type { CommonConfig } from '../core/config/CommonConfig';
 import type { PlatFlagName } from '../core/PlatUtils';
 import type { QueryPiece } from '../core/VqRequest';
 import type { PlatformTool } from './capabilities';
+import type { NativePictureField } from '../common/scripts/NativeAdRecord';
 
 export type HostKey =
   | 'native'
@@ -113,6 +114,11 @@ export interface HostSettings {
   readyGo: boolean;
   /** The native try-game ads are drawn by the host itself (the agent gets the widget's params). */
   shellDrawsTryGames: boolean;
+  /**
+   * The picture of a native try-game ad: the record's `icon`, the first of its
+   * `iconUrlList`, or the first of its `imgUrlList` (the fallback of the other two).
+   */
+  tryGamePicture: NativePictureField;
 }
 
 export type ToolClass = new (row: HostRow) => PlatformTool;

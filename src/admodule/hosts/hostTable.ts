@@ -40,6 +40,7 @@ const PLAIN: HostSettings = {
   jumpReportByAppOnly: false,
   readyGo: false,
   shellDrawsTryGames: false,
+  tryGamePicture: 'icon',
 };
 
 const settings = (s: Partial<HostSettings>): HostSettings => ({ ...PLAIN, ...s });
@@ -113,6 +114,7 @@ export const HOST_TABLE: { readonly [K in HostKey]: HostRow & { key: K } } = {
       privacyPanel: true,
       statementAds: 'agent',
       crossWidget6: 'agent',
+      tryGamePicture: 'iconList',
     }),
   },
   baidu: {
@@ -264,6 +266,7 @@ export const HOST_TABLE: { readonly [K in HostKey]: HostRow & { key: K } } = {
       privacyPanel: true,
       privacyPanelAlways: true,
       adManagerGates: true,
+      tryGamePicture: 'imageList',
     }),
   },
   kwai: {
