@@ -54,6 +54,8 @@ export abstract class WidgetScript extends Script {
   fitToStage(landscapeFactor = 1, target: Sprite | null = this.node): number {
     const s = widgetScale(landscapeFactor);
     target?.scale(s, s);
+    // a centred or anchored node is placed again at its new size
+    target?.applyLayout();
     return s;
   }
 
