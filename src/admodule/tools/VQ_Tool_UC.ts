@@ -80,6 +80,11 @@ export abstract class KyxLoginTool<A> extends VQ_ToolBase<A> {
     return buildAddress(toolAddresses.report, 'm=' + ENCRYPTED_CONFIG_METHOD);
   }
 
+  _loadConfig(): void {
+    if (!this.onHost) return;
+    this.fetchServerConfig(this.configAddress());
+  }
+
   /** A kept configuration with the log-view switch on turns the facade's log on. */
   protected applyLogSwitch(server: ServerConfig): void {
     const f = this.facade;
@@ -128,11 +133,6 @@ export class VQ_Tool_UC extends KyxLoginTool<UcApi> {
     this._loadConfig();
   }
 
-  _loadConfig(): void {
-    if (!this.onHost) return;
-    this.fetchServerConfig(this.configAddress());
-  }
-
   protected override applyServerConfig(server: ServerConfig): void {
     this.applyLogSwitch(server);
     this.applyShares(server);
@@ -158,7 +158,7 @@ export class VQ_Tool_UC extends KyxLoginTool<UcApi> {
   }
 
   get gameVersion(): string {
-    return String(this.facade?.config?.ucConfig?.version ?? (this.facade?.config as { ucconfig?: { version?: string } } | undefined)?.ucconfig?.version ?? '');
+    return String(this.facade?.config?.ucconfig?.version ?? '');
   }
 
   isOverMinVersion(version: string): boolean {

@@ -7,11 +7,11 @@
  */
 import type { Sprite } from '../../../engine/ui/Sprite';
 import { componentByName } from '../../core/classMap';
-import { tryGamePictureField } from './cross/crossHost';
 import { SwitchingIcon } from './cross/SwitchingIcon';
 import { nodeAt, show } from './kit/widgetNodes';
 import { setPicture } from './kit/widgetPicture';
 import { adIdOf, pictureFrom, type TryGameEntry } from './NativeAdRecord';
+import { tryGamePictureField } from './nativeViewTools';
 import type { NativeTryGamesWidget } from './NativeTryGamesWidget';
 
 export interface NativeTryGameData {

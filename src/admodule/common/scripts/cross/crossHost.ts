@@ -5,7 +5,6 @@
  * game's QR code.
  */
 import { vqFacade } from '../../../core/facadeSlot';
-import type { NativePictureField } from '../NativeAdRecord';
 
 /** The members of a platform tool the widgets look for. */
 interface CrossHostTool {
@@ -26,8 +25,6 @@ interface CrossHostTool {
   countVqBannerShowCount?(): void;
   /** the host draws its banner apart from the module's panels (they leave it up) */
   keepsBannerUnderPanels?: boolean;
-  /** the tool's row of the host table */
-  row?: { settings: { tryGamePicture: NativePictureField } };
 }
 
 function tool(): CrossHostTool | null {
@@ -88,9 +85,4 @@ export function countGamesBannerShow(): void {
   if (!t?.countVqBannerShowCount) return;
   t.countVqBannerShowCount();
   vqFacade()?.adManager?.hideKyxBanner();
-}
-
-/** Where the running host keeps the picture of a native try-game ad. */
-export function tryGamePictureField(): NativePictureField {
-  return tool()?.row?.settings.tryGamePicture ?? 'icon';
 }
