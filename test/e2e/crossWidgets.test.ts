@@ -25,30 +25,42 @@ afterAll(async () => {
 
 const module = (js: string): Promise<unknown> => session.page.evaluate(`(async () => { const u = globalThis.vqadsdk.utils; ${js} })()`);
 
-/** Runs in the page: true once every picture under the named stage child shows what it was asked for. */
-const PICTURES_IN = (name: string): string => `(async () => {
+/**
+ * Page code: true when every shown picture under the named stage child shows what it was asked for and is
+ * loaded, and some sample game's picture is among them (the cells have taken their games).
+ */
+const PICTURES_IN = (name: string): string => `
   const { Engine } = await import('/src/engine/Engine.ts');
   const { Image } = await import('/src/engine/ui/Image.ts');
   const { pictureOf } = await import('/src/admodule/common/scripts/kit/widgetPicture.ts');
   const root = Engine.stage._children.filter((c) => c.name === ${JSON.stringify(name)} && !c.destroyed && c.visible).pop();
-  if (!root) return false;
-  let ok = true;
+  let ok = !!root;
+  let games = 0;
   const walk = (n) => {
-    if (n instanceof Image && n.skin && (pictureOf(n) !== n.skin || !Engine.loader.getRes(n.skin))) ok = false;
+    if (!n.visible) return;
+    if (n instanceof Image && n.skin) {
+      if (pictureOf(n) !== n.skin || !Engine.loader.getRes(n.skin)) ok = false;
+      if (n.skin.startsWith('common/sample/')) games++;
+    }
     for (let i = 0; i < n.numChildren; i++) walk(n.getChildAt(i));
   };
-  walk(root);
-  return ok;
-})()`;
+  if (root) walk(root);
+  const ready = ok && games > 0;`;
 
-/** Holds the frame loop, puts every scroll list under the widget back to its start and draws one frame. */
+/**
+ * Page code: holds the frame loop and, when the widget is ready, puts every scroll list and swing under it back
+ * to the start and draws one frame; answers whether it was ready (else the loop runs on).
+ */
 const HOLD = (name: string): string => `(async () => {
   const { BrowserEngine } = await import('/src/engine/browser/BrowserEngine.ts');
-  const { Engine } = await import('/src/engine/Engine.ts');
   const { List } = await import('/src/engine/ui/List.ts');
   const e = BrowserEngine.current;
   e.loop.stop();
-  const root = Engine.stage._children.filter((c) => c.name === ${JSON.stringify(name)} && !c.destroyed).pop();
+  ${PICTURES_IN(name)}
+  if (!ready) {
+    e.loop.start();
+    return false;
+  }
   const rest = (n) => {
     if (n instanceof List) n.x = n.y = 0;
     n.rotation = 0;
@@ -56,16 +68,20 @@ const HOLD = (name: string): string => `(async () => {
   };
   rest(root);
   e.render();
+  return true;
 })()`;
 const RESUME = `import('/src/engine/browser/BrowserEngine.ts').then((m) => m.BrowserEngine.current.loop.start())`;
 
 /** The page with the widget over the main screen; the 3D layer is hidden (its water and animals move). */
 async function shotOf(name: string): Promise<Buffer> {
   const { page } = session;
-  // the cells take their games on their first frames
-  await game.waitGameMs(100);
-  await page.waitForFunction(PICTURES_IN(name), undefined, { timeout: 15000, polling: 100 });
-  await page.evaluate(HOLD(name));
+  // the cells take their games and pictures over their first frames: hold a frame only once they show them
+  let held = false;
+  for (let tries = 0; !held && tries < 100; tries++) {
+    await game.waitGameMs(100);
+    held = (await page.evaluate(HOLD(name))) === true;
+  }
+  expect(held, `${name} shows its pictures`).toBe(true);
   await page.evaluate(() => (document.querySelector<HTMLElement>('canvas.game-3d')!.style.visibility = 'hidden'));
   const png = await page.screenshot();
   await page.evaluate(() => (document.querySelector<HTMLElement>('canvas.game-3d')!.style.visibility = ''));
