@@ -35,6 +35,11 @@ import { RewardInsert } from './common/scripts/RewardInsert';
 import { TryGameNode } from './common/scripts/TryGameNode';
 import { TryGamesWidget } from './common/scripts/TryGamesWidget';
 import { VQ_GameExitDialog } from './common/scripts/VQ_GameExitDialog';
+import { NativeTryGamesWidget } from './common/scripts/NativeTryGamesWidget';
+import { NativeTryGameNode } from './common/scripts/NativeTryGameNode';
+import { BeforGameOverRecGamesPanel } from './common/scripts/BeforGameOverRecGamesPanel';
+import { VerticalRecommentPanel } from './common/scripts/VerticalRecommentPanel';
+import { VerticalRecommentItem } from './common/scripts/VerticalRecommentItem';
 import { VQ_ListView } from './common/scripts/VQ_ListView';
 import { VQ_RecommendGamesBanner } from './common/scripts/VQ_RecommendGamesBanner';
 import { VQ_RecommendScorllBar } from './common/scripts/VQ_RecommendScorllBar';
@@ -131,6 +136,11 @@ export const MODULE_CLASSES: readonly (readonly [string, RegisteredClass])[] = [
   ['VQ_RecommendScorllBar', VQ_RecommendScorllBar],
   ['VQ_RecommendGamesBanner', VQ_RecommendGamesBanner],
   ['VQ_GameExitDialog', VQ_GameExitDialog],
+  ['NativeTryGamesWidget', NativeTryGamesWidget],
+  ['NativeTryGameNode', NativeTryGameNode],
+  ['BeforGameOverRecGamesPanel', BeforGameOverRecGamesPanel],
+  ['VerticalRecommentPanel', VerticalRecommentPanel],
+  ['VerticalRecommentItem', VerticalRecommentItem],
   // privacy, red-bag and reward panels, and their small node scripts
   ['CommonButtonRunTime', CommonButtonRunTime],
   ['DouyinChoose', DouyinChoose],

@@ -22,18 +22,19 @@ function logoCell(w: number, h: number): J {
   );
 }
 
-/** A cell showing a game by its icon and name, with a red point. */
+/** A cell showing a game by its icon and name, with a red point (inside the cell, so a viewport never cuts it). */
 function iconCell(w: number, h: number): J {
-  const side = Math.min(w - 24, h - 70);
+  const side = Math.min(w - 24, h - 80);
   const x = (w - side) / 2;
   return scripted(
     box('item', { width: w, height: h }, [
-      deco('itemBg', { skin: IMG.cellBg, sizeGrid: '24,24,24,24', x, y: 4, width: side, height: side }, [
+      deco('itemBg', { skin: IMG.cellBg, sizeGrid: '24,24,24,24', x, y: 12, width: side, height: side }, [
         deco('Icon', { skin: IMG.placeholder, x: 8, y: 8, width: side - 16, height: side - 16 }),
       ]),
-      label('LabelShadow', { ...NAME, text: '', color: '#ffffff', x: 2, y: side + 12, width: w, height: 44, mouseEnabled: false }),
-      label('Label', { ...NAME, text: '', x: 0, y: side + 10, width: w, height: 44, mouseEnabled: false }),
-      deco('redpoint', { skin: IMG.redpoint, x: x + side - 20, y: 0, width: 26, height: 26 }),
+      label('LabelShadow', { ...NAME, text: '', color: '#ffffff', x: 2, y: side + 20, width: w, height: 44, mouseEnabled: false }),
+      label('Label', { ...NAME, text: '', x: 0, y: side + 18, width: w, height: 44, mouseEnabled: false }),
+      // placed by its centre: the cell's script turns its pivot to the centre for the pulse
+      deco('redpoint', { skin: IMG.redpoint, x: x + side - 9, y: 15, width: 26, height: 26 }),
     ]),
     'GameItem',
   );
@@ -110,11 +111,12 @@ export function crossWidget6(): UiFileJson {
   );
 }
 
-function gamesStrip(name: string, script: string, listScript: string, w: number, cellW: number, extra: J[]): UiFileJson {
+/** A strip `w` wide of icon cells `cellW` wide in a list `listW` wide, with `extra` on its right. */
+function gamesStrip(name: string, script: string, listScript: string, w: number, listW: number, cellW: number, extra: J[]): UiFileJson {
   return prefab(
-    box(name, { width: 1080, height: 250 }, [
-      image('bg', { skin: IMG.barBg, sizeGrid: '30,30,30,30', x: 0, y: 0, width: 1080, height: 250 }),
-      scripted(box('ListView', { x: 20, y: 16, width: w, height: 218 }, [scrollView('content', 0, 0, w, 218, iconCell(cellW, 218))]), listScript),
+    box(name, { width: w, height: 250 }, [
+      image('bg', { skin: IMG.barBg, sizeGrid: '30,30,30,30', x: 0, y: 0, width: w, height: 250 }),
+      scripted(box('ListView', { x: 20, y: 16, width: listW, height: 218 }, [scrollView('content', 0, 0, listW, 218, iconCell(cellW, 218))]), listScript),
       ...extra,
     ]),
     script,
@@ -122,15 +124,16 @@ function gamesStrip(name: string, script: string, listScript: string, w: number,
 }
 
 export function recommendGamesBar(): UiFileJson {
-  return gamesStrip('RecommendGamesBar', 'VQ_RecommendScorllBar', 'RecommendGamesNode', 840, 168, [
-    image('btn_moregame', { skin: IMG.moreGames, x: 880, y: 30, width: 160, height: 160 }, [
+  // narrower than the design width: the bar sits 30 right of the centre and stays on the stage
+  return gamesStrip('RecommendGamesBar', 'VQ_RecommendScorllBar', 'RecommendGamesNode', 960, 740, 168, [
+    image('btn_moregame', { skin: IMG.moreGames, x: 780, y: 30, width: 160, height: 160 }, [
       label('text', { ...TITLE, text: '更多', fontSize: 34, x: 0, y: 112, width: 160, height: 48, mouseEnabled: false }),
     ]),
   ]);
 }
 
 export function recommendGamesBanner(): UiFileJson {
-  return gamesStrip('RecommendGamesBanner', 'VQ_RecommendGamesBanner', 'VQ_ListView', 1000, 200, [closeButton('btn_close', 56, { x: 1018, y: 6 })]);
+  return gamesStrip('RecommendGamesBanner', 'VQ_RecommendGamesBanner', 'VQ_ListView', 1080, 1000, 200, [closeButton('btn_close', 56, { x: 1018, y: 6 })]);
 }
 
 export function gameExitDialog(): UiFileJson {
@@ -151,19 +154,83 @@ export function gameExitDialog(): UiFileJson {
   );
 }
 
-export function tryGamesWidget(): UiFileJson {
-  return prefab(
-    box('TryGamesWidget', { width: 188, height: 188 }, [
-      scripted(
-        box('TryGameNode', { x: 0, y: 0, width: 188, height: 188 }, [
-          deco('bg', { skin: IMG.tryGameBg, x: 0, y: 0, width: 188, height: 188 }, [deco('icon', { skin: IMG.placeholder, x: 24, y: 24, width: 140, height: 140 })]),
-          deco('redpoint', { skin: IMG.redpoint, x: 162, y: 12, width: 26, height: 26 }),
-          box('btn', { x: 0, y: 0, width: 188, height: 188 }),
-        ]),
-        'TryGameNode',
-      ),
+/** The try-game icon's node: the frame holding the picture, the red point, the tap area and `extra`. */
+function tryIcon(name: string, script: string, extra: J[] = []): J {
+  return scripted(
+    box(name, { x: 0, y: 0, width: 188, height: 188 }, [
+      deco('bg', { skin: IMG.tryGameBg, x: 0, y: 0, width: 188, height: 188 }, [deco('icon', { skin: IMG.placeholder, x: 24, y: 24, width: 140, height: 140 })]),
+      deco('redpoint', { skin: IMG.redpoint, x: 162, y: 12, width: 26, height: 26 }),
+      box('btn', { x: 0, y: 0, width: 188, height: 188 }),
+      ...extra,
     ]),
-    'TryGamesWidget',
+    script,
+  );
+}
+
+export function tryGamesWidget(): UiFileJson {
+  return prefab(box('TryGamesWidget', { width: 188, height: 188 }, [tryIcon('TryGameNode', 'TryGameNode')]), 'TryGamesWidget');
+}
+
+export function nativeTryGamesWidget(): UiFileJson {
+  const close = closeButton('btnClose', 44, { x: -8, y: -8 });
+  return prefab(box('NativeTryGamesWidget', { width: 188, height: 188 }, [tryIcon('TryGamesNode', 'NativeTryGameNode', [close])]), 'NativeTryGamesWidget');
+}
+
+/** A head of the pre-settlement panel: its frame, title and back button, around the panel's centre. */
+function recHead(name: string, w: number, h: number): J {
+  return box(name, { x: -w / 2, y: -h / 2, width: w, height: h }, [
+    frame(w, h),
+    image('ribbon', { skin: IMG.ribbon, sizeGrid: '0,60,0,60', x: w / 2 - 260, y: -34, width: 520, height: 112 }, [
+      label('title', { ...TITLE, text: '精彩推荐', fontSize: 48, x: 0, y: 10, width: 520, height: 80 }),
+    ]),
+    closeButton('back', 84, { x: w - 64, y: -20 }),
+  ]);
+}
+
+export function beforGameOverRecGamesPanel(): UiFileJson {
+  // the panel's origin is the stage's centre, so it scales about it
+  return prefab(
+    box('BeforGameOverRecGamesPanel', { ...FILL }, [
+      image('Mask', { skin: IMG.mask, ...FILL }),
+      box('panel', { width: 0, height: 0, centerX: 0, centerY: 0 }, [
+        recHead('VHead', 960, 1500),
+        scrollView('VGameScrollView', -450, -620, 900, 1320, iconCell(225, 300), { repeatX: 4 }),
+        recHead('HHead', 1700, 860),
+        scrollView('HGameScrollView', -810, -310, 1620, 680, iconCell(230, 340)),
+      ]),
+    ]),
+    'BeforGameOverRecGamesPanel',
+  );
+}
+
+/** One item of the vertical panel, turning about its centre. */
+function verticalItem(i: number): J {
+  const w = 150;
+  const h = 160;
+  return scripted(
+    box('item' + i, { x: w / 2 + 5, y: 24 + h / 2 + i * 170, width: w, height: h, pivotX: w / 2, pivotY: h / 2 }, [
+      deco('itembg', { skin: IMG.cellBg, sizeGrid: '24,24,24,24', x: 20, y: 6, width: 110, height: 110 }),
+      image('Icon', { skin: IMG.placeholder, x: 27, y: 13, width: 96, height: 96 }),
+      label('LabelShadow', { ...NAME, text: '', fontSize: 22, color: '#ffffff', x: 1, y: 119, width: w, height: 38, mouseEnabled: false }),
+      label('label', { ...NAME, text: '', fontSize: 22, x: 0, y: 118, width: w, height: 38, mouseEnabled: false }),
+      deco('redpoint', { skin: IMG.redpoint, x: 116, y: 0, width: 24, height: 24 }),
+    ]),
+    'VerticalRecommentItem',
+  );
+}
+
+export function verticalRecommentPanel(): UiFileJson {
+  const items = Array.from({ length: 5 }, (_, i) => verticalItem(i));
+  const w = 160;
+  const h = 24 * 2 + 5 * 170 - 10;
+  return prefab(
+    box('VerticalRecommentPanel', { width: w, height: h }, [
+      box('panel', { x: 0, y: 0, width: w, height: h }, [
+        image('bg', { skin: IMG.barBg, sizeGrid: '30,30,30,30', x: 0, y: 0, width: w, height: h }),
+        box('RecommendGamesNode', { x: 0, y: 0, width: w, height: h }, items),
+      ]),
+    ]),
+    'VerticalRecommentPanel',
   );
 }
 

@@ -4,7 +4,7 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { UiFileJson } from '../../src/engine/ui/Prefab';
 import { prefabText } from './layout';
-import { crossWidget6, gameExitDialog, moreGamesPanel, moreGamesPanel1, moreGamesWidget, recommendGamesBanner, recommendGamesBar, rewardInsert, tryGamesWidget } from './crossPrefabs';
+import { beforGameOverRecGamesPanel, crossWidget6, gameExitDialog, nativeTryGamesWidget, verticalRecommentPanel, moreGamesPanel, moreGamesPanel1, moreGamesWidget, recommendGamesBanner, recommendGamesBar, rewardInsert, tryGamesWidget } from './crossPrefabs';
 import { logoutView, nativeBanner, nativeInsert, singleNativeAd } from './nativePrefabs';
 import {
   helpHand,
@@ -41,6 +41,9 @@ export function prefabFiles(): Map<string, UiFileJson> {
     ['GameExitDialog.json', gameExitDialog()],
     ['TryGamesWidget.json', tryGamesWidget()],
     ['RewardInsert.json', rewardInsert()],
+    ['NativeTryGamesWidget.json', nativeTryGamesWidget()],
+    ['BeforGameOverRecGamesPanel.json', beforGameOverRecGamesPanel()],
+    ['VerticalRecommentPanel.json', verticalRecommentPanel()],
     ['VqUserPrivacyPannel.json', privacyPanel()],
     ['PrivacyPolicy.json', privacyPolicy()],
     ['RedBagProgressWidget.json', redBagProgressWidget()],

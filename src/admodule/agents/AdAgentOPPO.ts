@@ -43,14 +43,7 @@ export const OPPO_VIDEO_GAP_MS = 4000;
 /** A closed video is loaded again after this long. */
 export const OPPO_VIDEO_RELOAD_MS = 3000;
 
-/** Try-game state the facade keeps for the try-games widget (absent until that widget is in). */
-interface TryGameOps {
-  tryGameDate?: { tryGameAd: NativeAd; date: NativeAdRecord[] }[];
-  nativeNeedChange?: boolean;
-  _tryGamesWidget?: Sprite | null;
-}
-
-type OppoFacade = VqUtils & TryGameOps;
+type OppoFacade = VqUtils;
 
 export class AdAgentOPPO extends AdAgentBase<QgApi> {
   _videoAd: HostAd | null = null;
@@ -390,7 +383,7 @@ export class AdAgentOPPO extends AdAgentBase<QgApi> {
       if (!f.tryGameDate.some((e) => e.date[0]?.adId === id)) {
         f.tryGameDate.push({ tryGameAd: ad, date: list });
         added = true;
-        const widget = f._tryGamesWidget;
+        const widget = f._nativeTryGamesNode;
         if (widget) componentByName<{ initWidget?(): void }>(widget, 'NativeTryGamesWidget')?.initWidget?.();
       }
     }

@@ -18,6 +18,9 @@ export const SHIPPED_PREFABS: ReadonlySet<string> = new Set([
   'GameExitDialog',
   'TryGamesWidget',
   'RewardInsert',
+  'NativeTryGamesWidget',
+  'BeforGameOverRecGamesPanel',
+  'VerticalRecommentPanel',
   // privacy, red-bag and reward panels and their small widgets
   'VqUserPrivacyPannel',
   'PrivacyPolicy',

@@ -11,6 +11,7 @@ import { cc } from './cc';
 import type { PrefabProperty } from './config/OtherConfig';
 import { widgetGate, type GatedWidget } from '../hosts/widgetGates';
 import { buildFromPrefab, componentByName } from './classMap';
+import type { TryGameEntry } from '../common/scripts/NativeAdRecord';
 import { cfgOn, cfgText, VqUtilsHost, type OkCallback, type WidgetParams } from './VqUtilsHost';
 
 /** Server keys of the widgets, fixed once here (the host-dependent gates' keys are in hosts/widgetGates.ts). */
@@ -85,6 +86,10 @@ export abstract class VqUtilsWidgets extends VqUtilsHost {
   _baiduRecommendButton: Destroyable = null;
   /** The native try-games widget the ad manager put on the stage. */
   _nativeTryGamesNode: Sprite | null = null;
+  /** The native try-game ads the agents loaded, one entry per ad id; the try-game icon cycles through them. */
+  tryGameDate: TryGameEntry[] = [];
+  /** The try-game ads must be loaded again: the agents clear it after a load, the icon sets it after a tap. */
+  nativeNeedChange = true;
   _rewardRedBagPanelShowCount = 0;
   isMoreGamesShowBanner = true;
 

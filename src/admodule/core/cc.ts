@@ -9,6 +9,7 @@ import { createFromPrefab, type Prefab, type UiNodeJson } from '../../engine/ui/
 import type { Node } from '../../engine/ui/Node';
 import type { Sprite } from '../../engine/ui/Sprite';
 import type { Stage } from '../../engine/ui/Stage';
+import { loadSkins } from '../common/scripts/kit/widgetSkins';
 
 /** The on-screen log view (LogOutView) as cc mirrors into it. */
 export interface LogViewSink {
@@ -56,8 +57,11 @@ export class cc {
     stage.addChild(node);
   }
 
+  /** A fresh node tree of the prefab, its pictures loading. */
   static instantiate(prefab: Prefab | UiNodeJson): Sprite {
-    return createFromPrefab(prefab);
+    const node = createFromPrefab(prefab);
+    loadSkins(node);
+    return node;
   }
 
   /** True when the reference is set and, for a node, it has not been destroyed. */

@@ -8,7 +8,6 @@ import { Script, type PointerEvent } from '../../../engine/core/Script';
 import type { Sprite } from '../../../engine/ui/Sprite';
 import { Text } from '../../../engine/ui/Text';
 import { cc, type LogViewSink } from '../../core/cc';
-import { loadSkins } from './kit/widgetNodes';
 
 export const LOG_VIEW_NAMES = {
   panel: 'LogPanel',
@@ -70,7 +69,6 @@ export class LogOutView extends Script implements LogViewSink {
     const root = this.owner as Sprite;
     // the console sits over the game: only its panel and buttons take taps
     root.mouseThrough = true;
-    loadSkins(root);
     const child = (name: string): Sprite | null => (root.getChildByName(name) as Sprite | null) ?? null;
     this.scrollPanel = child(LOG_VIEW_NAMES.panel);
     this.showLogViewBtn = child(LOG_VIEW_NAMES.show);

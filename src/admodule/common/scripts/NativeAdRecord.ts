@@ -24,6 +24,12 @@ export interface NativeAdHost {
   reportAdClick?(o: { adId: string }): void;
 }
 
+/** A loaded native try-game ad: the host object and the records of its load answer. */
+export interface TryGameEntry {
+  tryGameAd: NativeAdHost | null;
+  date: NativeAdRecord[];
+}
+
 /** The first entry of a picture list, or "" (a host may send an empty list or none). */
 export function firstOf(list: readonly string[] | undefined | null): string {
   return Array.isArray(list) && list.length > 0 && typeof list[0] === 'string' ? list[0] : '';
@@ -32,4 +38,13 @@ export function firstOf(list: readonly string[] | undefined | null): string {
 /** The one-field object every report to the host takes. */
 export function adIdOf(record: NativeAdRecord): { adId: string } {
   return { adId: String(record.adId ?? '') };
+}
+
+/** Where a host keeps the picture of a native ad: the record's `icon`, or the first of one of its lists. */
+export type NativePictureField = 'icon' | 'iconList' | 'imageList';
+
+/** The picture a record shows by that rule; the first of `imgUrlList` when the rule's own is empty. */
+export function pictureFrom(record: NativeAdRecord, field: NativePictureField): string {
+  const own = field === 'icon' ? (record.icon ?? '') : field === 'iconList' ? firstOf(record.iconUrlList) : '';
+  return own || firstOf(record.imgUrlList);
 }

@@ -17,6 +17,8 @@ import { WIDGET_Z } from './kit/widgetZ';
 
 const NODES = { panel: 'Panel', pageView: 'Panel/PageView', list: 'Panel/PageView/view', cancel: 'Panel/btnCancel', ok: 'Panel/btnOk' } as const;
 const LANDSCAPE_FACTOR = 0.7;
+/** Rows of the grid: a page shows two rows of three games and the player drags to the next. */
+const PAGE_ROWS = 2;
 
 interface ExitHost {
   GameExit?(): void;
@@ -44,7 +46,7 @@ export class VQ_GameExitDialog extends WidgetScript {
     if (!list || list.length === 0) return cc.warn('交叉推广数据为空，退出窗口不显示推荐游戏');
     this._jumpList = list;
     bindGameCells(this._list, 'QCrossWidgetItem', 'logo', JumpLocation.isGamePanel);
-    this._list?.fill(gameEntries(list), 1);
+    this._list?.fill(gameEntries(list), PAGE_ROWS);
   }
 
   onClickBtn(e: Event): void {

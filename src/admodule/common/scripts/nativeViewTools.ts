@@ -5,6 +5,7 @@
  */
 import { vqFacade } from '../../core/facadeSlot';
 import type { ServerConfig } from '../../core/VqUtilsHost';
+import type { NativePictureField } from './NativeAdRecord';
 import { cutText } from './kit/widgetNodes';
 import { scaleFor } from './kit/widgetSize';
 
@@ -77,6 +78,15 @@ export function nativeIconOf(d: { icon?: string; iconUrlList?: readonly string[]
 /** The running host keeps the stricter native-ad rules. */
 export function markedNativeAds(): boolean {
   return !!vqFacade()?.runningHost((r) => r.settings.markedNativeAds);
+}
+
+/**
+ * Where the running host keeps the picture of a native try-game ad: the first
+ * image on a host with the stricter rules, else where its views take the icon.
+ */
+export function tryGamePictureField(): NativePictureField {
+  if (markedNativeAds()) return 'imageList';
+  return nativeIconSource() === 'iconList' ? 'iconList' : 'icon';
 }
 
 /** The value of a server key, or undefined when absent. */

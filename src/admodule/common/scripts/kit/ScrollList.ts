@@ -7,6 +7,7 @@
 import { Event } from '../../../../engine/ui/Event';
 import { List } from '../../../../engine/ui/List';
 import type { Sprite } from '../../../../engine/ui/Sprite';
+import { loadSkins } from './widgetSkins';
 
 export class ScrollList {
   private _value = 0;
@@ -31,11 +32,12 @@ export class ScrollList {
     return null;
   }
 
-  /** Lays the cells out in `rows` rows (a horizontal list) and fills them. */
+  /** Lays the cells out in `rows` rows (a horizontal list) and fills them; the fresh cells' pictures load. */
   fill(entries: unknown[], rows = 1): void {
     const lines = Math.max(1, rows);
     this.list.repeatX = this.horizontal ? Math.max(1, Math.ceil(entries.length / lines)) : this.list.repeatX;
     this.list.array = entries;
+    loadSkins(this.list);
     this.value = 0;
   }
 

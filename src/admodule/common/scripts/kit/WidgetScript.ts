@@ -13,7 +13,7 @@ import type { Sprite } from '../../../../engine/ui/Sprite';
 import { vqFacade } from '../../../core/facadeSlot';
 import type { VqUtils } from '../../../core/VqUtils';
 import type { ServerConfig } from '../../../core/VqUtilsHost';
-import { findNodes, loadSkins } from './widgetNodes';
+import { findNodes } from './widgetNodes';
 import { widgetScale } from './widgetSize';
 
 export abstract class WidgetScript extends Script {
@@ -45,9 +45,8 @@ export abstract class WidgetScript extends Script {
     return v === null ? undefined : v;
   }
 
-  /** The prefab's nodes by path (a missing one is logged) and its pictures loading. */
+  /** The prefab's nodes by path (a missing one is logged). */
   nodes<K extends string>(paths: Record<K, string>, view: string): Record<K, Sprite | null> {
-    loadSkins(this.node);
     return findNodes(this.node, paths, view);
   }
 
@@ -55,6 +54,8 @@ export abstract class WidgetScript extends Script {
   fitToStage(landscapeFactor = 1, target: Sprite | null = this.node): number {
     const s = widgetScale(landscapeFactor);
     target?.scale(s, s);
+    // a centred or anchored node is placed again at its new size
+    target?.applyLayout();
     return s;
   }
 

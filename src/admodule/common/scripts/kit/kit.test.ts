@@ -12,6 +12,8 @@ import { ScrollList } from './ScrollList';
 import { WidgetScript } from './WidgetScript';
 import { GAME_PLACEHOLDER, pictureOf, setPicture } from './widgetPicture';
 import { scaleFor } from './widgetSize';
+import { missingSkins } from './widgetSkins';
+import { cc } from '../../../core/cc';
 
 class Probe extends WidgetScript {
   calls: string[] = [];
@@ -74,5 +76,26 @@ describe('the widget kit', () => {
     expect(w.calls).toEqual(['tick']);
     expect(w.gone).toBe(true);
     expect(w.facade).toBeNull();
+  });
+
+  it('loads the pictures of every prefab it builds and of the cells a list is filled with', () => {
+    const driver = HeadlessEngine.boot();
+    const cell = { type: 'Box', name: 'item', props: { width: 50, height: 50 }, children: [{ type: 'Image', name: 'bg', props: { skin: 'common/images/cross_cell.png' } }] };
+    const root = cc.instantiate({
+      type: 'Box',
+      name: 'W',
+      props: {},
+      children: [
+        { type: 'Image', name: 'frame', props: { skin: 'common/images/cross_frame.png' } },
+        { type: 'Panel', name: 'view', props: { width: 100, height: 50 }, children: [{ type: 'List', name: 'cells', props: {}, children: [cell] }] },
+      ],
+    });
+    driver.stepUntil(() => missingSkins(root).length === 0, 200);
+    expect(Engine.loader.getRes('common/images/cross_frame.png')).toBeTruthy();
+    const scroll = ScrollList.of(root.getChildByName('view') as Panel)!;
+    scroll.fill([1, 2]);
+    expect(missingSkins(scroll.list)).toEqual(['common/images/cross_cell.png']);
+    driver.stepUntil(() => missingSkins(scroll.list).length === 0, 200);
+    expect(Engine.loader.getRes('common/images/cross_cell.png')).toBeTruthy();
   });
 });

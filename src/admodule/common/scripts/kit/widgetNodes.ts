@@ -1,12 +1,10 @@
 /*
  * Finding and filling the nodes of a widget's prefab: lookups by a slash path
  * of names (a missing node is logged by the widget's name), texts, visibility,
- * hit tests and the pictures a prefab names.
+ * hit tests.
  */
-import { Engine } from '../../../../engine/Engine';
 import type { Node } from '../../../../engine/ui/Node';
 import { Button } from '../../../../engine/ui/Button';
-import { Image } from '../../../../engine/ui/Image';
 import { Sprite } from '../../../../engine/ui/Sprite';
 import { cc } from '../../../core/cc';
 
@@ -29,21 +27,6 @@ export function findNodes<K extends string>(root: Node, paths: Record<K, string>
     out[key] = n;
   }
   return out;
-}
-
-/**
- * Loads the pictures a prefab names (its Image and Button skins): the painter
- * draws only loaded pictures, and the module does not rely on the game having
- * loaded them.
- */
-export function loadSkins(root: Node): void {
-  const urls = new Set<string>();
-  const walk = (n: Node): void => {
-    if ((n instanceof Image || n instanceof Button) && n.skin && !Engine.loader.getRes(n.skin)) urls.add(n.skin);
-    for (let i = 0; i < n.numChildren; i++) walk(n.getChildAt(i));
-  };
-  walk(root);
-  if (urls.size > 0) Engine.loader.load([...urls]);
 }
 
 /** Sets the text of a text node, or the label of a button. */
