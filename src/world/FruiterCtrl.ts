@@ -10,6 +10,7 @@ import { playState } from './ActorMotion';
 import { GameData } from './GameData';
 import { loadPrefab } from './WorldBuilder';
 import { gv, showChild } from './MainScreenView';
+import { hidesFarmer, setSeeThrough } from './TreeSeeThrough';
 
 export class FruiterCtrl extends Script {
   declare owner: Sprite3D;
@@ -28,6 +29,8 @@ export class FruiterCtrl extends Script {
   private readonly pending = new Set<number>();
   /** bumped by every rebuild: fruits asked for before it are dropped on arrival */
   private generation = 0;
+  /** the tree is drawn see-through: it stands between the camera and the farmer */
+  private seeThrough = false;
 
   rewrite_onEnable(): void {
     this.Self = this.owner;
@@ -41,6 +44,18 @@ export class FruiterCtrl extends Script {
     this.fruitName = InfoData.GetFruiterName(this.insulaName) ?? '';
     this.init();
     if (!GameData.FruiterArr.includes(this.owner)) GameData.FruiterArr.push(this.owner);
+  }
+
+  /**
+   * After the camera has followed the farmer: on the main screen, a tree that hides him
+   * is drawn see-through (a fruit hung meanwhile fades too); the close-ups keep it whole.
+   */
+  override onLateUpdate(): void {
+    const player = GameData.Player;
+    const camera = GameData.Camera;
+    const hides = !!GameData.GV && !!player && !!camera && hidesFarmer(this.owner, camera.transform.position, player.transform.position);
+    if (hides || this.seeThrough) setSeeThrough(this.owner, hides);
+    this.seeThrough = hides;
   }
 
   /** Rebuilds the hanging fruits from the record. */
