@@ -8,6 +8,7 @@ import type { HostName } from '../admodule/hostGlobals';
 import { FakeBrowser } from './browser';
 import type { FakeHost } from './fakeHost';
 import { Fake4399 } from './h5_4399';
+import { FakeOppo } from './oppo';
 import { FakeUC } from './uc';
 import { FakeWechat } from './wechat';
 import { FakeXiaomi } from './xiaomi';
@@ -17,6 +18,7 @@ export { hostGlobalOf, localSectionOf } from './hostRows';
 export const HOST_FAKES = {
   // WeChat answers its log-in on a later turn
   wechat: () => Object.assign(new FakeWechat(), { loginLater: true }),
+  oppo: () => new FakeOppo(),
   uc: () => new FakeUC(),
   xiaomi: () => new FakeXiaomi(),
   '4399': () => new Fake4399(),

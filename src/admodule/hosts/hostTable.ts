@@ -8,6 +8,7 @@
  * setting that differs); nothing else names the host.
  */
 import { AdAgent4399 } from '../agents/AdAgent4399';
+import { AdAgentOPPO } from '../agents/AdAgentOPPO';
 import { AdAgentBroser } from '../agents/AdAgentBroser';
 import { AdAgentUC } from '../agents/AdAgentUC';
 import { AdAgentWechat } from '../agents/AdAgentWechat';
@@ -15,6 +16,7 @@ import { AdAgentXiaoMi } from '../agents/AdAgentXiaoMi';
 import { QUERY, QUERY_DEVICE, QUERY_UID, plainQuery, queryAppId, queryVersion } from '../core/VqRequest';
 import { VQ_Tool_4399 } from '../tools/VQ_Tool_4399';
 import { VQ_Tool_Broswer } from '../tools/VQ_Tool_Broswer';
+import { OppoTool } from '../tools/VQ_Tool_Oppo';
 import { VQ_Tool_UC } from '../tools/VQ_Tool_UC';
 import { WechatTool } from '../tools/VQ_Tool_Wechat';
 import { VQ_Tool_Xiaomi } from '../tools/VQ_Tool_Xiaomi';
@@ -55,6 +57,8 @@ const PLAIN: HostSettings = {
   testPresets: false,
   nativeIcon: null,
   markedNativeAds: false,
+  privacyTickBox: false,
+  redBagKeepsBanner: false,
 };
 
 const settings = (s: Partial<HostSettings>): HostSettings => ({ ...PLAIN, ...s });
@@ -92,6 +96,7 @@ export const HOST_TABLE: { readonly [K in HostKey]: HostRow & { key: K } } = {
       resultVideoOnly: true,
       resultCrossWidget: true,
       skipDelaySeconds: 3,
+      redBagKeepsBanner: true,
     }),
   },
   wechat: {
@@ -132,6 +137,8 @@ export const HOST_TABLE: { readonly [K in HostKey]: HostRow & { key: K } } = {
     holderName: 'oppo',
     toolName: 'OppoTool',
     agentName: 'AdAgentOPPO',
+    tool: OppoTool,
+    agent: AdAgentOPPO,
     rank: { tool: 3, current: 2, agent: 3, query: 1, level: 7, skip: 6, section: 8, jumpList: 2, vibrate: 2, parse: 2 },
     query: [
       [QUERY.appId, (c) => c.oppoconfig?.packageName],
@@ -339,6 +346,7 @@ export const HOST_TABLE: { readonly [K in HostKey]: HostRow & { key: K } } = {
       preSettlement: true,
       nativeIcon: 'icon',
       markedNativeAds: true,
+      privacyTickBox: true,
     }),
   },
   kwai: {
