@@ -4,9 +4,10 @@ import { Engine } from '../engine/Engine';
 import { Ease } from '../engine/core/Ease';
 import { Handler } from '../engine/core/Handler';
 import { Tween } from '../engine/core/Tween';
+import { clearMove, stageBox } from '../engine/ui/StageRoom';
 import { Text } from '../engine/ui/Text';
 import { UI_FONT } from '../farm/GameFont';
-import { clearMove, shownTitles, stageBox } from '../farm/ScreenRoom';
+import { shownTitles } from '../farm/ScreenRoom';
 
 /** Where the tip starts and how far it rises. */
 const START_Y = 300;

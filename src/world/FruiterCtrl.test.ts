@@ -7,7 +7,7 @@ import type { FruiterCtrl } from './FruiterCtrl';
 import { GameData } from './GameData';
 import type { TestFetcher } from '../engine/core/TestFetcher';
 import { farmerWorldOn, place, type FarmerWorld } from '../../test/world/farmerWorld';
-import { isSeeThrough } from './TreeSeeThrough';
+import { isSeeThrough } from '../engine/d3/SeeThrough';
 
 let fw: FarmerWorld;
 let fetcher: TestFetcher;

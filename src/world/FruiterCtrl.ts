@@ -3,6 +3,7 @@
 import { Engine } from '../engine/Engine';
 import { Script } from '../engine/core/Script';
 import { Animator } from '../engine/d3/Animator';
+import { hidesPoint, setSeeThrough } from '../engine/d3/SeeThrough';
 import type { Sprite3D } from '../engine/d3/Sprite3D';
 import { InfoData } from '../farm/InfoData';
 import { ResUrlData } from '../farm/ResUrlData';
@@ -10,7 +11,9 @@ import { playState } from './ActorMotion';
 import { GameData } from './GameData';
 import { loadPrefab } from './WorldBuilder';
 import { gv, showChild } from './MainScreenView';
-import { hidesFarmer, setSeeThrough } from './TreeSeeThrough';
+
+/** The farmer's middle above his feet: the point the camera must see. */
+const BODY_MIDDLE = 0.8;
 
 export class FruiterCtrl extends Script {
   declare owner: Sprite3D;
@@ -53,7 +56,12 @@ export class FruiterCtrl extends Script {
   override onLateUpdate(): void {
     const player = GameData.Player;
     const camera = GameData.Camera;
-    const hides = !!GameData.GV && !!player && !!camera && hidesFarmer(this.owner, camera.transform.position, player.transform.position);
+    let hides = false;
+    if (GameData.GV && player && camera) {
+      const body = player.transform.position;
+      body.y += BODY_MIDDLE;
+      hides = hidesPoint(this.owner, camera.transform.position, body);
+    }
     if (hides || this.seeThrough) setSeeThrough(this.owner, hides);
     this.seeThrough = hides;
   }

@@ -54,7 +54,7 @@ interface Box {
 /** Stage boxes of nodes by path from the stage ("" for a missing or hidden one). */
 async function boxes(paths: Record<string, string>): Promise<Record<string, Box | null>> {
   return (await inPage(`const { Engine } = await import('/src/engine/Engine.ts');
-    const { stageBox } = await import('/src/farm/ScreenRoom.ts');
+    const { stageBox } = await import('/src/engine/ui/StageRoom.ts');
     const out = {};
     for (const [k, path] of Object.entries(${JSON.stringify(paths)})) {
       const n = path.split('/').reduce((at, name) => at?.getChildByName(name) ?? null, Engine.stage);
@@ -93,7 +93,7 @@ describe('what stays in view', () => {
     const tree = (await page.evaluate((m) => window.__game!.childXZ(m, 'Fruiter'), map))!;
     const seeThrough = (): Promise<unknown> =>
       inPage(`const { GameData } = await import('/src/world/GameData.ts');
-        const { isSeeThrough } = await import('/src/world/TreeSeeThrough.ts');
+        const { isSeeThrough } = await import('/src/engine/d3/SeeThrough.ts');
         return isSeeThrough(GameData.GetMapSD('${map}').getChildByName('Fruiter'));`);
     await putFarmer(tree.x, tree.z + 1.2);
     await page.waitForTimeout(600);
@@ -110,17 +110,22 @@ describe('text that stays clear', () => {
     await game.tap('root/Game1/Always/Dial_btn');
     await game.waitShown('root/Dial/Quit_btn', 20000);
     await page.waitForTimeout(1200);
-    await inPage(`const { ViewManager } = await import('/src/farm/ViewManager.ts'); ViewManager.showFlyTip('请稍候...');`);
+    // the picture at the tip's start, the loop held so it is the same on every run
+    await inPage(`const { BrowserEngine } = await import('/src/engine/browser/BrowserEngine.ts');
+      const { ViewManager } = await import('/src/farm/ViewManager.ts');
+      const e = BrowserEngine.current; e.loop.stop(); ViewManager.showFlyTip('请稍候...'); e.render();`);
+    const start = await page.screenshot();
+    await inPage(`const { BrowserEngine } = await import('/src/engine/browser/BrowserEngine.ts'); BrowserEngine.current.loop.start();`);
+    await expectLikeReference('text-tip-wheel', start, 40, 0.03);
     for (let i = 0; i < 4; i++) {
       const b = (await inPage(`const { Engine } = await import('/src/engine/Engine.ts');
-        const { stageBox } = await import('/src/farm/ScreenRoom.ts');
+        const { stageBox } = await import('/src/engine/ui/StageRoom.ts');
         const { FlyTip } = await import('/src/platform/FlyTip.ts');
         const s = Engine.stage; const tip = s._children.find((c) => c instanceof FlyTip);
         const title = s.getChildByName('root').getChildByName('Dial').getChildByName('CJ').getChildByName('Title');
         return tip ? { tip: stageBox(tip.label), title: stageBox(title) } : null;`)) as { tip: Box; title: Box } | null;
       expect(b, 'the tip is up').not.toBeNull();
       expect(meets(b!.tip, b!.title), 'tip over the title').toBe(false);
-      if (i === 1) await expectLikeReference('text-tip-wheel', await still(), 40, 0.03);
       await page.waitForTimeout(150);
     }
     await game.tap('root/Dial/Quit_btn');

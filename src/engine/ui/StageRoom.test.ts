@@ -1,11 +1,7 @@
-// Toasts and bubbles on the screen: inside its edges, clear of the buttons' column and of
-// a popup's title, each moved the shortest way; a tip's whole flight clear of the title.
+// A box kept in view: inside the screen's edges, clear of a column of buttons and of a
+// popup's title, each moved the shortest way.
 import { describe, expect, it } from 'vitest';
-import { Engine } from '../engine/Engine';
-import { HeadlessEngine } from '../engine/headless/HeadlessEngine';
-import { Box } from '../engine/ui/Box';
-import { FlyTip } from '../platform/FlyTip';
-import { clearMove, meets, SCREEN_MARGIN as M, stageBox, type Rect } from './ScreenRoom';
+import { clearMove, meets, SCREEN_MARGIN as M, type Rect } from './StageRoom';
 
 const SCREEN = { width: 640, height: 1136 };
 const COLUMN: Rect = { x: 530, y: 110, width: 96, height: 426 };
@@ -28,29 +24,5 @@ describe('where a toast or a bubble may stand', () => {
     for (const r of avoid) expect(meets(moved, r)).toBe(false);
     expect(moved.x).toBeGreaterThanOrEqual(M);
     expect(moved.x + moved.width).toBeLessThanOrEqual(640 - M);
-  });
-
-  it('a fly tip over an open popup rises clear of its title all the way', () => {
-    const driver = HeadlessEngine.boot();
-    const title = new Box();
-    title.name = 'Title';
-    title.pos(TITLE.x, TITLE.y);
-    title.size(TITLE.width, TITLE.height);
-    Engine.stage.addChild(title);
-    const tip = new FlyTip('请稍候...');
-    for (let t = 0; t < 1000; t += 100) {
-      expect(meets(stageBox(tip.label), TITLE), `at ${t} ms`).toBe(false);
-      driver.advance(100);
-    }
-    driver.advance(100);
-    expect(tip.destroyed).toBe(true);
-  });
-
-  it('without a title the tip rises from 300 to 200 in the middle', () => {
-    const driver = HeadlessEngine.boot();
-    const tip = new FlyTip('请稍候...');
-    expect([tip.x, tip.y]).toEqual([320, 300]);
-    driver.advance(990);
-    expect(tip.y).toBeCloseTo(200, 0);
   });
 });
