@@ -231,7 +231,7 @@ export class GameView extends Script implements GameViewHandle, K.KeeperScreen, 
     // its whole flight clear of the buttons and of the unlock confirmation's title
     const avoid = this.screenAvoid();
     if (this.Unlock?.visible) avoid.push(stageBox(this.Unlock));
-    keepClear(toast, avoid, TOAST_RISE);
+    keepClear(toast, avoid, Engine.stage, TOAST_RISE);
     const y = toast.y;
     Tween.to(toast, { y: y - TOAST_RISE }, 500, Ease.linearNone, Handler.create(this, () => (toast.visible = false)), 800);
   }
@@ -244,7 +244,7 @@ export class GameView extends Script implements GameViewHandle, K.KeeperScreen, 
 
   /** Keeps a bubble or panel over the world inside the screen and clear of the buttons. */
   keepOnScreen(node: Sprite): void {
-    keepClear(node, this.screenAvoid());
+    keepClear(node, this.screenAvoid(), Engine.stage);
   }
 
   // ---- taps ----

@@ -1,6 +1,5 @@
 // Room on the stage for a box that must stay in view: inside the screen by a margin
 // and clear of boxes it must not cover, moved the shortest way that clears each.
-import { Engine } from '../Engine';
 import { Point } from './Point';
 import type { Sprite } from './Sprite';
 
@@ -70,13 +69,11 @@ export function clearMove(
 
 /**
  * Moves `node` (a child of a full-screen, unscaled layer) inside the screen and clear
- * of `avoid`. `rise` is how far the node will still move up (a toast's flight): the
+ * of `avoid` on a screen of `screen`'s size. `rise` is how far the node will still move up (a toast's flight): the
  * whole way is kept clear.
  */
-export function keepClear(node: Sprite, avoid: readonly Rect[], rise = 0): void {
-  const stage = Engine.stage;
-  if (!stage) return;
+export function keepClear(node: Sprite, avoid: readonly Rect[], screen: { width: number; height: number }, rise = 0): void {
   const b = stageBox(node);
-  const m = clearMove({ x: b.x, y: b.y - rise, width: b.width, height: b.height + rise }, avoid, stage);
+  const m = clearMove({ x: b.x, y: b.y - rise, width: b.width, height: b.height + rise }, avoid, screen);
   node.pos(node.x + m.dx, node.y + m.dy);
 }
