@@ -202,3 +202,10 @@ afterEach(() => {
   setToolAddresses(originalAddresses.report, originalAddresses.gameBox);
   delete g.vq_adsdk_localConfig;
 });
+
+/** The native ad views' backgrounds are in (the views draw once they are). */
+export function nativePicturesIn(): boolean {
+  return ['common/images/native_bg.png', 'common/images/native_card.png', 'common/images/native_mask.png'].every(
+    (u) => Engine.loader.getRes(u) !== undefined,
+  );
+}

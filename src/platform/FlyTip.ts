@@ -4,9 +4,14 @@ import { Engine } from '../engine/Engine';
 import { Ease } from '../engine/core/Ease';
 import { Handler } from '../engine/core/Handler';
 import { Tween } from '../engine/core/Tween';
+import { clearMove, stageBox } from '../engine/ui/StageRoom';
 import { Text } from '../engine/ui/Text';
 import { UI_FONT } from '../farm/GameFont';
+import { shownTitles } from '../farm/ScreenRoom';
 
+/** Where the tip starts and how far it rises. */
+const START_Y = 300;
+const RISE = 100;
 
 export class FlyTip extends Text {
   /** the message's text node */
@@ -28,8 +33,12 @@ export class FlyTip extends Text {
     const stage = Engine.stage;
     if (!stage) return;
     stage.addChild(this);
-    this.pos(stage.width / 2, 300);
-    Tween.to(this, { y: 200 }, 1000, Ease.sineOut, Handler.create(this, this.finish));
+    this.pos(stage.width / 2, START_Y);
+    // an open popup's title stays readable: the tip's whole flight moves clear of it
+    const b = stageBox(label);
+    const m = clearMove({ x: b.x, y: b.y - RISE, width: b.width, height: b.height + RISE }, shownTitles(), stage);
+    this.pos(this.x + m.dx, this.y + m.dy);
+    Tween.to(this, { y: this.y - RISE }, 1000, Ease.sineOut, Handler.create(this, this.finish));
   }
 
   private finish(): void {

@@ -9,11 +9,13 @@ import { Tween } from '../engine/core/Tween';
 import type { Sprite3D } from '../engine/d3/Sprite3D';
 import { Button } from '../engine/ui/Button';
 import { SceneManager } from '../engine/ui/SceneManager';
+import { keepClear, stageBox, type Rect } from '../engine/ui/StageRoom';
 import { Sprite } from '../engine/ui/Sprite';
 import type { Text } from '../engine/ui/Text';
 import { AudioMR } from '../farm/AudioMR';
 import { LocalStorageData } from '../farm/LocalStorageData';
 import { MyToolFuncs } from '../farm/MyToolFuncs';
+import { buttonsColumn } from '../farm/ScreenRoom';
 import { ResUrlData } from '../farm/ResUrlData';
 import { GameEventManager } from '../platform/GameEventManager';
 import { Platform } from '../platform/Platform';
@@ -45,6 +47,9 @@ function onAdPlatform(): boolean {
 /** The work panels' distance from the screen's bottom edge, and their gap above a banner. */
 const WORK_PANEL_BOTTOM = 60;
 const BANNER_GAP = 12;
+
+/** How far the guide-finished toast rises before it goes. */
+const TOAST_RISE = 200;
 
 export class GameView extends Script implements GameViewHandle, K.KeeperScreen, Work.WorkScreen {
   declare owner: Sprite;
@@ -223,8 +228,23 @@ export class GameView extends Script implements GameViewHandle, K.KeeperScreen, 
       const p = MyToolFuncs.WorldToScreen(cam, player.transform.position);
       toast.pos(p.x, p.y - 90);
     }
+    // its whole flight clear of the buttons and of the unlock confirmation's title
+    const avoid = this.screenAvoid();
+    if (this.Unlock?.visible) avoid.push(stageBox(this.Unlock));
+    keepClear(toast, avoid, Engine.stage, TOAST_RISE);
     const y = toast.y;
-    Tween.to(toast, { y: y - 200 }, 500, Ease.linearNone, Handler.create(this, () => (toast.visible = false)), 800);
+    Tween.to(toast, { y: y - TOAST_RISE }, 500, Ease.linearNone, Handler.create(this, () => (toast.visible = false)), 800);
+  }
+
+  /** What the screen's bubbles and toasts keep clear of: the column of buttons on the right. */
+  screenAvoid(): Rect[] {
+    const column = buttonsColumn(this.AlwaysPanel);
+    return column ? [column] : [];
+  }
+
+  /** Keeps a bubble or panel over the world inside the screen and clear of the buttons. */
+  keepOnScreen(node: Sprite): void {
+    keepClear(node, this.screenAvoid(), Engine.stage);
   }
 
   // ---- taps ----

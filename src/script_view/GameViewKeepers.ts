@@ -18,6 +18,8 @@ export interface KeeperScreen {
   PrairiekeeperInfo: Sprite | null;
   FruitInfo: Sprite | null;
   MapNum_txt: Text | null;
+  /** keeps a bubble or panel inside the screen and clear of the buttons */
+  keepOnScreen?(node: Sprite): void;
 }
 
 function child(node: Sprite | null | undefined, ...path: string[]): Sprite | null {
@@ -33,25 +35,28 @@ function setText(node: Sprite | null, text: string): void {
   if (node instanceof Text) node.text = text;
 }
 
-/** Places a panel at the screen point of a world object, `up` pixels higher. */
-export function placeOver(panel: Sprite, sd: Sprite3D | null | undefined, up: number): void {
+/** Places a panel at the screen point of a world object, `up` pixels higher, kept on the screen. */
+export function placeOver(panel: Sprite, sd: Sprite3D | null | undefined, up: number, v?: KeeperScreen): void {
   const cam = GameData.Camera;
   if (!sd || !cam) return;
   const p = MyToolFuncs.WorldToScreen(cam, sd.transform.position);
   panel.pos(p.x, p.y - up);
+  v?.keepOnScreen?.(panel);
 }
 
 /**
  * Places a price panel (pivot at its bottom centre) `gap` pixels over a stall, or as far
- * under it when the farmer stands above the stall on screen, so the panel never hides him.
+ * under it when the farmer stands above the stall on screen, so the panel never hides him;
+ * kept on the screen.
  */
-export function placeClear(panel: Sprite, sd: Sprite3D | null | undefined, gap: number): void {
+export function placeClear(panel: Sprite, sd: Sprite3D | null | undefined, gap: number, v?: KeeperScreen): void {
   const cam = GameData.Camera;
   if (!sd || !cam) return;
   const p = MyToolFuncs.WorldToScreen(cam, sd.transform.position);
   const farmer = GameData.Player ? MyToolFuncs.WorldToScreen(cam, GameData.Player.transform.position) : null;
   const farmerAbove = farmer !== null && farmer.y < p.y;
   panel.pos(p.x, farmerAbove ? p.y + gap + panel.height : p.y - gap);
+  v?.keepOnScreen?.(panel);
 }
 
 /** floor(100 x part / whole); 0 when there is nothing to share. */
@@ -67,7 +72,7 @@ export function updateCurMapNumText(v: KeeperScreen): void {
 export function updatePrairiekeeperInfoPos(v: KeeperScreen, npc?: Sprite3D | null): void {
   const info = v.PrairiekeeperInfo;
   if (!info || !info.visible) return;
-  if (npc) placeOver(info, npc, 60);
+  if (npc) placeOver(info, npc, 60, v);
   const counts = InfoData.GetPrairiekeeperInfo();
   setText(child(info, 'egg', 'num'), String(counts.egg));
   setText(child(info, 'milk', 'num'), String(counts.milk));
@@ -77,14 +82,14 @@ export function updatePrairiekeeperInfoPos(v: KeeperScreen, npc?: Sprite3D | nul
 export function updateMerchantInfoPos(v: KeeperScreen, npc: Sprite3D | null): void {
   const info = v.MerchantInfo;
   if (!info || !info.visible) return;
-  placeOver(info, npc, 60);
+  placeOver(info, npc, 60, v);
   setText(child(info, 'Text'), MyToolFuncs.ToMoneyString(InfoData.GetBackpackTotalValue()));
 }
 
 export function updateFruitInfoPos(v: KeeperScreen, npc: Sprite3D | null): void {
   const info = v.FruitInfo;
   if (!info || !info.visible) return;
-  placeOver(info, npc, 60);
+  placeOver(info, npc, 60, v);
   const share = percent(InfoData.GetAllFruiterCurOutput(), InfoData.GetAllFruiterTotalOutput());
   setText(child(info, 'Text'), `${share}%  果实已熟`);
 }
@@ -92,14 +97,14 @@ export function updateFruitInfoPos(v: KeeperScreen, npc: Sprite3D | null): void 
 export function updateWarehousekeeperInfoPos(v: KeeperScreen, npc: Sprite3D | null): void {
   const info = v.WarehousekeeperInfo;
   if (!info || !info.visible) return;
-  placeOver(info, npc, 60);
+  placeOver(info, npc, 60, v);
   const share = percent(InfoData.GetWarehouseCurVolume(), InfoData.GetWarehouseTotalVolume());
   setText(child(info, 'Text'), `${share}%  库存`);
 }
 
 export function updateWarehousePanelPos(v: KeeperScreen, sd: Sprite3D | null): void {
   if (!v.WarehousePanel || !v.WarehousePanel.visible) return;
-  placeClear(v.WarehousePanel, sd, 50);
+  placeClear(v.WarehousePanel, sd, 50, v);
 }
 
 export function updateWarehousePanelInfo(v: KeeperScreen, n: number): void {
@@ -119,7 +124,7 @@ export function updateWarehousePanelInfo(v: KeeperScreen, n: number): void {
 }
 
 export function updateStorePanelPos(v: KeeperScreen, npc: Sprite3D | null): void {
-  if (v.StorePanel) placeClear(v.StorePanel, npc, 70);
+  if (v.StorePanel) placeClear(v.StorePanel, npc, 70, v);
 }
 
 export function updateStorePanelInfo(v: KeeperScreen, n: number): void {

@@ -3,6 +3,7 @@
 import { Engine } from '../engine/Engine';
 import { Script } from '../engine/core/Script';
 import { Animator } from '../engine/d3/Animator';
+import { hidesPoint, setSeeThrough } from '../engine/d3/SeeThrough';
 import type { Sprite3D } from '../engine/d3/Sprite3D';
 import { InfoData } from '../farm/InfoData';
 import { ResUrlData } from '../farm/ResUrlData';
@@ -10,6 +11,9 @@ import { playState } from './ActorMotion';
 import { GameData } from './GameData';
 import { loadPrefab } from './WorldBuilder';
 import { gv, showChild } from './MainScreenView';
+
+/** The farmer's middle above his feet: the point the camera must see. */
+const BODY_MIDDLE = 0.8;
 
 export class FruiterCtrl extends Script {
   declare owner: Sprite3D;
@@ -28,6 +32,8 @@ export class FruiterCtrl extends Script {
   private readonly pending = new Set<number>();
   /** bumped by every rebuild: fruits asked for before it are dropped on arrival */
   private generation = 0;
+  /** the tree is drawn see-through: it stands between the camera and the farmer */
+  private seeThrough = false;
 
   rewrite_onEnable(): void {
     this.Self = this.owner;
@@ -41,6 +47,23 @@ export class FruiterCtrl extends Script {
     this.fruitName = InfoData.GetFruiterName(this.insulaName) ?? '';
     this.init();
     if (!GameData.FruiterArr.includes(this.owner)) GameData.FruiterArr.push(this.owner);
+  }
+
+  /**
+   * After the camera has followed the farmer: on the main screen, a tree that hides him
+   * is drawn see-through (a fruit hung meanwhile fades too); the close-ups keep it whole.
+   */
+  override onLateUpdate(): void {
+    const player = GameData.Player;
+    const camera = GameData.Camera;
+    let hides = false;
+    if (GameData.GV && player && camera) {
+      const body = player.transform.position;
+      body.y += BODY_MIDDLE;
+      hides = hidesPoint(this.owner, camera.transform.position, body);
+    }
+    if (hides || this.seeThrough) setSeeThrough(this.owner, hides);
+    this.seeThrough = hides;
   }
 
   /** Rebuilds the hanging fruits from the record. */

@@ -2,6 +2,7 @@
 // of the main screen beyond the registry's handle. Every member of the main screen is optional here: the
 // objects call only what is there, so a partial screen (or a test fake) works.
 import type { Sprite3D } from '../engine/d3/Sprite3D';
+import type { Sprite } from '../engine/ui/Sprite';
 import { WorldState } from './WorldState';
 import type { GameViewHandle } from './WorldTypes';
 
@@ -42,6 +43,8 @@ export interface GameViewPanels {
   updateShakeTreePanelInfo(insulaName: string): void;
   updateCurMapNumText(): void;
   FinishNoviceGuideAni(): void;
+  /** keeps a bubble or panel over the world inside the screen and clear of the buttons */
+  keepOnScreen(node: Sprite): void;
   /** the root's child "Other": parent of the workers' bubbles */
   getChildByName?(name: string): unknown;
 }

@@ -8,6 +8,7 @@ import { Script } from '../engine/core/Script';
 import { Tween } from '../engine/core/Tween';
 import { Animator } from '../engine/d3/Animator';
 import type { Sprite3D } from '../engine/d3/Sprite3D';
+import { Sprite } from '../engine/ui/Sprite';
 import { ConstantData } from '../farm/ConstantData';
 import { InfoData } from '../farm/InfoData';
 import { MyToolFuncs } from '../farm/MyToolFuncs';
@@ -332,6 +333,8 @@ export class NpcCtrl extends Script {
       const s = MyToolFuncs.WorldToScreen(cam, this.wp);
       b.x = s.x;
       b.y = s.y - 60;
+      // a worker near the screen's edge keeps his whole bubble in view
+      if (b instanceof Sprite) gv()?.keepOnScreen?.(b);
     }
   }
 

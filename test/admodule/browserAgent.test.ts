@@ -9,7 +9,7 @@ import { VQ_Constant } from '../../src/admodule/core/VQ_Constant';
 import { AdAgentBroser } from '../../src/admodule/agents/AdAgentBroser';
 import { VQ_Tool_Broswer } from '../../src/admodule/tools/VQ_Tool_Broswer';
 import { TestFetcher } from '../../src/engine/core/TestFetcher';
-import { bootHost, type HostRig } from '../bootHost';
+import { bootHost, nativePicturesIn, type HostRig } from '../bootHost';
 
 type Rig = HostRig;
 
@@ -17,7 +17,7 @@ type Rig = HostRig;
 function bootBrowser(local: object = SHIPPED_LOCAL_CONFIG): Rig {
   const rig = bootHost('browser', null, { local });
   const other = rig.loader.uiview!.otherConfig;
-  rig.driver.stepUntil(() => !!other.nativeBanner && !!other.nativeInsert && !!other.singleNativeAd, 300);
+  rig.driver.stepUntil(() => !!other.nativeBanner && !!other.nativeInsert && !!other.singleNativeAd && nativePicturesIn(), 300);
   return rig;
 }
 

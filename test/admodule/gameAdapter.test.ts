@@ -11,6 +11,7 @@ import type { AdAgentBroser } from '../../src/admodule/agents/AdAgentBroser';
 import { vqFacade } from '../../src/admodule/core/VqUtils';
 import { bootFresh } from '../bootFresh';
 import { installRealAdModule } from '../screens/realAdModule';
+import { nativePicturesIn } from '../bootHost';
 
 let driver: HeadlessDriver;
 let ad: VQ_ADSDK;
@@ -26,7 +27,7 @@ beforeEach(() => {
 });
 
 const agent = (): AdAgentBroser => vqFacade()!.adManager!._curAdAgent as AdAgentBroser;
-const prefabsIn = (): boolean => !!vqFacade()?.config?.otherconfig?.nativeBanner;
+const prefabsIn = (): boolean => !!vqFacade()?.config?.otherconfig?.nativeBanner && nativePicturesIn();
 
 describe('the game adapter on the real module', () => {
   it('answers at once, is ready at once, and a rewarded video pays', () => {

@@ -9,6 +9,7 @@ import { VQ_Constant } from '../../src/admodule/core/VQ_Constant';
 import type { VQ_NativeInsert } from '../../src/admodule/common/scripts/VQ_NativeInsert';
 import { nativeRecord } from '../hosts/oppo';
 import { bootOppo, publisherForFile } from './oppoRig';
+import { nativePicturesIn } from '../bootHost';
 
 const pub = publisherForFile();
 
@@ -17,7 +18,7 @@ describe('OPPO native interstitial clicks', () => {
     const o = bootOppo(pub.server, { quiet: true });
     await o.serverInit;
     const other = o.loader.uiview!.otherConfig;
-    o.driver.stepUntil(() => !!other.nativeInsert, 300);
+    o.driver.stepUntil(() => !!other.nativeInsert && nativePicturesIn(), 300);
     const node = cc.instantiate(other.nativeInsert!);
     const view = componentByName<VQ_NativeInsert>(node, 'VQ_NativeInsert')!;
     cc.addToStage(node, 1000);

@@ -1,8 +1,8 @@
 // Pictures of the game's look for docs/look/: the main screen of a new farm, then a
 // farm with every map bought, fields ripe, producers full and the first district's
-// workers hired: a ripe field, a worker at work, the store, the four activity scenes
-// and the map popup. The farmer is set down beside what is shown (the trigger pass
-// opens the scenes as it does for a walking player).
+// workers hired: a ripe field, a worker at work, the store, the four activity scenes,
+// the farmer behind a fruit tree and the map popup. The farmer is set down beside what
+// is shown (the trigger pass opens the scenes as it does for a walking player).
 // Usage: npm run look -- <suffix>   (writes docs/look/<view>-<suffix>.png)
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
@@ -195,6 +195,13 @@ async function main(): Promise<void> {
     await page.waitForTimeout(3000);
     await shot(page, 'shake-tree');
     await backToMain(game, 'ShakeTree');
+
+    // the farmer behind an apple tree on the main screen shows through it
+    const apple = await findMap(page, "I.GetMapType(r.name) === 'Fruiter' && r.Fruiter.name === 'apple'");
+    await goTo(game, apple);
+    const appleTree = await childXZ(game, apple, 'Fruiter');
+    await walkNear(game, appleTree.x, appleTree.z + 1.2);
+    await shot(page, 'shake-spot');
 
     await game.tap('Map_btn');
     await game.waitShown('root/Map', 20000).catch(() => undefined);

@@ -9,7 +9,7 @@
 import { Engine } from '../../engine/Engine';
 import { Handler } from '../../engine/core/Handler';
 import { ClassRegistry, type RegisteredClass } from '../../engine/ui/ClassRegistry';
-import { Prefab } from '../../engine/ui/Prefab';
+import { Prefab, type UiNodeJson } from '../../engine/ui/Prefab';
 import { Sprite } from '../../engine/ui/Sprite';
 import { cc } from './cc';
 import { CommonConfig } from './config/CommonConfig';
@@ -97,8 +97,12 @@ export class VqSdkView extends Sprite {
         url,
         Handler.create(this, (ok: boolean) => {
           const res = ok ? Engine.loader.getRes(url) : undefined;
-          if (res instanceof Prefab) other[prop] = res;
-          else missing.push(name);
+          if (res instanceof Prefab) {
+            other[prop] = res;
+            // the views draw once their pictures are in: asked for now, they are in by the first ad
+            const skins = prefabSkins(res.json);
+            if (skins.length > 0) Engine.loader.load(skins);
+          } else missing.push(name);
           if (--pending === 0 && missing.length > 0) cc.warn(`组件预制体未加载(${missing.length}): ${missing.join(', ')}`);
         }),
       );
@@ -107,6 +111,14 @@ export class VqSdkView extends Sprite {
   }
 }
 ClassRegistry.regClass('VqSdkView', VqSdkView);
+
+/** The picture addresses a prefab's nodes show. */
+function prefabSkins(json: UiNodeJson, out: string[] = []): string[] {
+  const skin = json.props?.skin;
+  if (typeof skin === 'string' && skin !== '' && !out.includes(skin)) out.push(skin);
+  for (const c of json.children ?? []) prefabSkins(c, out);
+  return out;
+}
 
 export interface VqSdkLoaderOptions {
   /** The module's classes by name, entered as "common/scripts/" + name. */

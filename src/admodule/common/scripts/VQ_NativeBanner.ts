@@ -15,7 +15,7 @@ import { NativeBannerInfo } from '../../core/config/NativeBannerInfo';
 import { adIdOf, firstOf, type NativeAdHost, type NativeAdRecord } from './NativeAdRecord';
 import { WidgetScript } from './kit/WidgetScript';
 import { isWithin, setText, show } from './kit/widgetNodes';
-import { setPicture } from './kit/widgetPicture';
+import { picturesIn, setPicture } from './kit/widgetPicture';
 import { windowSize } from './kit/widgetSize';
 import {
   cfgValue,
@@ -125,7 +125,8 @@ export class VQ_NativeBanner extends WidgetScript {
       show(this.n.stPanel, false);
       return;
     }
-    if (this._dataDirty) {
+    // the texts wait for the background, so the strip never shows them over the game alone
+    if (this._dataDirty && picturesIn([this.n.background, this.n.stBackground])) {
       this._dataDirty = false;
       this._updateContent();
     }

@@ -14,7 +14,7 @@ import { adIdOf, firstOf, type NativeAdHost, type NativeAdRecord } from './Nativ
 import { countNativeInsertClick } from './VQ_NativeAdObject';
 import { WidgetScript } from './kit/WidgetScript';
 import { isWithin, setText, show } from './kit/widgetNodes';
-import { setPicture } from './kit/widgetPicture';
+import { picturesIn, setPicture } from './kit/widgetPicture';
 import { cfgValue, DOWNLOAD_LABEL, drawsNativeAds, markedNativeAds, NATIVE_LANDSCAPE_FACTOR, nativeIconOf } from './nativeViewTools';
 
 /** Server keys the interstitial reads (the close size and download mode keys are ours to name). */
@@ -86,6 +86,9 @@ export class VQ_NativeInsert extends WidgetScript {
     this._dataDirty = true;
     // hidden by a close, the root is off and would not run its next frame
     this.root.active = true;
+    // hidden until the next frame draws the new record
+    show(this.n.mask, false);
+    show(this.n.panel, false);
     vqFacade()?.showLog('原生插屏数据:', JSON.stringify(data));
     Engine.stage?.off(VQ_Constant.VQ_HuaWeiOnShow, this, this._onHuaweiShow);
     Engine.stage?.on(VQ_Constant.VQ_HuaWeiOnShow, this, this._onHuaweiShow);
@@ -100,7 +103,8 @@ export class VQ_NativeInsert extends WidgetScript {
 
   override onUpdate(): void {
     if (!this._data) return this.hideSelf(false);
-    if (!this._dataDirty) return;
+    // the card shows once its background and the dimming are in, never its texts alone
+    if (!this._dataDirty || !picturesIn([this.n.bg, this.n.mask])) return;
     this.hideSelf(true);
     this._dataDirty = false;
     this._updateContent(this._data);

@@ -12,7 +12,7 @@ import { firstOf } from './NativeAdRecord';
 import type { VQ_NativeAdObject } from './VQ_NativeAdObject';
 import { WidgetScript } from './kit/WidgetScript';
 import { isWithin, setText, show } from './kit/widgetNodes';
-import { setPicture } from './kit/widgetPicture';
+import { picturesIn, setPicture } from './kit/widgetPicture';
 import { cfgValue, cutDesc, cutTitle, nativeIconOf } from './nativeViewTools';
 
 /** The caller's parameters of a single native ad: its holder, and the callback a tap on the ad answers. */
@@ -37,6 +37,7 @@ const NODES = {
   adImage: 'adImage',
   closeBtn: 'btnClose',
   adMask: 'ad_mask',
+  background: 'noImageView/bg',
 } as const;
 
 /** Below this height the labels shrink with the item. */
@@ -54,6 +55,7 @@ export class VQ_NativeItem extends WidgetScript {
   _adImage: Sprite | null = null;
   _closeBtn: Sprite | null = null;
   _adMask: Sprite | null = null;
+  _background: Sprite | null = null;
   _isShown = false;
 
   override onAwake(): void {
@@ -65,6 +67,7 @@ export class VQ_NativeItem extends WidgetScript {
     this._adImage = n.adImage;
     this._closeBtn = n.closeBtn;
     this._adMask = n.adMask;
+    this._background = n.background;
     const p = this.params;
     if (p) {
       if (p.parent) this.node.size(p.parent.width, p.parent.height);
@@ -84,7 +87,8 @@ export class VQ_NativeItem extends WidgetScript {
   }
 
   override onUpdate(): void {
-    if (!this._nativeAd || this._isShown) return;
+    // drawn once its background is in: never its texts alone
+    if (!this._nativeAd || this._isShown || !picturesIn([this._background])) return;
     this.node.visible = true;
     this._isShown = true;
     this._drawContent();

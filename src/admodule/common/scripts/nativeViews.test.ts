@@ -43,11 +43,19 @@ function boot(server: Record<string, unknown> = {}, fetcher?: HostBoot['fetcher'
   return rig;
 }
 
-function make<T>(rig: Rig, prop: 'nativeBanner' | 'nativeInsert' | 'singleNativeAd', script: string, before?: (c: T) => void): { node: Sprite; view: T } {
+function make<T>(
+  rig: Rig,
+  prop: 'nativeBanner' | 'nativeInsert' | 'singleNativeAd',
+  script: string,
+  before?: (c: T) => void,
+  settle = true,
+): { node: Sprite; view: T } {
   const node = cc.instantiate(rig.loader.uiview!.otherConfig[prop]!);
   const view = componentByName<T>(node, script)!;
   before?.(view);
   cc.addToStage(node, 1000);
+  // the views draw once their backgrounds are in
+  if (settle) rig.driver.stepUntil(() => Engine.loader.pendingCount === 0, 120);
   return { node, view };
 }
 
@@ -351,5 +359,50 @@ describe('VQ_NativeItem', () => {
     node.destroy();
     rig.driver.step(2);
     expect(host.reportAdShow).not.toHaveBeenCalled();
+  });
+});
+
+describe('a background that arrives late', () => {
+  const STRIP = 'common/images/native_bg.png';
+  const CARD = 'common/images/native_card.png';
+  type View = 'nativeBanner' | 'nativeInsert' | 'singleNativeAd';
+  /** Each view, the script, its background, its title label, and how its ad is handed over. */
+  const views: [View, string, string, string, (view: never) => void][] = [
+    ['nativeBanner', 'VQ_NativeBanner', STRIP, 'Panel/TextBox/TitleLabel', (v: VQ_NativeBanner) => v.init(null, record(), new NativeBannerInfo())],
+    ['nativeInsert', 'VQ_NativeInsert', CARD, 'Panel/TitleLabel', (v: VQ_NativeInsert) => v.init(null, record({ imgUrlList: [] }))],
+    [
+      'singleNativeAd',
+      'VQ_NativeItem',
+      STRIP,
+      'noImageView/title',
+      (v: VQ_NativeItem) => {
+        const ad = new VQ_NativeAdObject();
+        ad.data = record({ imgUrlList: [] });
+        v.init(ad);
+      },
+    ],
+  ];
+  const titleOf = (node: Sprite, path: string): Sprite =>
+    path.split('/').reduce<Sprite>((at, name) => at.getChildByName(name) as Sprite, node);
+
+  it.each(views)('%s shows no text before its background is in, and its ad once it is', (prop, script, bg, title, hand) => {
+    const rig = boot({}, (disk) => new TestFetcher(disk).delayFrames(bg, 30));
+    const { node, view } = make<never>(rig, prop, script, undefined, false);
+    hand(view);
+    rig.driver.step(5);
+    const label = titleOf(node, title);
+    expect(Engine.loader.getRes(bg), 'still loading').toBeUndefined();
+    expect(rig.driver.isShown(label), 'title before the background').toBe(false);
+    rig.driver.stepUntil(() => !!Engine.loader.getRes(bg), 300);
+    rig.driver.step(2);
+    expect(rig.driver.isShown(label), 'title with the background').toBe(true);
+  });
+
+  it.each(views)('%s whose background fails still shows its ad', (prop, script, bg, title, hand) => {
+    const rig = boot({}, (disk) => new TestFetcher(disk).fail(bg));
+    const { node, view } = make<never>(rig, prop, script, undefined, false);
+    hand(view);
+    rig.driver.stepUntil(() => rig.driver.isShown(titleOf(node, title)), 600);
+    expect(Engine.loader.getRes(bg)).toBeUndefined();
   });
 });

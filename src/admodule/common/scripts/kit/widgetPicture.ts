@@ -57,3 +57,37 @@ function showPlaceholder(img: Image, url: string, placeholder: string): void {
 export function pictureOf(img: Sprite | null): string {
   return img instanceof Image ? (wanted.get(img) ?? img.skin) : '';
 }
+
+/** A picture node's own load of its skin: under way, or failed. */
+const skinLoads = new WeakMap<Image, { skin: string; failed: boolean }>();
+
+/**
+ * True once every picture node given shows its picture, so a view can wait for
+ * its background before it draws its texts over nothing. A missing picture is
+ * asked for once per node and skin; one that failed to load counts as in (the
+ * view then draws without it rather than never).
+ */
+export function picturesIn(nodes: readonly (Sprite | null)[]): boolean {
+  let all = true;
+  for (const img of nodes) {
+    if (!(img instanceof Image) || !img.skin || Engine.loader.getRes(img.skin)) continue;
+    const skin = img.skin;
+    const load = skinLoads.get(img);
+    if (load?.skin === skin) {
+      if (!load.failed) all = false;
+      continue;
+    }
+    all = false;
+    const mine = { skin, failed: false };
+    skinLoads.set(img, mine);
+    Engine.loader.load(
+      skin,
+      Handler.create(null, (ok: boolean) => {
+        if (ok) return;
+        cc.warn('背景图片加载失败: ' + skin);
+        mine.failed = true;
+      }),
+    );
+  }
+  return all;
+}
