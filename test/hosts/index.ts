@@ -8,6 +8,7 @@ import type { HostName } from '../admodule/hostGlobals';
 import { FakeBrowser } from './browser';
 import type { FakeHost } from './fakeHost';
 import { Fake4399 } from './h5_4399';
+import { FakeKwai } from './kwai';
 import { FakeUC } from './uc';
 import { FakeWechat } from './wechat';
 import { FakeXiaomi } from './xiaomi';
@@ -20,6 +21,7 @@ export const HOST_FAKES = {
   uc: () => new FakeUC(),
   xiaomi: () => new FakeXiaomi(),
   '4399': () => new Fake4399(),
+  kwai: () => new FakeKwai(),
   browser: () => new FakeBrowser(),
 } satisfies Partial<Record<HostName, () => FakeHost>>;
 

@@ -9,12 +9,14 @@
  */
 import { AdAgent4399 } from '../agents/AdAgent4399';
 import { AdAgentBroser } from '../agents/AdAgentBroser';
+import { AdAgentKwai } from '../agents/AdAgentKwai';
 import { AdAgentUC } from '../agents/AdAgentUC';
 import { AdAgentWechat } from '../agents/AdAgentWechat';
 import { AdAgentXiaoMi } from '../agents/AdAgentXiaoMi';
 import { QUERY, QUERY_DEVICE, QUERY_UID, plainQuery, queryAppId, queryVersion } from '../core/VqRequest';
 import { VQ_Tool_4399 } from '../tools/VQ_Tool_4399';
 import { VQ_Tool_Broswer } from '../tools/VQ_Tool_Broswer';
+import { VQ_Tool_Kwai } from '../tools/VQ_Tool_Kwai';
 import { VQ_Tool_UC } from '../tools/VQ_Tool_UC';
 import { WechatTool } from '../tools/VQ_Tool_Wechat';
 import { VQ_Tool_Xiaomi } from '../tools/VQ_Tool_Xiaomi';
@@ -277,6 +279,8 @@ export const HOST_TABLE: { readonly [K in HostKey]: HostRow & { key: K } } = {
     holderName: 'kwai',
     toolName: 'VQ_Tool_Kwai',
     agentName: 'AdAgentKwai',
+    tool: VQ_Tool_Kwai,
+    agent: AdAgentKwai,
     startLine: 'VqUtils在快手平台',
     rank: { tool: 13, current: 13, agent: 13, query: 12, section: 3 },
     query: plainQuery('kwaiConfig'),
