@@ -5,6 +5,7 @@
  * host table with no further test code.
  */
 import type { HostName } from '../admodule/hostGlobals';
+import { FakeBaidu } from './baidu';
 import { FakeBrowser } from './browser';
 import type { FakeHost } from './fakeHost';
 import { Fake4399 } from './h5_4399';
@@ -22,6 +23,7 @@ export const HOST_FAKES = {
   xiaomi: () => new FakeXiaomi(),
   '4399': () => new Fake4399(),
   kwai: () => new FakeKwai(),
+  baidu: () => new FakeBaidu(),
   browser: () => new FakeBrowser(),
 } satisfies Partial<Record<HostName, () => FakeHost>>;
 

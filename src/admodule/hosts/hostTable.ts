@@ -8,6 +8,7 @@
  * setting that differs); nothing else names the host.
  */
 import { AdAgent4399 } from '../agents/AdAgent4399';
+import { AdAgentBaidu } from '../agents/AdAgentBaidu';
 import { AdAgentBroser } from '../agents/AdAgentBroser';
 import { AdAgentKwai } from '../agents/AdAgentKwai';
 import { AdAgentUC } from '../agents/AdAgentUC';
@@ -15,6 +16,7 @@ import { AdAgentWechat } from '../agents/AdAgentWechat';
 import { AdAgentXiaoMi } from '../agents/AdAgentXiaoMi';
 import { QUERY, QUERY_DEVICE, QUERY_UID, plainQuery, queryAppId, queryVersion } from '../core/VqRequest';
 import { VQ_Tool_4399 } from '../tools/VQ_Tool_4399';
+import { VQ_Tool_Baidu } from '../tools/VQ_Tool_Baidu';
 import { VQ_Tool_Broswer } from '../tools/VQ_Tool_Broswer';
 import { VQ_Tool_Kwai } from '../tools/VQ_Tool_Kwai';
 import { VQ_Tool_UC } from '../tools/VQ_Tool_UC';
@@ -128,6 +130,8 @@ export const HOST_TABLE: { readonly [K in HostKey]: HostRow & { key: K } } = {
     holderName: 'baidu',
     toolName: 'VQ_Tool_Baidu',
     agentName: 'AdAgentBaidu',
+    tool: VQ_Tool_Baidu,
+    agent: AdAgentBaidu,
     rank: { tool: 4, current: 6, agent: 5, query: 9, level: 3, skip: 2, section: 4, jumpList: 3, vibrate: 6 },
     query: plainQuery('baiduconfig'),
     settings: settings({ encryptedConfig: false, vibrate: 'options', statementAds: 'agent', jumpReportByAppOnly: true }),
