@@ -10,6 +10,7 @@ import { FakeBrowser } from './browser';
 import type { FakeHost } from './fakeHost';
 import { Fake4399 } from './h5_4399';
 import { FakeKwai } from './kwai';
+import { FakeQtt } from './qtt';
 import { FakeUC } from './uc';
 import { FakeWechat } from './wechat';
 import { FakeXiaomi } from './xiaomi';
@@ -24,6 +25,7 @@ export const HOST_FAKES = {
   '4399': () => new Fake4399(),
   kwai: () => new FakeKwai(),
   baidu: () => new FakeBaidu(),
+  qtt: () => new FakeQtt(),
   browser: () => new FakeBrowser(),
 } satisfies Partial<Record<HostName, () => FakeHost>>;
 

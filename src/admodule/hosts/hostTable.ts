@@ -11,6 +11,7 @@ import { AdAgent4399 } from '../agents/AdAgent4399';
 import { AdAgentBaidu } from '../agents/AdAgentBaidu';
 import { AdAgentBroser } from '../agents/AdAgentBroser';
 import { AdAgentKwai } from '../agents/AdAgentKwai';
+import { AdAgentQTT } from '../agents/AdAgentQTT';
 import { AdAgentUC } from '../agents/AdAgentUC';
 import { AdAgentWechat } from '../agents/AdAgentWechat';
 import { AdAgentXiaoMi } from '../agents/AdAgentXiaoMi';
@@ -19,6 +20,7 @@ import { VQ_Tool_4399 } from '../tools/VQ_Tool_4399';
 import { VQ_Tool_Baidu } from '../tools/VQ_Tool_Baidu';
 import { VQ_Tool_Broswer } from '../tools/VQ_Tool_Broswer';
 import { VQ_Tool_Kwai } from '../tools/VQ_Tool_Kwai';
+import { VQ_Tool_QTT } from '../tools/VQ_Tool_QTT';
 import { VQ_Tool_UC } from '../tools/VQ_Tool_UC';
 import { WechatTool } from '../tools/VQ_Tool_Wechat';
 import { VQ_Tool_Xiaomi } from '../tools/VQ_Tool_Xiaomi';
@@ -194,6 +196,8 @@ export const HOST_TABLE: { readonly [K in HostKey]: HostRow & { key: K } } = {
     holderName: 'qtt',
     toolName: 'VQ_Tool_QTT',
     agentName: 'AdAgentQTT',
+    tool: VQ_Tool_QTT,
+    agent: AdAgentQTT,
     rank: { tool: 8, current: 7, agent: 9, query: 5, level: 6, skip: 5 },
     query: [queryAppId('qttconfig'), QUERY_DEVICE, QUERY_UID],
     settings: settings({ statementAds: 'interactive' }),
