@@ -96,7 +96,7 @@ export class AdAgentKwai extends AdAgentBase<KwaiHostApi> {
     if (!call) failed(null);
   }
 
-  override ShowInterstitial(): void {
+  override ShowInterstitial(_location?: number): void {
     const k = this.api;
     if (!k) return;
     this.showLog('快手插屏广告');
