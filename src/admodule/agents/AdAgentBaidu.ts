@@ -48,13 +48,20 @@ export class AdAgentBaidu extends AdAgentBase<SwanApi> {
     return { windowWidth: i?.windowWidth ?? 0, windowHeight: i?.windowHeight ?? 0, screenWidth: i?.screenWidth ?? 0, pixelRatio: i?.pixelRatio };
   }
 
-  /** Starts at once: the video is made without waiting for "ServerInit". */
+  /**
+   * Reads the window at once; the video is made at "ServerInit", once the
+   * tool has put the server's ids in place (a request before makes it then).
+   */
   override Init(): void {
     const swan = this.api;
     if (!swan) return;
     this.swan = swan;
     const info = readSystemInfo(swan, (t, e) => this.showLog(t, e));
     this._sysInfo = info && typeof info === 'object' ? (info as SystemInfo) : null;
+    super.Init();
+  }
+
+  protected override onServerInit(): void {
     this._initVideoAd();
   }
 
@@ -101,7 +108,7 @@ export class AdAgentBaidu extends AdAgentBase<SwanApi> {
     });
   }
 
-  override HideBanner(): void {
+  override HideBanner(_location?: number): void {
     if (!this.onHost) return;
     this.hides++;
     const b = this._bannerAd;

@@ -51,12 +51,12 @@ export class AdAgentQTT extends AdAgentBase<QttHostApi> {
   /** Nothing to prepare: the host makes its ads per call. */
   override Init(): void {}
 
-  override ShowBanner(): void {
+  override ShowBanner(_location?: number): void {
     const qtt = this.api;
     if (qtt) this.guard('banner', () => qtt.showBanner?.({ index: 1 }));
   }
 
-  override HideBanner(): void {
+  override HideBanner(_location?: number): void {
     const qtt = this.api;
     if (qtt && commonConfigOf(this.facade)?.qttconfig.showAd) this.guard('隐藏banner', () => qtt.hideBanner?.());
   }

@@ -212,8 +212,14 @@ export class VQ_Tool_Baidu extends KyxLoginTool<SwanApi> {
     return this.onHost && isAtLeastVersion(this.info?.SDKVersion, min);
   }
 
+  /** The host's own word on the device (its system information), else the browser agent's. */
+  private get onAndroid(): boolean {
+    const p = this.info?.platform;
+    return typeof p === 'string' ? p.toLowerCase() === 'android' : PlatUtils.IsAndroid;
+  }
+
   canRecord(): boolean {
-    return this.sdkAtLeast(BAIDU_SETTINGS.recordMinVersion) && PlatUtils.IsAndroid;
+    return this.sdkAtLeast(BAIDU_SETTINGS.recordMinVersion) && this.onAndroid;
   }
 
   checkCanShowRecored(): boolean {
@@ -230,7 +236,7 @@ export class VQ_Tool_Baidu extends KyxLoginTool<SwanApi> {
   }
 
   canShowRecommendButton(): boolean {
-    return this.sdkAtLeast(BAIDU_SETTINGS.recommendButtonMinSdk) && PlatUtils.IsAndroid;
+    return this.sdkAtLeast(BAIDU_SETTINGS.recommendButtonMinSdk) && this.onAndroid;
   }
 
   // ---------------------------------------------------------------- recorder
