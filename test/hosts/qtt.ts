@@ -21,7 +21,7 @@ export class FakeQtt extends FakeHost {
   readonly userInfos: QttUserInfo[] = [];
 
   showVideo(cb: StateAnswer, option?: { callback?: StateAnswer }): void {
-    this.record('showVideo', option);
+    this.record('showVideo', cb, option);
     const play = { answer: cb, option };
     if (this.refusing) cb(QTT_STATES.error);
     else this.open.push(play);
