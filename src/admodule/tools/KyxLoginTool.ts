@@ -8,7 +8,7 @@ import { cc } from '../core/cc';
 import { ENCRYPTED_CONFIG_METHOD } from '../core/VqRequest';
 import { VQ_Constant } from '../core/VQ_Constant';
 import type { CapabilitySet } from '../hosts/capabilities';
-import { parseConfigAnswer, SERVER_KEYS, type ServerConfig } from '../kit/serverKeys';
+import { has, parseConfigAnswer, replacesLocalIds, SERVER_KEYS, type ServerConfig } from '../kit/serverKeys';
 import { VQ_ToolBase } from './ToolBase';
 import { buildAddress, REPORT, toolAddresses } from './ToolBaseReport';
 
@@ -69,6 +69,17 @@ export abstract class KyxLoginTool<A> extends VQ_ToolBase<A> {
   /** The configuration request: its answers come encrypted and are decrypted by the facade. */
   protected configAddress(): string {
     return buildAddress(toolAddresses.report, 'm=' + ENCRYPTED_CONFIG_METHOD);
+  }
+
+  /**
+   * The server's ids in place of the local section's when its local-id switch
+   * is "false" (logged either way); an id the server leaves out keeps the local
+   * one, since an empty id would leave no ad at all.
+   */
+  protected takeServerIds(server: ServerConfig, ids: readonly (readonly [key: string, put: (id: string) => void])[]): void {
+    if (!replacesLocalIds(server)) return this.showLog(this.texts.localIdsKept);
+    this.showLog(this.texts.localIdsReplaced);
+    for (const [key, put] of ids) if (has(server, key)) put(String(server[key]));
   }
 
   /** A kept configuration with the log-view switch on turns the facade's log on. */

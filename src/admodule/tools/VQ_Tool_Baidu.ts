@@ -16,7 +16,7 @@ import type { HostRow } from '../hosts/HostRow';
 import { commonConfigOf } from '../kit/commonConfig';
 import { errorText, logJson } from '../kit/errorText';
 import { sendRecordMessage } from '../kit/recordShare';
-import { has, replacesLocalIds, SERVER_KEYS, type ServerConfig } from '../kit/serverKeys';
+import { SERVER_KEYS, type ServerConfig } from '../kit/serverKeys';
 import { KyxLoginTool } from './KyxLoginTool';
 import { buildAddress, REPORT, toolAddresses } from './ToolBaseReport';
 import { isAtLeastVersion } from './ToolBaseVersion';
@@ -102,11 +102,10 @@ export class VQ_Tool_Baidu extends KyxLoginTool<SwanApi> {
   protected override applyServerConfig(server: ServerConfig): void {
     const baidu = commonConfigOf(this.facade)?.baiduconfig;
     if (!baidu) return;
-    if (!replacesLocalIds(server)) return this.showLog(this.texts.localIdsKept);
-    this.showLog(this.texts.localIdsReplaced);
-    // an id the server leaves out keeps the local one: an empty id would leave no ad at all
-    if (has(server, SERVER_KEYS.bannerPosId)) baidu.bannerId = String(server[SERVER_KEYS.bannerPosId]);
-    if (has(server, SERVER_KEYS.videoPosId)) baidu.videoId = String(server[SERVER_KEYS.videoPosId]);
+    this.takeServerIds(server, [
+      [SERVER_KEYS.bannerPosId, (id) => (baidu.bannerId = id)],
+      [SERVER_KEYS.videoPosId, (id) => (baidu.videoId = id)],
+    ]);
   }
 
   protected loginAddress(): string {

@@ -15,7 +15,7 @@ import type { HostRow } from '../hosts/HostRow';
 import { commonConfigOf } from '../kit/commonConfig';
 import { errorText, logJson } from '../kit/errorText';
 import { openShareRecordPanel, recordOutcome, sendRecordMessage } from '../kit/recordShare';
-import { has, replacesLocalIds, SERVER_KEYS, type ServerConfig } from '../kit/serverKeys';
+import { SERVER_KEYS, type ServerConfig } from '../kit/serverKeys';
 import { KyxLoginTool } from './KyxLoginTool';
 import { buildAddress, REPORT, toolAddresses } from './ToolBaseReport';
 
@@ -91,11 +91,10 @@ export class VQ_Tool_Kwai extends KyxLoginTool<KwaiHostApi> {
     this.applyShares(server);
     const kwai = commonConfigOf(this.facade)?.kwaiConfig;
     if (!kwai) return;
-    if (!replacesLocalIds(server)) return this.showLog(this.texts.localIdsKept);
-    this.showLog(this.texts.localIdsReplaced);
-    // an id the server leaves out keeps the local one: an empty id would leave no ad at all
-    if (has(server, SERVER_KEYS.videoPosId)) kwai.videoId = String(server[SERVER_KEYS.videoPosId]);
-    if (has(server, SERVER_KEYS.insertPosId)) kwai.insertId = String(server[SERVER_KEYS.insertPosId]);
+    this.takeServerIds(server, [
+      [SERVER_KEYS.videoPosId, (id) => (kwai.videoId = id)],
+      [SERVER_KEYS.insertPosId, (id) => (kwai.insertId = id)],
+    ]);
   }
 
   protected loginAddress(): string {
