@@ -1,9 +1,8 @@
 import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
+import { compactJsonText, JSON_RESOURCES } from './tools/compactJson';
 import { DEV_ONLY_RESOURCES } from './tools/release/devOnly';
-
-const JSON_RESOURCES = /\.(json|lh|ls|atlas)$/;
 
 /**
  * Rewrites the JSON resources copied from res/ without their indentation (the release
@@ -17,12 +16,8 @@ function releaseResources(): Plugin {
       if (statSync(path).isDirectory()) walk(path);
       else if (JSON_RESOURCES.test(name)) {
         const text = readFileSync(path, 'utf8');
-        try {
-          const compact = JSON.stringify(JSON.parse(text));
-          if (compact.length < text.length) writeFileSync(path, compact);
-        } catch {
-          // not JSON after all (or not ours): shipped as it is
-        }
+        const compact = compactJsonText(text);
+        if (compact !== text) writeFileSync(path, compact);
       }
     }
   };

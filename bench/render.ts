@@ -2,8 +2,9 @@
 // the figures compare runs on this machine, not devices. By default the full
 // farm (bench/render-farm.html): per viewpoint the draw calls, triangles and
 // the median work per animation frame (steps, 3D render, UI paint), with the
-// renderer's instancing on and off; then the JS bundle (gzipped) and the whole
-// build, from a `vite build` into a temporary folder.
+// renderer's instancing on and off; then the JS bundle (gzipped), the JS the game
+// page's first screen needs (the module comes later, as a file of its own) and the
+// whole build, from a `vite build` into a temporary folder.
 // Settings: RENDER_PAGE (e.g. demo.html, index.html), RENDER_FRAMES (frames
 // measured per view), RENDER_INSTANCING (both | on | off), RENDER_BUILD=0 skips
 // the build.
@@ -23,6 +24,7 @@ const INSTANCING = process.env.RENDER_INSTANCING ?? 'both';
 const MAX_CALLS = 100;
 const MAX_TRIANGLES = 150000;
 const MAX_JS_GZIP = 400 * 1024;
+const MAX_FIRST_SCREEN_GZIP = 280 * 1024;
 const MAX_BUILD = 4 * 1024 * 1024;
 
 function quantile(sorted: number[], q: number): number {
@@ -100,7 +102,7 @@ async function buildSizes(): Promise<void> {
   try {
     await build({
       configFile: new URL('../vite.config.ts', import.meta.url).pathname,
-      build: { outDir: out, emptyOutDir: true },
+      build: { outDir: out, emptyOutDir: true, manifest: true },
       logLevel: 'error',
     });
     const files = walk(out);
@@ -111,6 +113,20 @@ async function buildSizes(): Promise<void> {
     const kb = (n: number): string => `${(n / 1024).toFixed(1)} KB`;
     console.log(
       `build: JS ${js.length} files, ${kb(jsRaw)} raw, ${kb(jsGzip)} gzipped (target ${kb(MAX_JS_GZIP)})${jsGzip > MAX_JS_GZIP ? '  OVER TARGET' : ''}`,
+    );
+    // what the game page needs before its first screen: its entry and what that imports, not the files loaded later
+    const manifest = JSON.parse(readFileSync(join(out, '.vite/manifest.json'), 'utf8')) as Record<string, { file: string; imports?: string[] }>;
+    const first = new Set<string>();
+    const visit = (key: string): void => {
+      const c = manifest[key];
+      if (!c || first.has(c.file)) return;
+      first.add(c.file);
+      for (const k of c.imports ?? []) visit(k);
+    };
+    visit('index.html');
+    const firstGzip = [...first].reduce((n, f) => n + gzipSync(readFileSync(join(out, f)), { level: 9 }).length, 0);
+    console.log(
+      `build: the game page's first screen needs ${first.size} JS files, ${kb(firstGzip)} gzipped (target ${kb(MAX_FIRST_SCREEN_GZIP)})${firstGzip > MAX_FIRST_SCREEN_GZIP ? '  OVER TARGET' : ''}`,
     );
     console.log(
       `build: whole output ${files.length} files, ${(total / 1024 / 1024).toFixed(2)} MB (target 4 MB)${total > MAX_BUILD ? '  OVER TARGET' : ''}`,

@@ -11,6 +11,7 @@ import { UI_FONT } from './farm/GameFont';
 import { installHostLifecycle } from './host/lifecycle';
 import { openHostStorage } from './host/storage';
 import { installLocalConfig } from './admodule/core/config/localConfigFile';
+import { PlatformManager } from './platform/PlatformManager';
 import './script_view/register';
 
 const container = document.getElementById('game') ?? document.body;
@@ -33,11 +34,13 @@ if (import.meta.env.DEV || import.meta.env.MODE === 'test') {
 
 installLocalConfig();
 // the module installs itself once, as its body runs: loaded here, after the engine's boot and
-// its local configuration, and before the game starts (without it the game runs without ads)
+// its local configuration, as a file of its own beside the first screens, which need none of
+// it; the loading screen starts it once it is in (without it the game runs without ads)
 const adModuleIn = import('./admodule/index').then(
   () => undefined,
   (e: unknown) => console.error('[ad] the advertising module did not load:', e),
 );
+PlatformManager.moduleArriving = adModuleIn;
 // the texts of the first screens measure with the game's font once it is in (a slow font
 // only delays the start by at most 3 s)
 const sample = '小岛农场正在加载资源开始游戏岛屿0123456789%';
@@ -57,4 +60,4 @@ const fontOrTimeout = Promise.race([fontReady, new Promise((r) => setTimeout(r, 
   console.warn('[font] the game font did not load; texts use the fallback font'),
 );
 // nothing is written before this tab knows whether it plays
-void Promise.all([fontOrTimeout, tab.start(), adModuleIn]).then(() => startGame());
+void Promise.all([fontOrTimeout, tab.start()]).then(() => startGame());

@@ -117,6 +117,61 @@ describe('Engine.frame', () => {
     expect(updates()).toBe(1);
   });
 
+  it('changes during the update pass: scripts and nodes removed, disabled or deactivated are passed over; a script added ahead runs now, a node added joins next frame', () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const names = ['a', 'b', 'c', 'd', 'e', 'f'];
+    const nodes = names.map((n) => stage.addChild(new MiniNode(n)));
+    const scripts = nodes.map((n) => n.addComponent(Recorder));
+    let armed = false;
+    class Changer extends Script {
+      override onUpdate(): void {
+        if (!armed) return;
+        log.push('changer');
+        scripts[1]!.destroy();
+        scripts[2]!.enabled = false;
+        nodes[3]!.active = false;
+        nodes[4]!.addComponent(Recorder);
+        stage.addChild(new MiniNode('late')).addComponent(Recorder);
+        throw new Error('after the changes');
+      }
+    }
+    const pass = (): string[] => {
+      log.length = 0;
+      Engine.frame();
+      return log.filter((l) => !l.startsWith('late:'));
+    };
+    nodes[0]!.addComponent(Changer);
+    // a still tree for a frame: the pass starts over its flat list
+    pass();
+    pass();
+    armed = true;
+    expect(pass()).toEqual(['update:a', 'changer', 'update:e', 'start:e', 'update:e', 'update:f']);
+    expect(pass()).toEqual(['update:a', 'changer', 'update:e', 'update:e', 'start:e', 'update:e', 'update:f', 'start:late', 'update:late']);
+    expect(errors).toHaveBeenCalledWith('[engine] Changer.onUpdate:', expect.any(Error));
+  });
+
+  it('a script that removes, disables or deactivates others ahead of it in the pass: they do not run', () => {
+    const nodes = ['a', 'b', 'c', 'd', 'e'].map((n) => stage.addChild(new MiniNode(n)));
+    const scripts = nodes.map((n) => n.addComponent(Recorder));
+    let armed = false;
+    class Remover extends Script {
+      override onUpdate(): void {
+        if (!armed) return;
+        scripts[1]!.destroy();
+        scripts[2]!.enabled = false;
+        nodes[3]!.active = false;
+      }
+    }
+    nodes[0]!.addComponent(Remover);
+    // a still tree for a frame: the pass runs over its flat list
+    Engine.frame();
+    Engine.frame();
+    armed = true;
+    log.length = 0;
+    Engine.frame();
+    expect(log.filter((l) => l.startsWith('update:'))).toEqual(['update:a', 'update:e']);
+  });
+
   it('a 3500 ms stall runs a 1000 ms catch-up loop three times in one frame', () => {
     let n = 0;
     Engine.timer.loop(1000, {}, () => n++, null, true, true);

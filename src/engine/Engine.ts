@@ -5,11 +5,12 @@ import { Tween } from './core/Tween';
 import type { Loader } from './core/Loader';
 import type { LocalStorage } from './core/LocalStorage';
 import type { SoundManager } from './core/SoundManager';
-import { reportScriptError, resetReportedErrors } from './core/ScriptList';
-import type { FrameStage } from './core/contracts';
+import { asleepScripts, reportScriptError, resetReportedErrors } from './core/ScriptList';
+import type { FrameStage, ResourcePackages } from './core/contracts';
 import type { ScriptNode } from './core/ScriptNode';
 import { services, type ServiceOptions } from './core/services';
-import { lateScriptNodes, resetScriptNodes, scriptNodesOf } from './core/scriptNodes';
+import { collectedScripts, lateScriptNodes, resetScriptNodes, scriptNodesOf } from './core/scriptNodes';
+import { byNodes, updateScripts } from './core/scriptPass';
 import type { Stage } from './ui/Stage';
 
 /** What Engine.reset() may replace; everything omitted gets a fresh default. */
@@ -32,6 +33,9 @@ export class Engine {
   static readonly releaseHooks: (() => void)[] = [];
   /** How many times unused resources were released (tests). */
   static releaseCount = 0;
+
+  /** The parts of the resources the host loads on request; null where all are at hand. */
+  static packages: ResourcePackages | null = null;
 
   private static releaseRequested = false;
   private static downloadBase: string | null = null;
@@ -122,8 +126,12 @@ export class Engine {
     Engine.releaseCount = 0;
     Engine.releaseRequested = false;
     Engine.downloadBase = null;
+    Engine.packages = null;
+    Engine.lastNodes = null;
     resetScriptNodes();
     resetReportedErrors();
+    // the old trees are gone with the old boot
+    asleepScripts.value = 0;
   }
 
   /** Asks for unused resources to be released; done once, at the end of the current frame. */
@@ -167,13 +175,20 @@ export class Engine {
   // One list of the active script nodes for both passes, collected again only
   // when the trees changed: nodes added during updates join next frame; nodes
   // removed or deactivated are skipped.
+  // A list just collected, or one with many sleeping scripts (resting plants: one check
+  // per node passes them), runs node by node; one that has held since the last frame
+  // runs over its flat list of scripts (made once), which a still, busy tree makes worth it.
+  private static lastNodes: readonly ScriptNode[] | null = null;
   private static readonly scriptPhase = (): void => {
     const nodes = Engine.scriptNodes();
-    for (let i = 0; i < nodes.length; i++) {
-      const n = nodes[i]!;
-      const list = n._scripts;
-      if (list !== null && list.awake !== 0 && n.activeInHierarchy && !n.destroyed) list.update();
+    const fresh = nodes !== Engine.lastNodes;
+    Engine.lastNodes = nodes;
+    if (fresh || asleepScripts.value * 8 > nodes.length) {
+      byNodes(nodes, 0);
+      return;
     }
+    const { scripts, nodeOf } = collectedScripts();
+    updateScripts(nodes, scripts, nodeOf);
   };
 
   private static readonly tweenPhase = (): void => Tween.updateAll(services.clock.now());

@@ -113,6 +113,9 @@ export interface AdStyle {
   top: number;
   width: number;
   height?: number;
+  /** UC: where the banner sits (7: bottom centre), and its distance from the bottom */
+  gravity?: number;
+  bottom?: number;
   realWidth?: number;
   realHeight?: number;
 }

@@ -57,7 +57,8 @@ export function startMiniGamePort(): RunningPort | null {
   setMiniGameFlag(choice.name === 'wechat');
   const engine = bootMiniGame({ api, storage: hostStorage(choice.api) });
   installHostLifecycle(engine);
-  running = { host: choice.name, engine, ready: loadFonts(api) };
+  // the game starts once the font is in and the package knows where its subpackages lie
+  running = { host: choice.name, engine, ready: Promise.all([loadFonts(api), engine.packages.ready]).then(() => undefined) };
   console.log(`[minigame] the engine runs on the ${choice.name} host`);
   return running;
 }

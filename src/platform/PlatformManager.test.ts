@@ -73,6 +73,24 @@ describe('the base adapter', () => {
   });
 });
 
+describe('the module loading beside the game', () => {
+  it('starts the adapter once the module is in, not before', async () => {
+    PlatformManager.init('none');
+    let arrive = (): void => undefined;
+    PlatformManager.moduleArriving = new Promise<void>((ok) => (arrive = ok));
+    let called = 0;
+    PlatformManager.initCallback(() => called++);
+    await Promise.resolve();
+    expect(called).toBe(0);
+    arrive();
+    await PlatformManager.moduleArriving;
+    await Promise.resolve();
+    expect(called).toBe(1);
+    PlatformManager.reset();
+    expect(PlatformManager.moduleArriving).toBeNull();
+  });
+});
+
 describe('settings and requests', () => {
   it('reads back what was set, null when never set, 0 as 0', () => {
     expect(PlatformManager.getLocal('k')).toBeNull();

@@ -66,6 +66,7 @@ export class PlatformManager {
     PlatformManager._v_time = Number.NEGATIVE_INFINITY;
     PlatformManager._isShare = false;
     PlatformManager._shareCallback = null;
+    PlatformManager.moduleArriving = null;
   }
 
   private static get adapter(): Platform {
@@ -73,8 +74,20 @@ export class PlatformManager {
     return PlatformManager.instance;
   }
 
+  /**
+   * Settles once the advertising module's code is in, where the page loads it beside the
+   * game instead of before it (the web page: the first screens need none of it); the
+   * adapter starts the module after that. Null where the module came first.
+   */
+  static moduleArriving: Promise<void> | null = null;
+
   static initCallback(cb: PlatformCallback, caller?: unknown): void {
-    PlatformManager.adapter.init(cb, caller);
+    const arriving = PlatformManager.moduleArriving;
+    if (!arriving) {
+      PlatformManager.adapter.init(cb, caller);
+      return;
+    }
+    void arriving.then(() => PlatformManager.adapter.init(cb, caller));
   }
 
   static showBannerAd(param?: unknown): void {

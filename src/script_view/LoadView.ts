@@ -39,6 +39,9 @@ export function screenAtlases(): string[] {
 
 export const LOAD_SCENE = 'Load.json';
 
+/** The share of the bar the host's subpackages take, where there are any. */
+const PACKAGES_SHARE = 0.5;
+
 /** Closes the loading screen that stays over the start screen until its world is complete. */
 export function closeLoadScreen(): void {
   SceneManager.close(LOAD_SCENE);
@@ -106,8 +109,23 @@ export class LoadView extends Script {
     // this screen's own pictures first, so it is drawn in full while the rest comes in
     Engine.loader.load(ResUrlData.ATLAS_Common, Handler.create(this, () => {
       if (this.destroyed) return;
-      Engine.loader.load(this.resList, Handler.create(this, this.onLoaded), new Handler(this, this.onProgress));
+      const packages = Engine.packages;
+      if (!packages) {
+        this.loadList(0);
+        return;
+      }
+      // the host's subpackages hold the rest: they take the bar's first half
+      void packages.loadAll((v) => this.onProgress(v * PACKAGES_SHARE)).then((ok) => {
+        if (this.destroyed) return;
+        if (ok) this.loadList(PACKAGES_SHARE);
+        else this.onLoaded(false);
+      });
     }));
+  }
+
+  /** Loads the list; its progress fills the bar from `from` to the end. */
+  private loadList(from: number): void {
+    Engine.loader.load(this.resList, Handler.create(this, this.onLoaded), new Handler(this, (v: number) => this.onProgress(from + v * (1 - from))));
   }
 
   onProgress(v: number): void {

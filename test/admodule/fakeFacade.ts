@@ -6,12 +6,17 @@ import { vi } from 'vitest';
 import { Engine } from '../../src/engine/Engine';
 import { HeadlessEngine, type HeadlessDriver } from '../../src/engine/headless/HeadlessEngine';
 import { ClassRegistry } from '../../src/engine/ui/ClassRegistry';
-import type { UiNodeJson } from '../../src/engine/ui/Prefab';
+import { Prefab, type UiNodeJson } from '../../src/engine/ui/Prefab';
 import { AdAgent, type StatementAdResult, type VideoCallback } from '../../src/admodule/core/AdAgent';
 import { AdManager } from '../../src/admodule/core/AdManager';
 import { cc } from '../../src/admodule/core/cc';
 import { PlatUtils, PLAT_FLAG_NAMES, type PlatFlagName } from '../../src/admodule/core/PlatUtils';
-import type { CommonConfigView, PlatformToolView, RedBagView, ServerConfig } from '../../src/admodule/core/VqUtilsHost';
+import { CommonConfig } from '../../src/admodule/core/config/CommonConfig';
+import type { PrefabProperty } from '../../src/admodule/core/config/OtherConfig';
+import type { RedBagView, ServerConfig } from '../../src/admodule/core/VqUtilsHost';
+import { capabilityOf, type CapabilityName, type CapabilitySet, type PlatformTool, type ToolCapabilities } from '../../src/admodule/hosts/capabilities';
+import type { HostKey, HostRow } from '../../src/admodule/hosts/HostRow';
+import { firstRunning } from '../../src/admodule/hosts/hostTable';
 import { VqUtilsLevel } from '../../src/admodule/core/VqUtilsLevel';
 
 /** Simulates the running host: the named flags hold, every other flag is false. */
@@ -24,18 +29,30 @@ export function prefab(name: string, width = 100): UiNodeJson {
   return { type: 'Sprite', name, props: { width, height: 50 } };
 }
 
-export const ALL_PREFABS = [
+export const ALL_PREFABS: readonly PrefabProperty[] = [
   'tryGamesWidget', 'moreGamesWidget', 'recommendGamesBanner', 'recommendGamesBar', 'recordWidget', 'shortcutWidget',
   'crossWidget6', 'shareRecordPanel', 'withdrawalWidget', 'withdrawalPanel', 'openRedBagPanel', 'redBagProgressWidget',
   'rewardRedBagPanel', 'verticalRecommentPanel', 'privacyPolicy', 'helpHand', 'nativeTryGamesWidget', 'rewardLuckBoxPanel',
   'rewardBoxPanel', 'rewardTurnTablePanel', 'rewardShortCutPanel', 'beforGameOverRecGamesPanel',
 ];
 
-export type ToolName = 'wechat' | 'oppo' | 'vivo' | 'qq' | 'douyin' | 'baidu' | 'kwai' | 'native' | 'browser';
+export type ToolName = HostKey;
+
+/** A configuration holder whose prefab table holds a small prefab under every name. */
+export function fakeConfig(): CommonConfig {
+  const config = new CommonConfig();
+  for (const p of ALL_PREFABS) config.otherconfig[p] = new Prefab(prefab(p));
+  return config;
+}
+
+/** A tool with these capabilities (and any further members of the contract). */
+export function fakeTool(caps: CapabilitySet, more: Partial<PlatformTool> = {}): PlatformTool {
+  return { ServerConfig: null, init: () => undefined, getRecommondGameList: () => null, capabilities: () => caps, ...more };
+}
 
 export class FakeFacade extends VqUtilsLevel {
   override _isConfigInit = true;
-  override config: CommonConfigView = { otherconfig: Object.fromEntries(ALL_PREFABS.map((p) => [p, prefab(p)])) };
+  override config: CommonConfig = fakeConfig();
   override adManager: AdManager | null = null;
   override vqRedBagInfo: RedBagView | null = null;
   override _gameEntryTime = 0;
@@ -43,29 +60,26 @@ export class FakeFacade extends VqUtilsLevel {
   override isRecording = false;
   override _isRealNameAuth = false;
   server: ServerConfig | null = {};
-  tools: Partial<Record<ToolName, PlatformToolView>> = {};
+  tools: Partial<Record<ToolName, PlatformTool>> = {};
   override _isServerLoadSuccess = false;
 
-  private tool(name: ToolName): PlatformToolView | null {
-    return this.tools[name] ?? null;
+  /** The running tool by the host table's current order, else the browser's. */
+  override get cur_tool(): PlatformTool | null {
+    const row = firstRunning('current');
+    return (row ? this.tools[row.key] : this.tools.browser) ?? null;
   }
-  override get cur_tool(): PlatformToolView | null {
-    const order: [boolean, ToolName][] = [
-      [PlatUtils.IsWechat, 'wechat'], [PlatUtils.IsOPPO, 'oppo'], [PlatUtils.IsVIVO, 'vivo'], [PlatUtils.IsQQ, 'qq'],
-      [PlatUtils.IsDouyin, 'douyin'], [PlatUtils.IsBaidu, 'baidu'], [PlatUtils.IsNativeAndroid, 'native'], [PlatUtils.IsKwai, 'kwai'],
-    ];
-    for (const [on, n] of order) if (on) return this.tool(n);
-    return this.tool('browser');
+  override get Tool_Broswer(): PlatformTool | null {
+    return this.tools.browser ?? null;
   }
-  override get wechatTool() { return this.tool('wechat'); }
-  override get oppoTool() { return this.tool('oppo'); }
-  override get Tool_Vivo() { return this.tool('vivo'); }
-  override get Tool_QQ() { return this.tool('qq'); }
-  override get Tool_Douyin() { return this.tool('douyin'); }
-  override get Tool_Baidu() { return this.tool('baidu'); }
-  override get Tool_Kwai() { return this.tool('kwai'); }
-  override get Tool_Native() { return this.tool('native'); }
-  override get Tool_Broswer() { return this.tool('browser'); }
+  override toolOf(row: HostRow): PlatformTool | null {
+    return this.tools[row.key] ?? null;
+  }
+  override heldTool(row: HostRow): PlatformTool | null {
+    return this.tools[row.key] ?? null;
+  }
+  override capability<K extends CapabilityName>(name: K): ToolCapabilities[K] | null {
+    return capabilityOf(this.cur_tool, name);
+  }
   override getServelCofig(): ServerConfig | null {
     return this.server;
   }

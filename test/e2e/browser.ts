@@ -6,10 +6,19 @@
  * by the lock file: two Chromium builds smooth text differently, so the reference
  * pictures only compare exactly on the browser they were made with. A fresh machine
  * needs no apt step.
+ *
+ * Under `vitest` the browser tests share one Chromium and one game server, started once
+ * by test/e2e/globalSetup.ts, and the files run side by side. A new e2e file shares them
+ * by calling `launchBrowser()` and `startServer()` (or `openGameSession()` of gamePage.ts)
+ * as any file here does: it then connects to the shared browser, and its `close()` calls
+ * only disconnect. Keep each file's state in its own browser context (`openGame` opens
+ * one per page; `browser.newContext()` for more), never in the browser as a whole, so that
+ * files running at once cannot meet. Outside vitest (the benches) each call launches its
+ * own browser and server, as before.
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserServer, type LaunchOptions, type Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 
 /** CHROMIUM_PATH when it names a file, else the first Chromium on PATH, else null. */
@@ -50,7 +59,19 @@ export interface GameServer {
   close(): Promise<void>;
 }
 
+/** Where the shared browser and server are published for the test files (set by the global setup). */
+export const SHARED_BROWSER_ENV = 'E2E_BROWSER_WS';
+export const SHARED_SERVER_ENV = 'E2E_GAME_URL';
+
+/** The game server: the shared one under the browser tests, else a new one. */
 export async function startServer(): Promise<GameServer> {
+  const shared = process.env[SHARED_SERVER_ENV];
+  if (shared) return { url: shared, close: () => Promise.resolve() };
+  return startOwnServer();
+}
+
+/** A new Vite server for the game on a free loopback port. */
+export async function startOwnServer(): Promise<GameServer> {
   const server: ViteDevServer = await createServer({
     configFile: new URL('../../vite.config.ts', import.meta.url).pathname,
     server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
@@ -62,8 +83,8 @@ export async function startServer(): Promise<GameServer> {
   return { url: `http://127.0.0.1:${addr.port}/`, close: () => server.close() };
 }
 
-export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
+async function launchOptions(): Promise<LaunchOptions> {
+  return {
     executablePath: await findChromium(),
     headless: true,
     args: [
@@ -75,7 +96,22 @@ export async function launchBrowser(): Promise<Browser> {
       '--no-first-run',
       '--disable-quic',
     ],
-  });
+  };
+}
+
+/** A Chromium that several processes connect to (the browser tests' shared one). */
+export async function launchBrowserServer(): Promise<BrowserServer> {
+  return chromium.launchServer(await launchOptions());
+}
+
+/**
+ * A browser for a test file or a bench: a connection to the shared one under the browser
+ * tests (closing it closes only this connection's contexts), else a new Chromium.
+ */
+export async function launchBrowser(): Promise<Browser> {
+  const shared = process.env[SHARED_BROWSER_ENV];
+  if (shared) return chromium.connect(shared);
+  return chromium.launch(await launchOptions());
 }
 
 /** Opens a page at a phone-like size and collects console errors. */

@@ -101,6 +101,15 @@ export class GamePage {
     return this.page.evaluate(() => window.__engine!.frameCount);
   }
 
+  /**
+   * Waits until `ms` of the game's own time have passed (its fixed-step frames), not the
+   * wall clock's: on a busy machine the page runs fewer frames than the wall clock says.
+   */
+  async waitGameMs(ms: number): Promise<void> {
+    const until = (await this.frameCount()) + Math.ceil(ms / (1000 / 60));
+    await this.page.waitForFunction((n) => window.__engine!.frameCount >= n, until, this.waitOpts(Math.max(30000, ms * 10)));
+  }
+
   async backpack(): Promise<Record<string, number>> {
     return this.page.evaluate(() => window.__game!.backpack());
   }

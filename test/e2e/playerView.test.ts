@@ -111,7 +111,7 @@ describe('what a player sees', () => {
     for (const [name, popup, open, close] of POPUPS) {
       await game.tap(open);
       await game.waitShown(close);
-      await page.waitForTimeout(600); // the opening tween
+      await game.waitGameMs(600); // the opening tween, in the game's own time
       await expectLikeReference(`popup-${name}`, await still(page));
       // stage y 1214 is client y 740: below the design height, above the banner (client y 786 on)
       await dragOnMask(page, game, popup, { x: 320, y: 1214 });

@@ -84,8 +84,8 @@ describe('the game on the real module under a simulated WeChat host', () => {
     expect(await countDown()).toBe(0);
     expect(await shownVideo()).toBe(false);
 
-    // the game takes one video request per 2 s
-    await page.waitForTimeout(2100);
+    // the game takes one video request per 2 s (of its own time)
+    await game.waitGameMs(2100);
     await game.tap('root/Game1/Reap/DoubleReap_btn');
     await page.waitForFunction(() => (window as unknown as RoadWindow).__wechatRoad.wx.lastAd('video')?.shown === true);
     await closeVideo({ isEnded: true });
@@ -104,7 +104,7 @@ describe('the game on the real module under a simulated WeChat host', () => {
 
   it('a watched gold video closed twice adds its gold exactly once', async () => {
     const game = new GamePage(page);
-    await page.waitForTimeout(2100);
+    await game.waitGameMs(2100);
     const before = await gold();
     await game.tap('root/Game1/Always/Gold/Add_btn');
     await page.waitForFunction(() => (window as unknown as RoadWindow).__wechatRoad.wx.lastAd('video')?.shown === true);

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildMiniGame } from '../../tools/minigame/build';
+import { SUBPACKAGES, subpackageRoot } from '../../tools/minigame/layout';
 import { HOST_FILES, LIBRARY_LIST, PACKAGE_FILES } from '../../tools/minigame/package';
 
 let dir: string;
@@ -43,13 +44,16 @@ describe('the mini-game package', () => {
       deviceOrientation: 'portrait',
       showStatusBar: false,
       networkTimeout: { request: 10000, connectSocket: 10000, uploadFile: 10000, downloadFile: 10000 },
+      subpackages: SUBPACKAGES.map((s) => ({ name: s.name, root: subpackageRoot(s.name) })),
     });
   });
 
   it('holds every file the entry and the library list load, and the resources beside them', () => {
-    for (const f of [...PACKAGE_FILES.map((p) => p.file), 'game.js', 'index.js', 'Load.json', 'version.json', 'fileconfig.json', 'fonts/game-font.css', 'Audio/Sow.ogg']) {
+    for (const f of [...PACKAGE_FILES.map((p) => p.file), 'game.js', 'index.js', 'Load.json', 'version.json', 'fileconfig.json', 'fonts/game-font.css', 'subpackages.json', 'subpackages/sound/Audio/Sow.mp3', 'subpackages/scenes/game.js']) {
       expect(existsSync(join(dir, f)), f).toBe(true);
     }
+    // one sound format, no demo scene
+    for (const f of ['Audio/Sow.ogg', 'subpackages/sound/Audio/Sow.ogg', 'Audio/Sow.mp3', 'demo/demo.ls']) expect(existsSync(join(dir, f)), f).toBe(false);
     expect(LIBRARY_LIST.map((f) => f.file)).toEqual(['libs/engine.js', 'vq/vqadsdkconfig.js', 'vq/vqmin.js', 'js/bundle.js']);
     // the engine's demo scene is a development page's, not the game's
     expect(existsSync(join(dir, 'demo'))).toBe(false);

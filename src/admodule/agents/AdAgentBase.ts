@@ -11,7 +11,7 @@ import { AdAgent } from '../core/AdAgent';
 import type { VqUtils } from '../core/VqUtils';
 import type { PlatformTool } from '../hosts/capabilities';
 import type { HostRow } from '../hosts/HostRow';
-import { HostBinding } from '../kit/HostBinding';
+import { HostBinding, type BindingTable } from '../kit/HostBinding';
 import type { ServerConfig } from '../kit/serverKeys';
 import { VideoPart, type VideoTexts } from '../kit/videoPart';
 
@@ -26,14 +26,7 @@ export const DEFAULT_AGENT_TEXTS: AgentTexts = {
   noServerConfig: '服务器配置数据未初始化!',
 };
 
-/** An agent's own table: its name in log lines, its host object and its texts (the rest is its host row). */
-export interface AgentTable<A> {
-  /** for log lines */
-  name: string;
-  /** the host object, read afresh */
-  api(): A | undefined;
-  texts?: Partial<AgentTexts>;
-}
+export type AgentTable<A> = BindingTable<A, AgentTexts>;
 
 /** Screen and stage sizes a banner is placed with. */
 export interface BannerFrame {

@@ -8,10 +8,10 @@ import { Handler } from '../../engine/core/Handler';
 import { Prefab } from '../../engine/ui/Prefab';
 import type { Sprite } from '../../engine/ui/Sprite';
 import { AdAgent, type AdParams, type SingleNativeAdParams, type StatementAdResult, type VideoCallback } from '../core/AdAgent';
-import { componentByName } from '../core/classMap';
+import { buildFromPrefab, componentByName } from '../core/classMap';
 import { cc } from '../core/cc';
 import { NativeBannerInfo } from '../core/config/NativeBannerInfo';
-import { prefabPath } from '../core/config/OtherConfig';
+import { prefabPath, type OtherConfig } from '../core/config/OtherConfig';
 import { AdLocation } from '../core/VQ_Constant';
 import { vqFacade } from '../core/facadeSlot';
 import type { NativeAdRecord } from '../common/scripts/NativeAdRecord';
@@ -104,8 +104,8 @@ export class AdAgentBroser extends AdAgent {
     vqFacade()?.showLog(text);
   }
 
-  private get other(): Record<string, unknown> | null {
-    return (vqFacade()?.config?.otherconfig as Record<string, unknown> | undefined) ?? null;
+  private get other(): OtherConfig | null {
+    return vqFacade()?.config?.otherconfig ?? null;
   }
 
   /** The settings of the current location from the server's list, else defaults. */
@@ -219,7 +219,7 @@ export class AdAgentBroser extends AdAgent {
     this._singleNativeNode = node;
     const item = componentByName<VQ_NativeItem>(node, 'VQ_NativeItem');
     this._curNativeItem = item;
-    if (item) item.params = params as unknown as VQ_NativeItem['params'];
+    if (item) item.params = params;
     const ad = new VQ_NativeAdObject();
     ad.data = sample(SAMPLE_SINGLE);
     if (params?.parent) params.parent.addChild(node);
@@ -236,17 +236,7 @@ export class AdAgentBroser extends AdAgent {
     this.ShowSingleNativeAd(params);
   }
 
-  private _instantiate(prop: string): Sprite | null {
-    const prefab = this.other?.[prop];
-    if (!prefab) {
-      cc.warn(`未找到预制体 ${prop}`);
-      return null;
-    }
-    try {
-      return cc.instantiate(prefab as Parameters<typeof cc.instantiate>[0]);
-    } catch (e) {
-      cc.error(`预制体 ${prop} 创建失败`, e);
-      return null;
-    }
+  private _instantiate(prop: NativeView): Sprite | null {
+    return buildFromPrefab(this.other, prop, `未找到预制体 ${prop}`);
   }
 }

@@ -95,7 +95,7 @@ export class AdAgentUC extends AdAgentBase<UcApi> {
     this.showLog('UC banner 屏幕宽度:', sw, (194 * sw) / 345);
     const win = { w: Number(screen.screenWidth) || 0, h: Number(screen.screenHeight) || 0 };
     const style = AdAgentUC.bannerStyle(screen, win.w > win.h);
-    const banner = this.guard('创建banner', () => uc.createBannerAd!({ style: style as unknown as BannerAd['style'] }));
+    const banner = this.guard('创建banner', () => uc.createBannerAd!({ style }));
     if (!banner) return;
     this._bannerAd = banner;
     banner.onError?.((err) => this.showLog('UC平台banner出错', errorText(err)));

@@ -6,11 +6,10 @@
  */
 import { rewardInsertNode } from '../common/scripts/RewardInsert';
 import { wxApi, type AdCloseResult, type BannerAd, type HostError, type InterstitialAd, type RewardedVideoAd, type WxApi } from '../../host/globals';
-import type { Sprite } from '../../engine/ui/Sprite';
+import { Sprite } from '../../engine/ui/Sprite';
 import type { AdParams, StatementAdResult, VideoCallback } from '../core/AdAgent';
 import { componentByName } from '../core/classMap';
 import { cc } from '../core/cc';
-import type { CommonConfig } from '../core/config/CommonConfig';
 import type { WechatConfig } from '../core/config/WechatConfig';
 import { AdLocation } from '../core/VQ_Constant';
 import type { HostRow } from '../hosts/HostRow';
@@ -77,7 +76,7 @@ export class AdAgentWechat extends AdAgentBase<WxApi> {
   }
 
   private get wechatConfig(): WechatConfig | null {
-    return (this.facade?.config as unknown as CommonConfig | undefined)?.wechatconfig ?? null;
+    return this.facade?.config?.wechatconfig ?? null;
   }
 
   private versionOk(min: string): boolean {
@@ -267,6 +266,34 @@ export class AdAgentWechat extends AdAgentBase<WxApi> {
     return true;
   }
 
+  /**
+   * Shows the banner once it has loaded, unless the game hid banners since it
+   * was asked for; a failing banner is destroyed. `shown` runs once it is on
+   * screen (and has replaced the one before).
+   */
+  private showWhenLoaded(banner: BannerAd, shown?: () => void): void {
+    const hides = this.bannerRefresh.generation;
+    banner.onError?.((err) => {
+      this.showLog('广告条错误', JSON.stringify(err ?? {}));
+      this.destroyAd(banner);
+    });
+    banner.onLoad?.(() => {
+      if (this.dropIfHidden(banner, hides)) return;
+      this.showAd(
+        banner.show?.bind(banner),
+        () => {
+          if (this.dropIfHidden(banner, hides)) return;
+          this.onBannerShown(banner);
+          shown?.();
+        },
+        (err) => {
+          this.showLog('广告条显示失败', JSON.stringify(err ?? {}));
+          this.destroyAd(banner);
+        },
+      );
+    });
+  }
+
   private onBannerShown(banner: BannerAd): void {
     const previous = this._curBannerAd;
     if (previous && previous !== banner) this.destroyAd(previous);
@@ -287,24 +314,7 @@ export class AdAgentWechat extends AdAgentBase<WxApi> {
     if (bottom) this._bannerBottom = clamp(bottom, 0, this.stageHeight);
     const banner = this.newBanner(location);
     if (!banner) return;
-    const hides = this.bannerRefresh.generation;
-    banner.onError?.((err) => {
-      this.showLog('广告条错误', JSON.stringify(err ?? {}));
-      this.destroyAd(banner);
-    });
-    banner.onLoad?.(() => {
-      if (this.dropIfHidden(banner, hides)) return;
-      this.showAd(
-        banner.show?.bind(banner),
-        () => {
-          if (!this.dropIfHidden(banner, hides)) this.onBannerShown(banner);
-        },
-        (err) => {
-          this.showLog('广告条显示失败', JSON.stringify(err ?? {}));
-          this.destroyAd(banner);
-        },
-      );
-    });
+    this.showWhenLoaded(banner);
     banner.onResize?.((size) => {
       const p = placeBanner({ ...this.screen(), stageHeight: this.stageHeight }, size, this._bannerSizePercent, this._bannerBottom);
       banner.style.width = p.width;
@@ -346,30 +356,13 @@ export class AdAgentWechat extends AdAgentBase<WxApi> {
     }
     const banner = this.newBanner(location);
     if (!banner) return;
-    const hides = this.bannerRefresh.generation;
-    const node = params?.node as Sprite | undefined;
-    banner.onError?.((err) => {
-      this.showLog('广告条错误', JSON.stringify(err ?? {}));
-      this.destroyAd(banner);
-    });
-    banner.onLoad?.(() => {
-      if (this.dropIfHidden(banner, hides)) return;
-      this.showAd(
-        banner.show?.bind(banner),
-        () => {
-          if (this.dropIfHidden(banner, hides)) return;
-          this.onBannerShown(banner);
-          const h = this.getBannerHeight();
-          if (node && !node.destroyed && h > 0) {
-            node.y = -(this.stageHeight / 2 - h) + node.height;
-            this.showLog(`广告条高度：${h} 按钮位置：${node.y}`);
-          }
-        },
-        (err) => {
-          this.showLog('广告条显示失败', JSON.stringify(err ?? {}));
-          this.destroyAd(banner);
-        },
-      );
+    const node = params?.node instanceof Sprite ? params.node : undefined;
+    this.showWhenLoaded(banner, () => {
+      const h = this.getBannerHeight();
+      if (node && !node.destroyed && h > 0) {
+        node.y = -(this.stageHeight / 2 - h) + node.height;
+        this.showLog(`广告条高度：${h} 按钮位置：${node.y}`);
+      }
     });
     banner.onResize?.((size) => {
       const s = this.screen();

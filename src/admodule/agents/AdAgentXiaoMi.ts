@@ -5,6 +5,7 @@
  */
 import { qgApi, type HostAd, type QgApi } from '../../host/globals';
 import type { VideoCallback } from '../core/AdAgent';
+import type { XiaomiConfig } from '../core/config/XiaomiConfig';
 import type { HostRow } from '../hosts/HostRow';
 import { errorText, logJson } from '../kit/errorText';
 import { IntervalGate } from '../kit/IntervalGate';
@@ -15,11 +16,6 @@ export const XIAOMI_NO_VIDEO = '暂无视频广告!';
 /** Seconds between two interstitials when the server sets none. */
 export const XIAOMI_INSERT_INTERVAL = 30;
 export const XIAOMI_KEYS = { insertInterval: 'intersititial_interval_time' } as const;
-
-interface XiaomiIds {
-  insertId?: string;
-  videoId?: string;
-}
 
 export class AdAgentXiaoMi extends AdAgentBase<QgApi> {
   _bannerAd: HostAd | null = null;
@@ -33,8 +29,8 @@ export class AdAgentXiaoMi extends AdAgentBase<QgApi> {
     super(row, { name: 'AdAgentXiaoMi', api: qgApi, texts: { noVideo: XIAOMI_NO_VIDEO } });
   }
 
-  private get ids(): XiaomiIds | undefined {
-    return (this.facade?.config as { xiaomiConfig?: XiaomiIds } | undefined)?.xiaomiConfig;
+  private get ids(): XiaomiConfig | undefined {
+    return this.facade?.config?.xiaomiConfig;
   }
 
   protected override onServerInit(): void {

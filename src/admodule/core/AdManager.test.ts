@@ -3,7 +3,7 @@ import { Engine } from '../../engine/Engine';
 import { AdAgent } from './AdAgent';
 import { AdManager, chooseAgentName, type AgentFlags } from './AdManager';
 import { VQ_Constant } from './VQ_Constant';
-import { FakeAgent, register, rig, setHost } from '../../../test/admodule/fakeFacade';
+import { FakeAgent, fakeTool, register, rig, setHost } from '../../../test/admodule/fakeFacade';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -239,16 +239,16 @@ describe('statement ads, cross widget and panels', () => {
 
   it('a missing prefab is logged and opens nothing', () => {
     const r = rig('IsWechat');
-    delete r.facade.config.otherconfig['rewardBoxPanel'];
+    r.facade.config.otherconfig.rewardBoxPanel = null;
     expect(r.manager.showRewardBoxPanel()).toBeNull();
     expect(r.logs.some((l) => l.includes('未找到预制体 RewardBoxPanel'))).toBe(true);
   });
 
   it('the recommended-games panel opens only with a non-empty list', () => {
     const r = rig('IsWechat');
-    r.facade.tools.wechat = { getRecommondGameList: () => [] };
+    r.facade.tools.wechat = fakeTool({}, { getRecommondGameList: () => [] });
     expect(r.manager.showRecGamePanel()).toBeNull();
-    r.facade.tools.wechat = { getRecommondGameList: () => [{ appid: 'a' }] };
+    r.facade.tools.wechat = fakeTool({}, { getRecommondGameList: () => [{ appid: 'a' }] });
     expect(r.manager.showRecGamePanel()?.zOrder).toBe(2000);
   });
 

@@ -9,6 +9,7 @@ import type { AgentClass, HostRow } from '../hosts/HostRow';
 import { agentRow, hostsIn, HOST_TABLE, runningWhere, runningWith } from '../hosts/hostTable';
 import { AdAgent, hasFullScreenVideo, type AdParams, type BlockAdParams, type SingleNativeAdParams, type StatementAdResult, type VideoCallback } from './AdAgent';
 import { cc } from './cc';
+import type { PrefabProperty } from './config/OtherConfig';
 import { buildFromPrefab, componentByName, registeredClass } from './classMap';
 import { MissingAdAgent } from './MissingAdAgent';
 import { AdLocation, BeforeGameOverAdType, CrossItemKind, VQ_Constant } from './VQ_Constant';
@@ -57,7 +58,7 @@ export const VIDEO_TEXTS = {
 
 /** A panel the manager opens, and where it keeps the last one. */
 interface PanelSpec {
-  prop: string;
+  prop: PrefabProperty;
   z: number;
   slot: 'rewardBoxPanel' | 'rewardShortCutPanel' | 'rewardRecGamePanel' | '_rewardLuckBoxPanel' | 'turnTablePanel';
 }
@@ -397,7 +398,7 @@ export class AdManager {
   // ---- reward panels ----
 
   /** A node from a prefab of the table; logs and gives none when the prefab is missing. */
-  private _instantiate(prop: string, prefabName: string): Sprite | null {
+  private _instantiate(prop: PrefabProperty, prefabName: string): Sprite | null {
     return buildFromPrefab(this.facade.config?.otherconfig, prop, `未找到预制体 ${prefabName}, 请查看CommonUtils组件上是否赋值！`);
   }
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../engine/Engine';
 import { BeforeGameOverAdType as K } from './VQ_Constant';
-import { rig } from '../../../test/admodule/fakeFacade';
+import { fakeTool, rig } from '../../../test/admodule/fakeFacade';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -71,7 +71,7 @@ describe('the pre-settlement entry', () => {
 
   it('on the plain browser every level above the minimum opens the reward box', () => {
     const r = rig('IsTest');
-    r.facade.tools.browser = {};
+    r.facade.tools.browser = fakeTool({});
     r.facade.server = { befor_ad_min_level: 1 };
     expect(entry(r, 1)).toEqual([1]);
     for (const l of [2, 3, 4]) {
@@ -83,14 +83,14 @@ describe('the pre-settlement entry', () => {
 
   it('a panel that cannot open calls the game close callback once', () => {
     const r = rig('IsWechat');
-    delete r.facade.config.otherconfig['rewardBoxPanel'];
+    r.facade.config.otherconfig.rewardBoxPanel = null;
     r.facade.server = { befor_game_over_box_interval: 1, befor_game_over_box_type: all };
     expect(entry(r, 1)).toEqual([1]);
   });
 
   it('a chain step that cannot open ends the flow with the game close', () => {
     const r = rig('IsWechat');
-    delete r.facade.config.otherconfig['shareRecordPanel'];
+    r.facade.config.otherconfig.shareRecordPanel = null;
     r.facade.server = { befor_game_over_sync_list: '21', befor_game_over_sync_interval: 1, befor_game_over_sync_type: all };
     const closes = entry(r, 1);
     r.facade.rewardBoxPanelCloseFunc!();

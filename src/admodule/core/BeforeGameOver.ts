@@ -4,7 +4,7 @@
  * lead the game on to its result screen.
  */
 import { cc } from './cc';
-import { PlatUtils } from './PlatUtils';
+import { runningWith } from '../hosts/hostTable';
 import { BeforeGameOverAdType, LevelStatus } from './VQ_Constant';
 import { cfgNum, cfgText, type ServerConfig } from './VqUtilsHost';
 import type { AdManager } from './AdManager';
@@ -153,17 +153,7 @@ export function showBeforGameOverAd(
   rewardCallback?: (info: unknown) => void,
 ): void {
   const f = m.facade;
-  const hostServed =
-    PlatUtils.IsOPPO ||
-    PlatUtils.IsVIVO ||
-    PlatUtils.IsDouyin ||
-    PlatUtils.IsBaidu ||
-    PlatUtils.IsWechat ||
-    PlatUtils.IsQQ ||
-    PlatUtils.IsKwai ||
-    PlatUtils.IsHuaWei ||
-    PlatUtils.IsNativeAndroid ||
-    !!f.Tool_Broswer;
+  const hostServed = runningWith('preSettlement') !== null || !!f.Tool_Broswer;
   if (!hostServed) {
     closeCallback?.();
     return;
@@ -183,7 +173,7 @@ export function showBeforGameOverAd(
   f.rewardCloseFunc = closeCallback ?? null;
   f.rewardValue = rewardValue;
 
-  if (PlatUtils.IsNativeAndroid) {
+  if (runningWith('redBagBeforeSettlement')) {
     const rb = f.vqRedBagInfo;
     if (rb && f.isSuccess) rb.progress = rb.progress + 1;
     if (rb && f.canShowRedBag() && rb.progress >= rb.totalProgress) {

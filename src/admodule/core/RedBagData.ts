@@ -6,7 +6,7 @@
 import { Engine } from '../../engine/Engine';
 import { cc } from './cc';
 import { dayText } from '../kit/dayCounter';
-import { PlatUtils } from './PlatUtils';
+import { runningWith } from '../hosts/hostTable';
 import { VQ_Constant, VQ_RED_BAG_BALANCE_CHANGE, VQ_RED_BAG_PROGRESS_CHANGE } from './VQ_Constant';
 
 /** Up to `level`, a red bag pays between min_money and max_money yuan; `type` is the panel's kind. */
@@ -70,7 +70,7 @@ export class RedBagData {
     this._totalMoney = storedNumber(VQ_Constant.ST_RED_BAG_TOTAL_MONEY, 0);
     this._lastOpenFreeRedBagTime = storedText(VQ_Constant.ST_FREE_RED_BAG_TIME, '');
     this._lastOpenLevel = storedText(VQ_Constant.ST_LAST_OPEN_LEVEL, '-1');
-    this.progressInfos = PlatUtils.IsTest ? BROWSER_PROGRESS_INFOS.map((i) => ({ ...i })) : [];
+    this.progressInfos = runningWith('testPresets') ? BROWSER_PROGRESS_INFOS.map((i) => ({ ...i })) : [];
   }
 
   get progress(): number {

@@ -16,7 +16,7 @@ import { CommonConfig } from './config/CommonConfig';
 import { OTHER_CONFIG_PREFABS, OtherConfig, PREFAB_DIR, type PrefabProperty } from './config/OtherConfig';
 import { PlatUtils } from './PlatUtils';
 import { defaultedSettingsWarning } from './VQ_Constant';
-import { vqFacade, VqUtils, type CommonConfigView } from './VqUtils';
+import { vqFacade, VqUtils } from './VqUtils';
 import { SHIPPED_PREFABS } from '../common/shippedPrefabs';
 
 export const POLL_MS = 200;
@@ -63,8 +63,7 @@ export class VqSdkView extends Sprite {
     const other = preset.addComponent(OtherConfig);
     facade.isShowViewLog = false;
     facade.DebugLoacalConfig = false;
-    // the topics read the configuration through their own structural view of it
-    facade.config = common as unknown as CommonConfigView;
+    facade.config = common;
     common.otherconfig = other;
     other.localConfig = '{}';
   }

@@ -43,18 +43,18 @@ export interface QuerySectionView {
 }
 
 export interface QueryConfigView {
-  oppoconfig?: QuerySectionView;
-  xiaomiConfig?: QuerySectionView;
-  wechatconfig?: QuerySectionView;
-  vivoconfig?: QuerySectionView;
-  qttconfig?: QuerySectionView;
-  douyinconfig?: QuerySectionView;
-  qqconfig?: QuerySectionView;
-  ucconfig?: QuerySectionView;
-  baiduconfig?: QuerySectionView;
-  nativeAndroidConfig?: QuerySectionView;
-  huaweiConfig?: QuerySectionView;
-  kwaiConfig?: QuerySectionView;
+  oppoconfig?: QuerySectionView | null;
+  xiaomiConfig?: QuerySectionView | null;
+  wechatconfig?: QuerySectionView | null;
+  vivoconfig?: QuerySectionView | null;
+  qttconfig?: QuerySectionView | null;
+  douyinconfig?: QuerySectionView | null;
+  qqconfig?: QuerySectionView | null;
+  ucconfig?: QuerySectionView | null;
+  baiduconfig?: QuerySectionView | null;
+  nativeAndroidConfig?: QuerySectionView | null;
+  huaweiConfig?: QuerySectionView | null;
+  kwaiConfig?: QuerySectionView | null;
 }
 
 /** One piece of the common query: its prefix and where its value comes from. */

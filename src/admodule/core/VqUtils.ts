@@ -10,9 +10,8 @@
  * (VqUtilsHost, VqUtilsWidgets, VqUtilsLevel).
  */
 import { Engine } from '../../engine/Engine';
-import { Script } from '../../engine/core/Script';
-import type { Prefab } from '../../engine/ui/Prefab';
 import type { Node } from '../../engine/ui/Node';
+import { Text } from '../../engine/ui/Text';
 import type { Sprite } from '../../engine/ui/Sprite';
 import { hostGlobal } from '../../host/globals';
 import { httpRequest } from '../../host/http';
@@ -30,12 +29,11 @@ import { claimFacadeSlot, resetFacadeSlot, vqFacade } from './facadeSlot';
 import { cc, LOG_PREFIX } from './cc';
 import { bindConfigServices } from './config/configServices';
 import { aesDecryptText, aesEncryptText } from './crypto';
-import { PlatUtils } from './PlatUtils';
 import { RedBagData, type RedBagProgressInfo } from './RedBagData';
 import { VQ_Constant } from './VQ_Constant';
-import { answersEncrypted, appendCommonQuery, appendTimeAndProtocol, loggableAddress, type QueryConfigView } from './VqRequest';
-import type { CommonConfigView, ServerConfig } from './VqUtilsHost';
-import { gatherVqUtilsTopics, type VqUtilsLevel } from './VqUtilsLevel';
+import { answersEncrypted, appendCommonQuery, appendTimeAndProtocol, loggableAddress } from './VqRequest';
+import type { ServerConfig } from './VqUtilsHost';
+import { VqUtilsLevel } from './VqUtilsLevel';
 import { LogViewOpener } from './VqUtilsLogView';
 
 /** The module's version, written to the console at start. */
@@ -45,7 +43,7 @@ export const REQUEST_TIMEOUT_MS = 6000;
 /** Least gap between two native-ad click announcements. */
 export const NATIVE_AD_CLICK_GAP_MS = 3000;
 
-/** Server keys the Parts name only by role, fixed once here. */
+/** Server keys of the start-up, fixed once here. */
 export const SERVER_INIT_KEYS = {
   privacyPanel: 'is_privacy_panel',
   /** the privacy gate is on when this holds "true" (with `is_privacy_panel` present) */
@@ -80,9 +78,6 @@ interface AldUtilsClass {
   UseTool?(a: unknown, b: unknown, c: unknown): void;
 }
 
-interface ConfigCheck {
-  init?(text: string): boolean;
-}
 
 interface PrivacyPanelScript {
   showDesc?: boolean;
@@ -107,8 +102,8 @@ function nonEmpty(v: unknown): boolean {
   return v !== undefined && v !== null && v !== '';
 }
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the class gets these members at load time from gatherVqUtilsTopics, which copies them on
-export class VqUtils extends Script {
+/** The facade: the start-up layer over the level flow, widgets and host services. */
+export class VqUtils extends VqUtilsLevel {
   /** Set by the root view's preset; the tools keep their local section when on. */
   DebugLoacalConfig = false;
   isShowViewLog = false;
@@ -130,7 +125,6 @@ export class VqUtils extends Script {
   _tool_Kwai: PlatformTool | null = null;
   _tool_Broswer: VQ_Tool_Broswer | null = null;
 
-  _isServerLoadSuccess = false;
   _isServerInit = false;
   /** "ServerInit" went out: it goes out once per run. */
   _serverInitAnnounced = false;
@@ -139,19 +133,6 @@ export class VqUtils extends Script {
   _privacyPanelNode: Sprite | null = null;
   /** the on-screen log console, made once */
   readonly logView = new LogViewOpener();
-
-  constructor() {
-    super();
-    // Members the topics declare of the facade core (VqFacadeCore): set here, not as class fields,
-    // so their declared types stay the one source.
-    this._isConfigInit = false;
-    this.adManager = null;
-    this.vqRedBagInfo = null;
-    this._gameEntryTime = 0;
-    this.hideBannerTime = 0;
-    this.isRecording = false;
-    this._isRealNameAuth = false;
-  }
 
   // ---------------------------------------------------------------- start-up
 
@@ -215,10 +196,10 @@ export class VqUtils extends Script {
   }
 
   private _checkConfig(text: string): boolean {
-    const check = this.config as unknown as ConfigCheck | null;
-    if (!check || typeof check.init !== 'function') return false;
+    const config = this.config;
+    if (!config) return false;
     try {
-      return check.init(text) === true;
+      return config.init(text) === true;
     } catch (e) {
       cc.error('本地配置检查失败', e);
       return false;
@@ -275,6 +256,16 @@ export class VqUtils extends Script {
     return t;
   }
 
+  /** The tool of a row's host, logging "tool ... is null" when it has none. */
+  override toolOf(row: HostRow): PlatformTool | null {
+    return this._toolLine(row);
+  }
+
+  /** The tool of a row's host, without a log line. */
+  override heldTool(row: HostRow): PlatformTool | null {
+    return this[row.holder];
+  }
+
   get Tool_Native(): PlatformTool | null {
     return this._toolLine(HOST_TABLE.native);
   }
@@ -315,7 +306,7 @@ export class VqUtils extends Script {
   get Tool_Kwai(): PlatformTool | null {
     return this._toolLine(HOST_TABLE.kwai);
   }
-  get Tool_Broswer(): PlatformTool | null {
+  override get Tool_Broswer(): PlatformTool | null {
     return this._tool_Broswer;
   }
 
@@ -325,13 +316,13 @@ export class VqUtils extends Script {
     return row ? this[row.holder] : this._tool_Broswer;
   }
 
-  get cur_tool(): PlatformTool | null {
+  override get cur_tool(): PlatformTool | null {
     const row = firstRunning('current');
     return row ? this._toolLine(row) : this._tool_Broswer;
   }
 
   /** A capability of the running host's tool, or null when the host (or its tool) has none. */
-  capability<K extends CapabilityName>(name: K): ToolCapabilities[K] | null {
+  override capability<K extends CapabilityName>(name: K): ToolCapabilities[K] | null {
     return capabilityOf(this._currentTool(), name);
   }
 
@@ -342,7 +333,7 @@ export class VqUtils extends Script {
     return tool.ServerConfig ?? {};
   }
 
-  getServelCofig(): ServerConfig | null {
+  override getServelCofig(): ServerConfig | null {
     return this.ServerConfig;
   }
 
@@ -486,7 +477,7 @@ export class VqUtils extends Script {
   }
 
   private _showPrivacyNode(showDesc: boolean, params?: PrivacyPanelParams | null): void {
-    const prefab = this.config?.otherconfig?.privacyPanel as Prefab | null | undefined;
+    const prefab = this.config?.otherconfig?.privacyPanel;
     let node: Sprite | null = null;
     if (prefab) {
       try {
@@ -536,7 +527,7 @@ export class VqUtils extends Script {
 
   /** The address with the running host's common query (values URI-encoded). */
   appendCommonQuery(address: string): string {
-    return appendCommonQuery(address, runningQuery(), this.config as unknown as QueryConfigView, this._currentTool());
+    return appendCommonQuery(address, runningQuery(), this.config, this._currentTool());
   }
 
   /**
@@ -596,9 +587,9 @@ export class VqUtils extends Script {
 
   // ---------------------------------------------------------------- log and messages
 
-  showLog(text: string, ...values: unknown[]): void {
-    if (!this.isShowViewLog && !PlatUtils.IsTest) return;
-    if (PlatUtils.IsNativeAndroid) console.log(FACADE_TEXTS.nativeLogPrefix + text + values.map(String).join(''));
+  override showLog(text: string, ...values: unknown[]): void {
+    if (!this.isShowViewLog && !runningWith('testPresets')) return;
+    if (runningWith('shellLog')) console.log(FACADE_TEXTS.nativeLogPrefix + text + values.map(String).join(''));
     else console.log(LOG_PREFIX + text, ...values);
   }
 
@@ -628,7 +619,7 @@ export class VqUtils extends Script {
   umaEvent(name: string, value: unknown): void {
     this.showLog(`${name}：${String(value)}`);
     const uma = this.capability('uma');
-    if (PlatUtils.IsNativeAndroid) uma?.umaTrackEvent?.('custom', name, value);
+    if (runningWith('shellLog')) uma?.umaTrackEvent?.('custom', name, value);
     else uma?.umaTrackEvent?.(name, value);
   }
 
@@ -680,14 +671,7 @@ function once(callback: RequestCallback): RequestCallback {
 
 /** Puts the subject into the panel's texts that carry the word "subject". */
 function replaceSubject(node: Node, subject: string): void {
-  const t = node as unknown as { text?: unknown };
-  if (typeof t.text === 'string' && t.text.includes('subject')) t.text = t.text.split('subject').join(subject);
+  if (node instanceof Text && node.text.includes('subject')) node.text = node.text.split('subject').join(subject);
   for (let i = 0; i < node.numChildren; i++) replaceSubject(node.getChildAt(i), subject);
 }
 
-// The facade gathers its topics: host services, widgets and level flow.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the class gets these members at load time from gatherVqUtilsTopics, which copies them on
-export interface VqUtils extends VqUtilsLevel {}
-gatherVqUtilsTopics(VqUtils);
-
-export type { CommonConfigView };

@@ -1,7 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../engine/Engine';
 import { VQ_Constant } from './VQ_Constant';
-import { rig } from '../../../test/admodule/fakeFacade';
+import { fakeTool, rig } from '../../../test/admodule/fakeFacade';
+import { HOST_TABLE } from '../hosts/hostTable';
+import { jumpByAppId } from '../kit/jumps';
+import { WechatTool } from '../tools/VQ_Tool_Wechat';
+import type { OkCallback } from './VqUtilsHost';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -13,11 +17,11 @@ type Answer = [boolean, string | undefined];
 describe('share and jumps, forwarded per host', () => {
   it('WeChat answers with its tool; OPPO has no share and answers false at once', () => {
     const w = rig('IsWechat');
-    w.facade.tools.wechat = { share: (cb) => cb(true) };
+    w.facade.tools.wechat = fakeTool({ share: { share: (cb) => cb(true) } });
     const answers: Answer[] = [];
     w.facade.share((ok, msg) => answers.push([ok, msg]));
     const o = rig('IsOPPO');
-    o.facade.tools.oppo = {};
+    o.facade.tools.oppo = fakeTool({});
     o.facade.share((ok, msg) => answers.push([ok, msg]));
     expect(answers).toEqual([[true, undefined], [false, '当前平台不支持分享']]);
   });
@@ -32,12 +36,24 @@ describe('share and jumps, forwarded per host', () => {
   ] as const)('%s', (_n, host, entry, calls, answers) => {
     const r = rig(host);
     const seen: string[] = [];
-    const tool = {
-      jumpToMiniGame: (id: string, cb: (ok: boolean) => void, path?: string) => (seen.push(`jump ${id} ${path}`), cb(true)),
-      previewQrCode: (url: string) => void seen.push(`qr ${url}`),
-      navigateToMiniGame: (id: string, cb: (ok: boolean) => void) => (seen.push(`nav ${id}`), cb(true)),
-    };
-    r.facade.tools = { wechat: tool, oppo: tool, baidu: tool, vivo: tool };
+    // the real WeChat tool's choice between a jump and a QR code, its host calls recorded
+    class RecordingWechat extends WechatTool {
+      override jumpToMiniGame(id: string, cb: OkCallback, path?: string): void {
+        seen.push(`jump ${id} ${path}`);
+        cb(true);
+      }
+      override previewQrCode(url: string): void {
+        seen.push(`qr ${url}`);
+      }
+    }
+    // the hosts that jump by app id or package name alone
+    const byId = fakeTool({
+      miniGameJump: {
+        canJump: () => true,
+        jumpTo: (e, cb) => jumpByAppId(e, cb, (id, done) => (seen.push(`nav ${id}`), done(true))),
+      },
+    });
+    r.facade.tools = { wechat: new RecordingWechat(HOST_TABLE.wechat), oppo: byId, baidu: byId, vivo: fakeTool({}) };
     const got: Answer[] = [];
     r.facade.navigateToMiniGame(entry, (ok, msg) => got.push([ok, msg]));
     expect(seen).toEqual(calls);
@@ -47,11 +63,13 @@ describe('share and jumps, forwarded per host', () => {
   it('recording goes to a tool that has a recorder; elsewhere nothing happens', () => {
     const r = rig('IsDouyin');
     const calls: string[] = [];
-    r.facade.tools.douyin = { startRecord: () => calls.push('start'), recordEnd: () => calls.push('end') };
+    r.facade.tools.douyin = fakeTool({
+      recorder: { startRecord: () => void calls.push('start'), recordEnd: () => void calls.push('end'), checkCanShowRecored: () => true },
+    });
     r.facade.recordStart();
     r.facade.recordEnd();
     const w = rig('IsWechat');
-    w.facade.tools.wechat = {};
+    w.facade.tools.wechat = fakeTool({});
     w.facade.recordStart();
     expect(calls).toEqual(['start', 'end']);
   });
@@ -66,7 +84,7 @@ describe('shortcuts, lists and vibration', () => {
     const got: boolean[] = [];
     r.facade.createShortcut((ok) => got.push(ok));
     const v = rig('IsVIVO');
-    v.facade.tools.vivo = { createShortcut: (cb) => cb(true), canCreateShortcut: () => true };
+    v.facade.tools.vivo = fakeTool({ shortcut: { createShortcut: (cb) => cb(true), canCreateShortcut: () => true, isShortcutCreated: () => false } });
     v.facade.createShortcut((ok) => got.push(ok));
     expect([got, v.facade.canCreateShortcut()]).toEqual([[false, true], true]);
   });
@@ -128,7 +146,7 @@ describe('real-name state', () => {
   it('the native shell starts its authentication with the server mode', () => {
     const r = rig('IsNativeAndroid');
     const modes: string[] = [];
-    r.facade.tools.native = { startRealNameAuth: (m) => void modes.push(m) };
+    r.facade.tools.native = fakeTool({ realName: { startRealNameAuth: (m) => void modes.push(m) } });
     r.facade.server = { show_real_name_auth: 'true', real_name_auth_mode: '1' };
     r.facade.checkRealNameAuth();
     expect(modes).toEqual(['1']);

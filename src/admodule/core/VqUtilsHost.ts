@@ -1,25 +1,21 @@
 /*
  * Host services of the facade: share, recording, jumps to other games and
- * their lists, shortcuts, vibration, delayed calls and the real-name state.
- *
- * How VqUtils exposes this topic (and the two after it): VqUtils.ts adds
- *   export interface VqUtils extends VqUtilsLevel {}
- *   gatherVqUtilsTopics(VqUtils);
- * (both from ./VqUtilsLevel). The interface line gives the facade the typed
- * members of the three topics and checks that the facade's own members match
- * what the topics declare of it (VqFacadeCore); the call copies the topic
- * methods and their field defaults onto VqUtils.prototype. VqUtils must not
- * redeclare the topics' own fields (the slots, the panel-chain callbacks,
- * `currentLevel`...), or its undefined field would hide the default.
+ * their lists, shortcuts, vibration, delayed calls and the real-name state,
+ * and the state all layers of the facade read.
  */
 import { Engine } from '../../engine/Engine';
 import { hostGlobal } from '../../host/globals';
 import { cc } from './cc';
 import { cfgHas, cfgNum, cfgOn, cfgText, type ServerConfig } from '../kit/serverKeys';
-import { PlatUtils } from './PlatUtils';
 import { VQ_Constant, VibrateType } from './VQ_Constant';
+import { Script } from '../../engine/core/Script';
 import type { AdManager } from './AdManager';
-import type { CapabilityName, ToolCapabilities } from '../hosts/capabilities';
+import type { CommonConfig } from './config/CommonConfig';
+import type { RedBagProgressInfo } from './RedBagData';
+import { capabilityOf, type CapabilityName, type PlatformTool, type ToolCapabilities } from '../hosts/capabilities';
+import type { HostRow } from '../hosts/HostRow';
+import { firstRunning, flagHolds, runningWhere, runningWith } from '../hosts/hostTable';
+import { vibrateHost, type VibrateApi } from '../kit/vibrate';
 import type { Sprite } from '../../engine/ui/Sprite';
 
 export type { ServerConfig };
@@ -35,51 +31,6 @@ export interface JumpEntry {
 }
 
 export type OkCallback = (ok: boolean, message?: string) => void;
-
-/**
- * What the facade's topics call on a platform tool. Tools share no base, so
- * every operation is optional: a missing one means the host has none.
- */
-export interface PlatformToolView {
-  readonly ServerConfig?: ServerConfig | null;
-  share?(callback: OkCallback): void;
-  startRecord?(): void;
-  recordEnd?(): void;
-  /** WeChat (app id, callback, path) and Baidu (app key, callback). */
-  jumpToMiniGame?(appid: string, callback: OkCallback, path?: string): void;
-  previewQrCode?(url: string): void;
-  /** OPPO: by package name. */
-  navigateToMiniGame?(pkg: string, callback: OkCallback): void;
-  isOverMiniVersion?(version: number | string): boolean;
-  isOverSdkVersion?(version: string): boolean;
-  getRecommondGameList?(): JumpEntry[] | null | undefined;
-  canCreateShortcut?(): boolean;
-  createShortcut?(callback: OkCallback): void;
-  isShortcutCreated?(): boolean;
-  isFavoriteGuideSupported?(): boolean;
-  shortVibrate?(): void;
-  longVibrate?(): void;
-  hideFloatIcon?(): void;
-  startRealNameAuth?(mode: string): void;
-  showToast?(text: string): void;
-  isShowMoreGamesModal?(): boolean;
-  createMoreGamesButton?(params: WidgetParams): unknown;
-  canShowRecommend?(): boolean;
-  showOppoNewRecBanner?(params: WidgetParams): void;
-  hideOppoRecBanner?(callback?: () => void): void;
-  showGameDrawerAd?(params: WidgetParams): void;
-  hideGameDrawerAd?(callback?: () => void): void;
-  showRecGamePortal?(top?: number): void;
-  hideRecGamePortal?(): void;
-  showRecGameBanner?(location?: number): void;
-  canShowRecommendButton?(): boolean;
-  showRecommendationButton?(params: WidgetParams): unknown;
-  checkCanShowRecored?(): boolean;
-  /** Kwai: the player stopped the recording by tapping the record widget. */
-  isEndByClick?: boolean;
-  umaStartLevel?(level: number): void;
-  umaReportedLevel?(level: number, status: string): void;
-}
 
 /** Layout parameters of a widget; every member is optional. */
 export interface WidgetParams {
@@ -99,108 +50,19 @@ export interface WidgetParams {
   [key: string]: unknown;
 }
 
-/** The prefab table of OtherConfig as the topics read it (a prefab reference, or empty). */
-export interface OtherConfigView {
-  shareTitle?: string;
-  shareImgUrl?: string;
-  [prefab: string]: unknown;
-}
-
-/** A host's section of the local configuration: the topics read its `version`. */
-export interface HostSectionView {
-  version?: string | number;
-  channel?: string;
-}
-
-export interface CommonConfigView {
-  otherconfig: OtherConfigView;
-  wechatconfig?: HostSectionView;
-  oppoconfig?: HostSectionView;
-  vivoconfig?: HostSectionView;
-  qqconfig?: HostSectionView;
-  douyinconfig?: HostSectionView;
-  baiduconfig?: HostSectionView;
-  kwaiConfig?: HostSectionView;
-  nativeAndroidConfig?: HostSectionView;
-  /** the UC section, as CommonConfig names it */
-  ucconfig?: HostSectionView;
-  /** CommonConfig's alias of `ucconfig` */
-  ucConfig?: HostSectionView;
-}
-
 /** The red-bag state as the topics read it. */
 export interface RedBagView {
   progress: number;
   totalProgress: number;
   isFreeRedBag: boolean;
   freeRedBagCount: number;
+  progressInfos: RedBagProgressInfo[];
+  redBagMoneys: number[];
 }
 
-/**
- * What the topics need of the facade's own start-up part: the configuration
- * flag and records, the server configuration, the tools, the ad manager, the
- * red-bag state and the log. Declared only; VqUtils provides them.
- */
-export class VqFacadeCore {
-  declare _isConfigInit: boolean;
-  declare config: CommonConfigView;
-  declare adManager: AdManager | null;
-  declare vqRedBagInfo: RedBagView | null;
-  /** Milliseconds of the engine clock when the facade started. */
-  declare _gameEntryTime: number;
-  /** Milliseconds of the engine clock when the user last closed a banner; 0 until then. */
-  declare hideBannerTime: number;
-  declare isRecording: boolean;
-  declare _isRealNameAuth: boolean;
-  /** The server data are in (the flag behind registerServerDataLoadSuccessEvent). */
-  declare _isServerLoadSuccess: boolean;
-  // Accessors and operations of the start-up part; these placeholders only
-  // give the topics their types and are never gathered onto VqUtils.
-  get cur_tool(): PlatformToolView | null {
-    return null;
-  }
-  get wechatTool(): PlatformToolView | null {
-    return null;
-  }
-  get oppoTool(): PlatformToolView | null {
-    return null;
-  }
-  get Tool_Vivo(): PlatformToolView | null {
-    return null;
-  }
-  get Tool_QQ(): PlatformToolView | null {
-    return null;
-  }
-  get Tool_Douyin(): PlatformToolView | null {
-    return null;
-  }
-  get Tool_Baidu(): PlatformToolView | null {
-    return null;
-  }
-  get Tool_Kwai(): PlatformToolView | null {
-    return null;
-  }
-  get Tool_Native(): PlatformToolView | null {
-    return null;
-  }
-  get Tool_Broswer(): PlatformToolView | null {
-    return null;
-  }
-  getServelCofig(): ServerConfig | null {
-    return null;
-  }
-  capability<K extends CapabilityName>(_name: K): ToolCapabilities[K] | null {
-    return null;
-  }
-  showLog(_message: string, ..._values: unknown[]): void {}
-}
-
-/** Texts the Parts leave to us, fixed once here. */
+/** Texts of the host services that are ours to word, fixed once here. */
 export const HOST_TEXTS = {
   notInit: '本地数据未初始化!',
-  /** `is_jump` value: jump to the game; the second value shows its QR code. */
-  jumpOn: '1',
-  jumpQrCode: '2',
   /** The real-name text stored by the native shell's callbacks. */
   realNameKey: 'vq_real_name_auth',
   realNameModeKey: 'real_name_auth_mode',
@@ -215,14 +77,53 @@ export const HOST_TEXTS = {
   noJump: '当前平台不支持跳转',
 } as const;
 
-interface VibrateApi {
-  vibrateShort?(opts?: { success(): void; fail(): void }): void;
-  vibrateLong?(opts?: { success(): void; fail(): void }): void;
-}
-
 function noop(): void {}
 
-export class VqUtilsHost extends VqFacadeCore {
+/**
+ * The facade's first layer. It holds the state every layer reads (the
+ * configuration and its flag, the ad manager, the red-bag state, the times),
+ * names what the start-up layer (`VqUtils`) answers, and serves the host
+ * services: share, recording, jumps and their lists, shortcuts, vibration,
+ * delayed calls and the real-name state. The facade is one plain class chain:
+ * VqUtilsHost, VqUtilsWidgets, VqUtilsLevel, VqUtils.
+ */
+export abstract class VqUtilsHost extends Script {
+  /** The local configuration was parsed (nearly every operation tests it first). */
+  _isConfigInit = false;
+  /** The configuration holder, set by the root view before the facade wakes. */
+  declare config: CommonConfig;
+  adManager: AdManager | null = null;
+  vqRedBagInfo: RedBagView | null = null;
+  /** Milliseconds of the engine clock when the facade started. */
+  _gameEntryTime = 0;
+  /** Milliseconds of the engine clock when the user last closed a banner; 0 until then. */
+  hideBannerTime = 0;
+  isRecording = false;
+  _isRealNameAuth = false;
+  /** The server data are in (the flag behind registerServerDataLoadSuccessEvent). */
+  _isServerLoadSuccess = false;
+
+  // What the start-up layer answers.
+  abstract get cur_tool(): PlatformTool | null;
+  abstract get Tool_Broswer(): PlatformTool | null;
+  /** The tool of a row's host, logging "tool ... is null" when it has none. */
+  abstract toolOf(row: HostRow): PlatformTool | null;
+  /** The tool of a row's host, without a log line. */
+  abstract heldTool(row: HostRow): PlatformTool | null;
+  /** A capability of the running host's tool, or null. */
+  abstract capability<K extends CapabilityName>(name: K): ToolCapabilities[K] | null;
+  abstract getServelCofig(): ServerConfig | null;
+  abstract showLog(message: string, ...values: unknown[]): void;
+
+  /**
+   * The first running host (in table order) the test picks, or null. The
+   * widget scripts ask the host table through here, so that agents may import
+   * them without a start-up cycle.
+   */
+  runningHost(test: (row: HostRow) => boolean): HostRow | null {
+    return runningWhere(test);
+  }
+
   _notInit(op: string): void {
     cc.warn(`${HOST_TEXTS.notInit} (${op})`);
   }
@@ -234,8 +135,8 @@ export class VqUtilsHost extends VqFacadeCore {
       callback?.(false, HOST_TEXTS.notInit);
       return;
     }
-    const tool = this.cur_tool;
-    if (tool?.share) tool.share(callback ?? noop);
+    const share = capabilityOf(this.cur_tool, 'share');
+    if (share) share.share(callback ?? noop);
     else {
       cc.log(HOST_TEXTS.noShare);
       callback?.(false, HOST_TEXTS.noShare);
@@ -255,12 +156,12 @@ export class VqUtilsHost extends VqFacadeCore {
 
   recordStart(): void {
     if (!this._isConfigInit) return this._notInit('recordStart');
-    this.cur_tool?.startRecord?.();
+    this.capability('recorder')?.startRecord();
   }
 
   recordEnd(): void {
     if (!this._isConfigInit) return this._notInit('recordEnd');
-    this.cur_tool?.recordEnd?.();
+    this.capability('recorder')?.recordEnd();
   }
 
   /** Jumps to another game; hosts without jumps answer false at once. */
@@ -271,61 +172,23 @@ export class VqUtilsHost extends VqFacadeCore {
       cb(false, HOST_TEXTS.notInit);
       return;
     }
-    if (PlatUtils.IsWechat) {
-      const tool = this.wechatTool;
-      if (entry && String(entry.is_jump) === HOST_TEXTS.jumpOn && entry.appid && tool?.jumpToMiniGame) {
-        tool.jumpToMiniGame(entry.appid, cb, entry.path ?? '');
-      } else if (entry && String(entry.is_jump) === HOST_TEXTS.jumpQrCode && entry.qr_code && tool?.previewQrCode) {
-        tool.previewQrCode(entry.qr_code);
-        cb(true);
-      } else {
-        cc.log('跳转数据不可用');
-        cb(false, '跳转数据不可用');
-      }
-      return;
-    }
-    if (PlatUtils.IsOPPO) {
-      const tool = this.oppoTool;
-      if (entry?.appid && tool?.navigateToMiniGame) tool.navigateToMiniGame(entry.appid, cb);
-      else {
-        cc.log('data 或者 appid 为null!');
-        cb(false, 'data 或者 appid 为null!');
-      }
-      return;
-    }
-    if (PlatUtils.IsBaidu) {
-      const tool = this.Tool_Baidu;
-      if (entry?.appid && tool?.jumpToMiniGame) tool.jumpToMiniGame(entry.appid, cb);
-      else {
-        cc.log('data 或者 appid 为null!');
-        cb(false, 'data 或者 appid 为null!');
-      }
+    const jump = this.capability('miniGameJump');
+    if (jump) {
+      jump.jumpTo(entry ?? null, cb);
       return;
     }
     cc.log(HOST_TEXTS.noJump);
     cb(false, HOST_TEXTS.noJump);
   }
 
+  /** The host can jump to another game here and now (always on some hosts, elsewhere as its tool's jump says). */
   isSupportnavigateToMiniGame(): boolean {
     if (!this._isConfigInit) {
       this._notInit('isSupportnavigateToMiniGame');
       return false;
     }
-    if (PlatUtils.IsWechat || PlatUtils.IsBaidu) return true;
-    if (PlatUtils.IsOPPO) return this.oppoTool?.isOverMiniVersion?.(HOST_TEXTS.oppoMinJumpVersion) === true;
-    if (PlatUtils.IsDouyin) {
-      if (this.Tool_Douyin?.isOverMiniVersion?.(HOST_TEXTS.douyinMinJumpVersion) !== true) return false;
-      const tt = hostGlobal<{ getSystemInfoSync?(): Record<string, unknown> }>('tt');
-      let info: Record<string, unknown> = {};
-      try {
-        info = tt?.getSystemInfoSync?.() ?? {};
-      } catch (e) {
-        cc.warn('getSystemInfoSync 失败', e);
-      }
-      return info[HOST_TEXTS.douyinSystemField] !== HOST_TEXTS.douyinSystemValue;
-    }
-    if (PlatUtils.IsQQ) return this.Tool_QQ?.isOverSdkVersion?.(HOST_TEXTS.qqMinSdkVersion) === true;
-    return false;
+    if (runningWith('jumpsAlways')) return true;
+    return this.capability('miniGameJump')?.canJump() === true;
   }
 
   getInnerRecommendData(): { jump_refresh_time: unknown; jump_list: JumpEntry[] } | null {
@@ -344,26 +207,13 @@ export class VqUtilsHost extends VqFacadeCore {
       this._notInit('getRecommondGameList');
       return null;
     }
-    let tool: PlatformToolView | null = null;
-    if (PlatUtils.IsWechat) tool = this.wechatTool;
-    else if (PlatUtils.IsOPPO) tool = this.oppoTool;
-    else if (PlatUtils.IsBaidu) tool = this.Tool_Baidu;
-    else if (PlatUtils.IsDouyin) tool = this.Tool_Douyin;
-    else if (this.Tool_Broswer) tool = this.Tool_Broswer;
-    else if (PlatUtils.IsNativeAndroid) tool = this.Tool_Native;
-    else if (PlatUtils.IsQQ) tool = this.Tool_QQ;
-    const list = tool?.getRecommondGameList?.();
+    // the browser's row counts where its tool exists
+    const row = firstRunning('jumpList', (r) => (r.key === 'browser' ? this.Tool_Broswer !== null : flagHolds(r)));
+    const list = row ? this.toolOf(row)?.getRecommondGameList() : null;
     return Array.isArray(list) ? list : null;
   }
 
   showGameBox(_location = 0): void {}
-
-  /** The tool of the host that has desktop shortcuts (VIVO, OPPO), or none. */
-  _shortcutTool(): PlatformToolView | null {
-    if (PlatUtils.IsVIVO) return this.Tool_Vivo;
-    if (PlatUtils.IsOPPO) return this.oppoTool;
-    return null;
-  }
 
   /** Asks the host for the desktop shortcut; elsewhere the callback gets false at once. */
   createShortcut(callback?: OkCallback): void {
@@ -373,8 +223,8 @@ export class VqUtilsHost extends VqFacadeCore {
       cb(false, HOST_TEXTS.notInit);
       return;
     }
-    const tool = this._shortcutTool();
-    if (tool?.createShortcut) tool.createShortcut(cb);
+    const shortcut = this.capability('shortcut');
+    if (shortcut) shortcut.createShortcut(cb);
     else cb(false, '当前平台不支持创建桌面图标');
   }
 
@@ -383,7 +233,7 @@ export class VqUtilsHost extends VqFacadeCore {
       cc.log(HOST_TEXTS.notInit);
       return false;
     }
-    return this._shortcutTool()?.canCreateShortcut?.() === true;
+    return this.capability('shortcut')?.canCreateShortcut() === true;
   }
 
   isShortcutCreated(): boolean {
@@ -391,43 +241,25 @@ export class VqUtilsHost extends VqFacadeCore {
       this._notInit('isShortcutCreated');
       return true;
     }
-    return this._shortcutTool()?.isShortcutCreated?.() === true;
+    return this.capability('shortcut')?.isShortcutCreated() === true;
   }
 
   showFavoriteGuide(_location?: unknown): void {
-    if (PlatUtils.IsBaidu) this.Tool_Baidu?.isFavoriteGuideSupported?.();
+    this.capability('favorites')?.isFavoriteGuideSupported();
   }
 
+  /**
+   * The host of the vibrate order vibrates: through its tool's vibrate when
+   * the tool has one, else its host object in the host's style; a host whose
+   * style is the tool's (the native shell) only through its tool.
+   */
   vibrate(kind: string = VibrateType.Short): void {
-    const short = kind === VibrateType.Short;
-    const hostName = PlatUtils.IsWechat
-      ? 'wx'
-      : PlatUtils.IsOPPO || PlatUtils.IsVIVO
-        ? 'qg'
-        : PlatUtils.IsQQ
-          ? 'qq'
-          : PlatUtils.IsDouyin
-            ? 'tt'
-            : PlatUtils.IsBaidu
-              ? 'swan'
-              : null;
-    if (hostName) {
-      const api = hostGlobal<VibrateApi>(hostName);
-      const fn = short ? api?.vibrateShort : api?.vibrateLong;
-      if (!fn || !api) return;
-      try {
-        if (PlatUtils.IsVIVO && !PlatUtils.IsWechat && !PlatUtils.IsOPPO) fn.call(api);
-        else fn.call(api, { success: noop, fail: noop });
-      } catch (e) {
-        cc.warn('震动失败', e);
-      }
-      return;
-    }
-    if (PlatUtils.IsNativeAndroid) {
-      const tool = this.Tool_Native;
-      if (short) tool?.shortVibrate?.();
-      else tool?.longVibrate?.();
-    }
+    const long = kind !== VibrateType.Short;
+    const row = firstRunning('vibrate') ?? runningWhere((r) => r.settings.vibrate === 'tool');
+    if (!row) return;
+    const tool = capabilityOf(this.heldTool(row), 'vibrate');
+    if (tool) tool.vibrate(long);
+    else if (row.global && row.settings.vibrate) vibrateHost(hostGlobal<VibrateApi>(row.global), row.settings.vibrate, long);
   }
 
   /** Runs fn once after that many seconds; a second call with the same fn replaces the first. */
@@ -453,7 +285,9 @@ export class VqUtilsHost extends VqFacadeCore {
       return;
     }
     let mode = -1;
-    if (PlatUtils.IsNativeAndroid && this.config.nativeAndroidConfig?.channel === 'douyin') mode = 0;
+    const realName = this.capability('realName');
+    // the shell's own check: its Douyin channel asks for it without the server
+    if (realName && this.config.nativeAndroidConfig?.channel === 'douyin') mode = 0;
     const cfg = this.getServelCofig();
     if (cfgHas(cfg, 'show_real_name_auth')) {
       const m = parseInt(cfgText(cfg, HOST_TEXTS.realNameModeKey), 10);
@@ -464,7 +298,7 @@ export class VqUtilsHost extends VqFacadeCore {
       this.emitRealNameAuthCloseEvent();
       return;
     }
-    if (PlatUtils.IsNativeAndroid) this.Tool_Native?.startRealNameAuth?.(String(mode));
+    realName?.startRealNameAuth(String(mode));
   }
 
   emitRealNameAuthCloseEvent(): void {

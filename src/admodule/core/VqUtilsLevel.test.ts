@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../engine/Engine';
 import { Sprite } from '../../engine/ui/Sprite';
-import { Script } from '../../engine/core/Script';
 import { AdLocation, AutoSelectKind } from './VQ_Constant';
-import { gatherVqUtilsTopics, VqUtilsLevel } from './VqUtilsLevel';
+import { VqUtils } from './VqUtils';
+import { VqUtilsLevel } from './VqUtilsLevel';
 import { rig } from '../../../test/admodule/fakeFacade';
 
 afterEach(() => vi.restoreAllMocks());
@@ -46,7 +46,7 @@ describe('game-over flow', () => {
 
   it('Douyin with equal versions forces no video and the result ads follow', () => {
     const r = rig('IsDouyin');
-    r.facade.config.douyinconfig = { version: '1.0.0' };
+    r.facade.config.ensureDouyinConfig().version = '1.0.0';
     r.facade.server = { auto_video_interval: 1, auto_video_show_type: 'all', version: '1.0.0' };
     const rec = r.facade.GameWin(3);
     expect([r.agent.count('ShowVideo'), r.agent.count('ShowInterstitial')]).toEqual([0, 1]);
@@ -98,7 +98,8 @@ describe('per-level questions', () => {
     ]),
   )('canShowNextVideo on %s with local %s version 1.0.0 and server version %s: %s', (host, section, serverVersion, expected) => {
     const r = rig(host);
-    r.facade.config[section] = { version: '1.0.0' };
+    const record = section === 'douyinconfig' ? r.facade.config.ensureDouyinConfig() : r.facade.config[section];
+    record.version = '1.0.0';
     r.facade.server = { next_video_interval: 2, version: serverVersion };
     expect([r.facade.canShowNextVideo(2), r.facade.canShowNextVideo(4), r.facade.canShowNextVideo(3)]).toEqual([expected, expected, false]);
   });
@@ -171,24 +172,12 @@ describe('per-level questions', () => {
   });
 });
 
-describe('gathering the topics onto the facade class', () => {
-  it('copies methods and field defaults, keeping what the facade defines', () => {
-    // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the class gets these members at load time from gatherVqUtilsTopics, which copies them on
-    class Facade extends Script {
-      _isConfigInit = true;
-      getServelCofig() {
-        return { next_video_interval: 2 };
-      }
-      share() {
-        return 'own';
-      }
-    }
-    // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the class gets these members at load time from gatherVqUtilsTopics, which copies them on
-    interface Facade extends VqUtilsLevel {}
-    gatherVqUtilsTopics(Facade);
-    const f = new Facade();
-    expect([f.currentLevel, f.rewardCloseFunc, f.isMoreGamesShowBanner, f.canShowNextVideo(4), f.share()]).toEqual([0, null, true, true, 'own']);
+describe('the facade as one class chain', () => {
+  it('each facade has the level flow, widgets and host services with its own field defaults', () => {
+    const f = new VqUtils();
+    expect(f).toBeInstanceOf(VqUtilsLevel);
+    expect([f.currentLevel, f.rewardCloseFunc, f.isMoreGamesShowBanner, f._isConfigInit, f.adManager]).toEqual([0, null, true, false, null]);
     f.currentLevel = 3;
-    expect(new Facade().currentLevel).toBe(0);
+    expect(new VqUtils().currentLevel).toBe(0);
   });
 });

@@ -2,11 +2,7 @@
  * Level flow of the facade: level reports, automatic recording, the result
  * page's ads and videos, and the small per-level questions (next video, skin
  * trial, the watch-video box preset, skip and next buttons, button pulse).
- *
- * VqUtils gathers all three topics (host services, widgets, level flow):
- *   export interface VqUtils extends VqUtilsLevel {}
- *   gatherVqUtilsTopics(VqUtils);
- * See the note at the top of VqUtilsHost.ts.
+ * The third layer of the facade's class chain; `VqUtils` extends it.
  */
 import { Engine } from '../../engine/Engine';
 import { Handler } from '../../engine/core/Handler';
@@ -14,13 +10,15 @@ import { Tween } from '../../engine/core/Tween';
 import type { Sprite } from '../../engine/ui/Sprite';
 import { cc } from './cc';
 import { PlatUtils } from './PlatUtils';
+import type { HostSettings } from '../hosts/HostRow';
+import { firstRunning, runningWhere, runningWith } from '../hosts/hostTable';
 import { AdLocation, AutoSelectKind, LevelStatus } from './VQ_Constant';
 import type { StatementResult } from './AdManager';
 import { buildFromPrefab, registeredClass } from './classMap';
-import { cfgHas, cfgNum, cfgOn, cfgText, VqUtilsHost, type HostSectionView, type ServerConfig } from './VqUtilsHost';
+import { cfgHas, cfgNum, cfgOn, cfgText, type ServerConfig } from './VqUtilsHost';
 import { VqUtilsWidgets } from './VqUtilsWidgets';
 
-/** Server keys and values the Parts name only by role, fixed once here. */
+/** Server keys and values of the level flow, fixed once here. */
 export const LEVEL_KEYS = {
   nextVideoInterval: 'next_video_interval',
   trySkinInterval: 'try_skin_interval',
@@ -82,7 +80,7 @@ function admitsResult(type: string, won: boolean): boolean {
   return type === LEVEL_KEYS.allLevels || (type === LEVEL_KEYS.wonLevels && won) || (type === LEVEL_KEYS.lostLevels && !won);
 }
 
-export class VqUtilsLevel extends VqUtilsWidgets {
+export abstract class VqUtilsLevel extends VqUtilsWidgets {
   currentLevel = 0;
   /** Whether the level stored last was won; the record widget clears it. */
   isSuccess: boolean | undefined = undefined;
@@ -91,31 +89,28 @@ export class VqUtilsLevel extends VqUtilsWidgets {
   normalScale = 1;
   scaleHalfPeriodMs = 300;
 
-  /** The host's section of the local configuration, whose `version` the server's is compared with. */
-  _localSection(): HostSectionView | undefined {
-    const c = this.config;
-    if (PlatUtils.IsDouyin) return c.douyinconfig;
-    if (PlatUtils.IsQQ) return c.qqconfig;
-    if (PlatUtils.IsKwai) return c.kwaiConfig;
-    if (PlatUtils.IsBaidu) return c.baiduconfig;
-    if (PlatUtils.IsUc) return c.ucconfig;
-    if (PlatUtils.IsNativeAndroid) return c.nativeAndroidConfig;
-    if (PlatUtils.IsWechat) return c.wechatconfig;
-    if (PlatUtils.IsOPPO) return c.oppoconfig;
-    if (PlatUtils.IsVIVO) return c.vivoconfig;
-    return undefined;
+  /** The `version` of the host's local section (the host table's "section" order), "" when none. */
+  _localVersion(): string {
+    const member = firstRunning('section')?.configMember;
+    const section = member ? this.config[member] : null;
+    return section && 'version' in section ? String(section.version ?? '') : '';
+  }
+
+  /** The result-page setting of the first running host that sets it (the plain host's value elsewhere). */
+  _resultVideo(): HostSettings['resultVideo'] {
+    return runningWhere((r) => r.settings.resultVideo !== 'always')?.settings.resultVideo ?? 'always';
   }
 
   /** True when the server's `version` differs from the local one (a build under review). */
   _versionDiffers(): boolean {
-    return cfgText(this.getServelCofig(), 'version') !== String(this._localSection()?.version ?? '');
+    return cfgText(this.getServelCofig(), 'version') !== this._localVersion();
   }
 
   StartGame(level: number, name?: string): void {
     cc.log(`${level}开始`);
     stats()?.StartGame?.(level, name);
-    this.cur_tool?.umaStartLevel?.(level);
-    if (PlatUtils.IsDouyin || PlatUtils.IsKwai) this.checkAutoRecord(level);
+    this.capability('uma')?.umaStartLevel?.(level);
+    if (runningWith('autoRecord')) this.checkAutoRecord(level);
   }
 
   checkAutoRecord(_level: number): void {
@@ -128,8 +123,9 @@ export class VqUtilsLevel extends VqUtilsWidgets {
   GameWin(level: number, top?: number, stars = 0, name?: string, isShowAd = true): StatementResult {
     cc.log(`${level}胜利`);
     stats()?.GameWin?.(level, stars, name);
-    this.cur_tool?.umaReportedLevel?.(level, LevelStatus.GameWin);
-    if (PlatUtils.IsKwai && this.Tool_Kwai) this.Tool_Kwai.isEndByClick = false;
+    this.capability('uma')?.umaReportedLevel?.(level, LevelStatus.GameWin);
+    const recorder = this.capability('recorder');
+    if (recorder && recorder.isEndByClick !== undefined) recorder.isEndByClick = false;
     this.recordEnd();
     return this.showGameOverAd(level, true, top, isShowAd);
   }
@@ -137,7 +133,7 @@ export class VqUtilsLevel extends VqUtilsWidgets {
   GameFail(level: number, top?: number, name?: string, isShowAd = true): StatementResult {
     cc.log(`${level}失败`);
     stats()?.GameFail?.(level, name);
-    this.cur_tool?.umaReportedLevel?.(level, LevelStatus.GameFail);
+    this.capability('uma')?.umaReportedLevel?.(level, LevelStatus.GameFail);
     this.recordEnd();
     return this.showGameOverAd(level, false, top, isShowAd);
   }
@@ -162,18 +158,19 @@ export class VqUtilsLevel extends VqUtilsWidgets {
       let forced = false;
       let asked = false;
       const noop = (): void => {};
-      if (PlatUtils.IsDouyin || PlatUtils.IsQQ || PlatUtils.IsKwai || PlatUtils.IsBaidu) {
+      const kind = this._resultVideo();
+      if (kind === 'review') {
         if (this._versionDiffers()) {
           am?.ShowVideo(noop);
           forced = true;
         }
-      } else if (PlatUtils.IsNativeAndroid) {
+      } else if (kind === 'reviewOrFullScreen') {
         if (this._versionDiffers()) {
           if (cfgText(cfg, 'auto_video_type') === LEVEL_KEYS.rewardedVideo) am?.ShowVideo(noop);
           else am?.showFullScreenVideo(noop);
           forced = true;
         }
-      } else if (PlatUtils.IsVIVO) {
+      } else if (kind === 'statement') {
         cc.log('服务器配置当前显示强弹视频，但当前平台不支持。需修改服务器配置');
         if (am) record = am.showStatementAds(top);
         asked = true;
@@ -181,15 +178,14 @@ export class VqUtilsLevel extends VqUtilsWidgets {
         am?.ShowVideo(noop);
         forced = true;
       }
-      const noAds = forced && (PlatUtils.IsDouyin || PlatUtils.IsQQ || PlatUtils.IsNativeAndroid || PlatUtils.IsOtherHost);
+      // the one further mini-game host has no row of its own: it is read by its flag
+      const noAds = forced && (runningWith('resultVideoOnly') !== null || PlatUtils.IsOtherHost);
       if (!noAds && !asked && am) record = am.showStatementAds(top);
     }
     if (this.checkResultShow(3) && am) record = am.showStatementAds(top);
     const rb = this.vqRedBagInfo;
     if (this.canShowRedBag() && rb && rb.progress >= rb.totalProgress) cc.log('当前红包进度已满，显示获得红包窗口！');
-    if (PlatUtils.IsDouyin || PlatUtils.IsOtherHost || PlatUtils.IsBaidu || PlatUtils.IsNativeAndroid) {
-      record.node = this.showCrossWidget6({ top });
-    }
+    if (runningWith('resultCrossWidget') || PlatUtils.IsOtherHost) record.node = this.showCrossWidget6({ top });
     return record;
   }
 
@@ -203,7 +199,7 @@ export class VqUtilsLevel extends VqUtilsWidgets {
     const level = this.currentLevel;
     const won = this.isSuccess === true;
     const recordInterval = cfgText(cfg, 'auto_record_interval');
-    if (PlatUtils.IsDouyin && cfgOn(cfg, LEVEL_KEYS.autoRecordShare)) {
+    if (runningWith('recordShare') && cfgOn(cfg, LEVEL_KEYS.autoRecordShare)) {
       const limit = cfgNum(cfg, 'auto_record_share_count');
       if (limit !== 0 && this._autoRecordShareCount >= limit) {
         cc.log(`自动分享录屏次数：${this._autoRecordShareCount} ,已到上限`);
@@ -233,10 +229,11 @@ export class VqUtilsLevel extends VqUtilsWidgets {
     const n = cfgNum(this.getServelCofig(), LEVEL_KEYS.nextVideoInterval);
     if (n === 0) return false;
     if (multiple(level, n)) {
-      if (PlatUtils.IsDouyin || PlatUtils.IsBaidu || PlatUtils.IsUc) return this._versionDiffers();
+      if (runningWith('nextVideoOnReview')) return this._versionDiffers();
       return true;
     }
-    return PlatUtils.Is4399 && multiple(level, 3);
+    const every = runningWhere((r) => r.settings.nextVideoEvery > 0)?.settings.nextVideoEvery ?? 0;
+    return multiple(level, every);
   }
 
   isShowTrySkin(level: number): boolean {
@@ -297,12 +294,12 @@ export class VqUtilsLevel extends VqUtilsWidgets {
   showSkipBtn(button: Sprite | null | undefined, useThirdDelay = false, location: number = AdLocation.None): void {
     const cfg = this.getServelCofig();
     if (!cfg || !button) return;
-    if (PlatUtils.IsTest) {
+    if (runningWith('testPresets')) {
       cfg['skip_btn_show_delay'] = 1.5;
       cfg['over_page_skip_btn_show_delay'] = 3;
       cfg[LEVEL_KEYS.thirdSkipDelay] = 5;
     }
-    let delay = PlatUtils.IsNativeAndroid ? 3 : 0;
+    let delay = runningWhere((r) => r.settings.skipDelaySeconds > 0)?.settings.skipDelaySeconds ?? 0;
     if (cfgHas(cfg, 'skip_btn_show_delay')) delay = cfgNum(cfg, 'skip_btn_show_delay');
     if (useThirdDelay && cfgHas(cfg, LEVEL_KEYS.thirdSkipDelay)) delay = cfgNum(cfg, LEVEL_KEYS.thirdSkipDelay);
     if (location === AdLocation.Over && cfgHas(cfg, 'over_page_skip_btn_show_delay')) delay = cfgNum(cfg, 'over_page_skip_btn_show_delay');
@@ -328,7 +325,7 @@ export class VqUtilsLevel extends VqUtilsWidgets {
     if (swap ? !first || !second : !first) return;
     const cfg: ServerConfig | null = this.getServelCofig();
     if (!cfg || !first) return;
-    if (PlatUtils.IsTest) {
+    if (runningWith('testPresets')) {
       cfg['btn_show_scale'] = 'true';
       cfg[LEVEL_KEYS.swapButtons] = 'true';
       cfg['over_page_change_btn'] = 'false';
@@ -378,25 +375,5 @@ export class VqUtilsLevel extends VqUtilsWidgets {
 
   playScaleAction(first: Sprite | null, second: Sprite | null, swap = true, hand = true, location: number = AdLocation.None): void {
     Engine.timer.frameOnce(1, this, this._showScaleAction, [first, second, swap, hand, location], false);
-  }
-}
-
-/**
- * Gives the facade class the three topics: their methods and accessors, and
- * their field defaults on the prototype (an instance takes its own value on
- * the first write). A member the facade defines itself is left as it is.
- */
-export function gatherVqUtilsTopics(target: abstract new (...args: never[]) => object): void {
-  const proto = target.prototype as Record<string, unknown>;
-  for (const topic of [VqUtilsHost, VqUtilsWidgets, VqUtilsLevel]) {
-    for (const key of Object.getOwnPropertyNames(topic.prototype)) {
-      if (key === 'constructor' || Object.prototype.hasOwnProperty.call(proto, key)) continue;
-      Object.defineProperty(proto, key, Object.getOwnPropertyDescriptor(topic.prototype, key)!);
-    }
-  }
-  const defaults = new VqUtilsLevel() as unknown as Record<string, unknown>;
-  for (const key of Object.keys(defaults)) {
-    if (Object.prototype.hasOwnProperty.call(proto, key)) continue;
-    Object.defineProperty(proto, key, { value: defaults[key], writable: true, configurable: true, enumerable: false });
   }
 }

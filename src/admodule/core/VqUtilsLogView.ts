@@ -10,7 +10,7 @@ import { Handler } from '../../engine/core/Handler';
 import { Prefab } from '../../engine/ui/Prefab';
 import type { Sprite } from '../../engine/ui/Sprite';
 import { cc } from './cc';
-import { prefabPath } from './config/OtherConfig';
+import { prefabPath, type OtherConfig } from './config/OtherConfig';
 
 /** Above the module's panels (the highest of them sits at 9999). */
 export const LOG_VIEW_Z = 20000;
@@ -26,7 +26,7 @@ export class LogViewOpener {
   private waiting = false;
 
   /** Puts the console on the stage unless it is there or on its way. */
-  open(other: Record<string, unknown> | null | undefined): void {
+  open(other: Pick<OtherConfig, 'logoutView'> | null | undefined): void {
     if (this.waiting || (this.node && !this.node.destroyed)) return;
     const prefab = other?.logoutView;
     if (prefab instanceof Prefab) {

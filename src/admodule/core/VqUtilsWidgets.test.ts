@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Prefab } from '../../engine/ui/Prefab';
 import { Sprite } from '../../engine/ui/Sprite';
 import { admitsLocation, placeNullTested, reSizeObject } from './VqUtilsWidgets';
-import { prefab, rig, setHost } from '../../../test/admodule/fakeFacade';
+import { fakeTool, prefab, rig, setHost } from '../../../test/admodule/fakeFacade';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -44,7 +45,7 @@ describe('location lists', () => {
 
   it('on the plain browser every gate holds and the location filter is skipped', () => {
     const r = rig('IsTest');
-    r.facade.tools.browser = {};
+    r.facade.tools.browser = fakeTool({});
     r.facade.server = {};
     const f = r.facade;
     expect([f.isShowTryGamesWidget(), f.isShowMoreGamesSidePanel(), f.canShowCrossWidget6(), f.isVerticalRecommentPanel(), f.isShowRecommondGamesBanner(),
@@ -65,7 +66,10 @@ describe('location lists', () => {
 
   it('OPPO with show_oppo_rec "true" and no official support refuses the more-games panel', () => {
     const r = rig('IsOPPO');
-    r.facade.tools.oppo = { isOverMiniVersion: () => true, canShowRecommend: () => false };
+    r.facade.tools.oppo = fakeTool({
+      miniGameJump: { canJump: () => true, jumpTo: (_e, cb) => cb(false) },
+      officialPromotion: { canShowRecommend: () => false },
+    });
     r.facade.server = { is_more_game: 'true', show_oppo_rec: 'true' };
     expect(r.facade.isShowMoreGamesSidePanel()).toBe(false);
     r.facade.server = { is_more_game: 'true' };
@@ -86,7 +90,7 @@ describe('placing', () => {
   it('a zero-width try-games widget is hidden and placed 10 frames later; a hide before that leaves nothing to place', () => {
     const r = rig('IsWechat');
     r.facade.server = { icon_jump: 5 };
-    r.facade.config.otherconfig['tryGamesWidget'] = prefab('tryGamesWidget', 0);
+    r.facade.config.otherconfig.tryGamesWidget = new Prefab(prefab('tryGamesWidget', 0));
     const node = r.facade.showTryGamesWidget({ top: 40, left: 8 })!;
     expect([node.visible, node.top]).toEqual([false, null]);
     r.driver.step(9);
@@ -135,7 +139,7 @@ describe('red bag and privacy', () => {
   it('the reward red-bag panel shows on every third call, or the first after the count is reset to -1', () => {
     const r = rig('IsWechat');
     r.facade.server = { is_red_bag: 'true' };
-    r.facade.vqRedBagInfo = { progress: 0, totalProgress: 5, isFreeRedBag: true, freeRedBagCount: 0 };
+    r.facade.vqRedBagInfo = { progress: 0, totalProgress: 5, isFreeRedBag: true, freeRedBagCount: 0, progressInfos: [], redBagMoneys: [] };
     const shown = [1, 2, 3, 4].map(() => (r.facade.showRewardRedBagPanel(), r.facade._rewardRedBagPanel !== null));
     expect(shown).toEqual([false, false, true, true]);
     r.facade._rewardRedBagPanelShowCount = -1;
@@ -147,7 +151,7 @@ describe('red bag and privacy', () => {
   it('the privacy link becomes a child of the given parent, placed by the null-tested rule and coloured', () => {
     const r = rig('IsOPPO');
     r.facade.server = { is_privacy: 'true' };
-    r.facade.config.otherconfig['privacyPolicy'] = { type: 'Sprite', name: 'privacyPolicy', children: [{ type: 'Label', name: 'text' }] };
+    r.facade.config.otherconfig.privacyPolicy = new Prefab({ type: 'Sprite', name: 'privacyPolicy', children: [{ type: 'Label', name: 'text' }] });
     const parent = new Sprite();
     const n = r.facade.showPrivacyWidget({ parent, top: 24, left: 0, color: '#FFFFFF' })!;
     expect([n.parent, n.top, n.left, (n.getChildByName('text') as unknown as { color: string }).color]).toEqual([parent, 24, 0, '#FFFFFF']);
@@ -160,7 +164,7 @@ describe('official widgets of the hosts', () => {
   it('the OPPO drawer follows its switch and location list', () => {
     const r = rig('IsOPPO');
     const calls: string[] = [];
-    r.facade.tools.oppo = { showGameDrawerAd: () => calls.push('show'), hideGameDrawerAd: () => calls.push('hide') };
+    r.facade.tools.oppo = fakeTool({ officialPromotion: { showGameDrawerAd: () => void calls.push('show'), hideGameDrawerAd: () => void calls.push('hide') } });
     r.facade.server = { is_oppo_game_drawer: 'true', oppo_game_drawer_locations: '1' };
     r.facade.showOppoGameDrawerAdWidget({ bottom: 10, location: 1 });
     r.facade.showOppoGameDrawerAdWidget({ bottom: 10, location: 6 });

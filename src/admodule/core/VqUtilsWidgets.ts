@@ -1,32 +1,25 @@
 /*
  * Widgets and panels of the facade: a gate for each (may it show here and
  * now?), a show that builds it from the prefab table and places it, a hide,
- * and the callback fields of the pre-settlement panel chain.
- *
- * VqUtils exposes it through VqUtilsLevel, which extends this class: see the
- * note at the top of VqUtilsHost.ts (`export interface VqUtils extends
- * VqUtilsLevel {}` and `gatherVqUtilsTopics(VqUtils)`).
+ * and the callback fields of the pre-settlement panel chain. The second layer
+ * of the facade's class chain.
  */
 import { Engine } from '../../engine/Engine';
 import type { Sprite } from '../../engine/ui/Sprite';
+import { Text } from '../../engine/ui/Text';
 import { cc } from './cc';
-import { PlatUtils } from './PlatUtils';
+import type { PrefabProperty } from './config/OtherConfig';
+import { widgetGate, type GatedWidget } from '../hosts/widgetGates';
 import { buildFromPrefab, componentByName } from './classMap';
-import { cfgHas, cfgNum, cfgOn, cfgText, VqUtilsHost, type OkCallback, type WidgetParams } from './VqUtilsHost';
+import { cfgOn, cfgText, VqUtilsHost, type OkCallback, type WidgetParams } from './VqUtilsHost';
 
-/** Server keys the Parts name only by role, fixed once here. */
+/** Server keys of the widgets, fixed once here (the host-dependent gates' keys are in hosts/widgetGates.ts). */
 export const WIDGET_KEYS = {
-  moreGames: 'is_more_game',
-  crossGame: 'is_cross_game',
-  verticalGame: 'is_vertical_game',
   bannerList: 'is_banner_list',
   recGamesBanner: 'is_rec_game_banner',
-  kwaiRecord: 'is_show_record_widget',
   redBag: 'is_red_bag',
   desktop: 'is_desktop',
   privacy: 'is_privacy',
-  showOppoRec: 'show_oppo_rec',
-  iconJump: 'icon_jump',
   iconJumpNative: 'icon_jump_native',
   tryGameLocations: 'try_game_widget_locations',
   moreGameLocations: 'more_game_widget_locations',
@@ -73,7 +66,7 @@ function destroyNode(n: Destroyable | undefined): void {
   if (n && cc.isValid(n)) n.destroy?.();
 }
 
-export class VqUtilsWidgets extends VqUtilsHost {
+export abstract class VqUtilsWidgets extends VqUtilsHost {
   _tryGamesWidget: Sprite | null = null;
   /** The side panel, or on Douyin the host's own more-games button. */
   _moreGamesSidePanel: Sprite | Destroyable = null;
@@ -131,64 +124,41 @@ export class VqUtilsWidgets extends VqUtilsHost {
     return cfgOn(this.getServelCofig(), key);
   }
 
+  /** The host rule of a widget over the configuration and the running tool's capabilities. */
+  _hostGate(widget: GatedWidget): boolean {
+    return widgetGate(widget, {
+      cfg: this.getServelCofig(),
+      jump: () => this.isSupportnavigateToMiniGame(),
+      capability: (name) => this.capability(name),
+      browser: this._browser(),
+      shellChannel: this.config.nativeAndroidConfig?.channel,
+    });
+  }
+
   isShowTryGamesWidget(): boolean {
     if (!this._isConfigInit) return false;
     if (this._browser()) return true;
-    const cfg = this.getServelCofig();
-    let ok = false;
-    if (PlatUtils.IsWechat || PlatUtils.IsBaidu) ok = this.isSupportnavigateToMiniGame() && cfgNum(cfg, WIDGET_KEYS.iconJump) > 0;
-    else if (PlatUtils.IsOPPO) ok = this.isSupportnavigateToMiniGame() && (parseInt(cfgText(cfg, WIDGET_KEYS.iconJump), 10) || 0) > 0;
-    else if (PlatUtils.IsDouyin)
-      ok = this.isSupportnavigateToMiniGame() && this.Tool_Douyin?.isShowMoreGamesModal?.() === true && cfgNum(cfg, WIDGET_KEYS.iconJump) > 0;
-    else if (PlatUtils.IsQQ) ok = this.isSupportnavigateToMiniGame() && this._switch(WIDGET_KEYS.moreGames);
+    const ok = this._hostGate('tryGames');
     if (!ok) cc.log('icon_jump参数为false，更多游戏挂件不显示！');
     return ok;
   }
 
   isShowMoreGamesSidePanel(): boolean {
     if (!this._isConfigInit) return false;
-    if (this._browser() || PlatUtils.Is4399) return true;
-    const cfg = this.getServelCofig();
-    const needsJump = PlatUtils.IsWechat || PlatUtils.IsBaidu || PlatUtils.IsQQ || PlatUtils.IsOPPO || PlatUtils.IsDouyin;
-    if (needsJump && !this.isSupportnavigateToMiniGame()) {
-      cc.log('当前平台不支持游戏内跳转，更多游戏侧边栏组件不显示！');
-      return false;
-    }
-    if (PlatUtils.IsWechat || PlatUtils.IsBaidu || PlatUtils.IsQQ) return this._switch(WIDGET_KEYS.moreGames);
-    if (PlatUtils.IsOPPO) {
-      if (!this._switch(WIDGET_KEYS.moreGames)) return false;
-      if (!cfgHas(cfg, WIDGET_KEYS.showOppoRec)) {
-        cc.log('utils.oppoTool.ServerConfig.show_oppo_rec参数没有配置！');
-        return true;
-      }
-      return !(cfgOn(cfg, WIDGET_KEYS.showOppoRec) && this.oppoTool?.canShowRecommend?.() !== true);
-    }
-    if (PlatUtils.IsDouyin) return PlatUtils.IsAndroid && this._switch(WIDGET_KEYS.moreGames);
-    if (PlatUtils.IsNativeAndroid) return this._switch(WIDGET_KEYS.moreGames);
-    return false;
+    if (this._browser()) return true;
+    return this._hostGate('moreGamesSidePanel');
   }
 
   canShowCrossWidget6(): boolean {
     if (!this._isConfigInit) return false;
     if (this._browser()) return true;
-    const cfg = this.getServelCofig();
-    const host = PlatUtils.IsWechat || PlatUtils.IsOPPO || PlatUtils.IsBaidu || (PlatUtils.IsDouyin && PlatUtils.IsAndroid);
-    if (!host || !this.isSupportnavigateToMiniGame()) return false;
-    if (!cfgHas(cfg, WIDGET_KEYS.crossGame)) {
-      cc.log('配置中没有is_cross_game参数，6元素交叉推广组件不显示！');
-      return false;
-    }
-    return cfgOn(cfg, WIDGET_KEYS.crossGame);
+    return this._hostGate('crossWidget6');
   }
 
   isVerticalRecommentPanel(): boolean {
     if (!this._isConfigInit) return false;
-    if (this._browser() || PlatUtils.Is4399) return true;
-    if (PlatUtils.IsNativeAndroid) return this.config.nativeAndroidConfig?.channel === 'oppo' || this._switch(WIDGET_KEYS.verticalGame);
-    const host = PlatUtils.IsWechat || PlatUtils.IsOPPO || PlatUtils.IsBaidu || PlatUtils.IsQQ || (PlatUtils.IsDouyin && PlatUtils.IsAndroid);
-    const ok = host && this.isSupportnavigateToMiniGame() && this._switch(WIDGET_KEYS.verticalGame);
-    if (!ok) cc.log('竖版推荐面板不显示');
-    return ok;
+    if (this._browser()) return true;
+    return this._hostGate('verticalPanel');
   }
 
   isShowRecommondGamesBanner(): boolean {
@@ -210,9 +180,7 @@ export class VqUtilsWidgets extends VqUtilsHost {
 
   isShowRecordWidget(): boolean {
     if (!this._isConfigInit) return false;
-    if (PlatUtils.IsDouyin) return true;
-    if (PlatUtils.IsKwai) return this.Tool_Kwai?.checkCanShowRecored?.() === true && this._switch(WIDGET_KEYS.kwaiRecord);
-    return this._browser();
+    return this._hostGate('recordWidget');
   }
 
   isShowCreateShortcutWidget(): boolean {
@@ -258,7 +226,7 @@ export class VqUtilsWidgets extends VqUtilsHost {
   // ---- the common road ----
 
   /** A node from the prefab table, or none with the widget's missing-prefab line. */
-  _build(prop: string, missing: string): Sprite | null {
+  _build(prop: PrefabProperty, missing: string): Sprite | null {
     return buildFromPrefab(this.config?.otherconfig, prop, missing);
   }
 
@@ -314,11 +282,12 @@ export class VqUtilsWidgets extends VqUtilsHost {
     }
     if (params?.isShowBanner !== undefined) this.isMoreGamesShowBanner = params.isShowBanner;
     if (this._locationRefused(params, WIDGET_KEYS.moreGameLocations, '_moreGamesSidePanel', '当前位置服务器未配置显示更多游戏侧边栏！')) return null;
-    if (PlatUtils.IsDouyin) {
-      const tool = this.Tool_Douyin;
-      if (!tool || !this.isShowMoreGamesSidePanel()) return null;
-      if (tool.isShowMoreGamesModal?.() !== true) {
-        const button = (tool.createMoreGamesButton?.(params ?? {}) as Destroyable | undefined) ?? null;
+    const more = this.capability('moreGames');
+    if (more) {
+      if (!this.isShowMoreGamesSidePanel()) return null;
+      // without the host's game modal its own more-games button stands in for the panel
+      if (more.isShowMoreGamesModal() !== true) {
+        const button = more.createMoreGamesButton(params ?? {});
         destroyNode(this._moreGamesSidePanel);
         this._moreGamesSidePanel = button;
         return button;
@@ -574,8 +543,8 @@ export class VqUtilsWidgets extends VqUtilsHost {
     else cc.addToStage(node, 9999);
     placeNullTested(node, params);
     if (params?.color) {
-      const label = node.getChildByName('text') as unknown as { color?: string } | null;
-      if (label) label.color = params.color;
+      const label = node.getChildByName('text');
+      if (label instanceof Text) label.color = params.color;
     }
     return node;
   }
@@ -589,57 +558,60 @@ export class VqUtilsWidgets extends VqUtilsHost {
 
   showVivoGamePortalWidget(params: WidgetParams = {}): void {
     if (!this._isConfigInit) return cc.warn(NOT_READY);
-    if (!PlatUtils.IsVIVO) return;
+    const portal = this.capability('officialPromotion');
+    if (!portal?.showRecGamePortal) return;
     if (!this._switch(WIDGET_KEYS.vivoPortal)) return cc.log('服务器未开启VIVO九宫格挂件');
     const list = cfgText(this.getServelCofig(), WIDGET_KEYS.vivoPortalLocations);
     if (params.location !== undefined && !admitsLocation(list, params.location)) {
       cc.log('当前位置服务器未配置显示VIVO九宫格挂件！');
-      this.Tool_Vivo?.hideRecGamePortal?.();
+      portal.hideRecGamePortal?.();
       return;
     }
-    this.Tool_Vivo?.showRecGamePortal?.(params.top);
+    portal.showRecGamePortal(params.top);
   }
 
   hideVivoGamePortalWidget(): void {
-    if (PlatUtils.IsVIVO) this.Tool_Vivo?.hideRecGamePortal?.();
+    this.capability('officialPromotion')?.hideRecGamePortal?.();
   }
 
   showOppoGameDrawerAdWidget(params: WidgetParams = { bottom: 50, location: 1 }): void {
     if (!this._isConfigInit) return cc.warn('warn:' + NOT_READY);
-    if (!PlatUtils.IsOPPO) return;
+    const drawer = this.capability('officialPromotion');
+    if (!drawer?.showGameDrawerAd) return;
     if (!this._switch(WIDGET_KEYS.oppoDrawer)) return cc.log('服务器未开启OPPO互推抽屉盒子');
     const list = cfgText(this.getServelCofig(), WIDGET_KEYS.oppoDrawerLocations);
     if (params.location !== undefined && !admitsLocation(list, params.location)) {
       cc.log('当前位置服务器未配置显示OPPO互推抽屉盒子！');
-      this.oppoTool?.hideGameDrawerAd?.();
+      drawer.hideGameDrawerAd?.();
       return;
     }
-    this.oppoTool?.showGameDrawerAd?.(params);
+    drawer.showGameDrawerAd(params);
   }
 
   hideOppoGameDrawerAdWidget(): void {
-    if (PlatUtils.IsOPPO) this.oppoTool?.hideGameDrawerAd?.();
+    this.capability('officialPromotion')?.hideGameDrawerAd?.();
   }
 
   showOppoRecBanner(params: WidgetParams = { bottom: 100, location: 1 }): void {
     if (!this._isConfigInit) return cc.warn(NOT_READY);
-    if (!PlatUtils.IsOPPO) return;
+    const banner = this.capability('officialPromotion');
+    if (!banner?.showOppoNewRecBanner) return;
     if (!this._switch(WIDGET_KEYS.oppoRecBanner)) return cc.log('服务器未开启OPPO官方推荐banner');
     const list = cfgText(this.getServelCofig(), WIDGET_KEYS.oppoRecBannerLocations);
     if (params.location !== undefined && !admitsLocation(list, params.location)) {
       cc.log('当前位置服务器未配置显示OPPO官方推荐banner！');
-      this.oppoTool?.hideOppoRecBanner?.();
+      banner.hideOppoRecBanner?.();
       return;
     }
-    this.oppoTool?.showOppoNewRecBanner?.(params);
+    banner.showOppoNewRecBanner(params);
   }
 
   hideOppoRecBanner(): void {
-    if (PlatUtils.IsOPPO) this.oppoTool?.hideOppoRecBanner?.();
+    this.capability('officialPromotion')?.hideOppoRecBanner?.();
   }
 
   showRecGameBanner(): void {
-    this.cur_tool?.showRecGameBanner?.();
+    this.capability('officialPromotion')?.showRecGameBanner?.();
   }
 
   /** The other name of showRecGameBanner. */
@@ -648,17 +620,16 @@ export class VqUtilsWidgets extends VqUtilsHost {
   }
 
   showBaiduRecommendButton(params: WidgetParams = {}): Destroyable {
-    if (!PlatUtils.IsBaidu) return null;
-    const tool = this.Tool_Baidu;
+    const tool = this.capability('officialPromotion');
     if (tool?.canShowRecommendButton?.() !== true) return null;
-    const button = (tool.showRecommendationButton?.(params) as Destroyable | undefined) ?? null;
+    const button = tool.showRecommendationButton?.(params) ?? null;
     destroyNode(this._baiduRecommendButton);
     this._baiduRecommendButton = button;
     return button;
   }
 
   hideBaiduRecommendButton(node?: Destroyable): void {
-    if (PlatUtils.IsBaidu) destroyNode(node);
+    if (this.capability('officialPromotion')?.showRecommendationButton) destroyNode(node);
   }
 
   reSizeObject(node: Sprite | null | undefined, params?: WidgetParams | null): void {

@@ -7,6 +7,7 @@ import type { Script } from '../../engine/core/Script';
 import { ClassRegistry } from '../../engine/ui/ClassRegistry';
 import type { Sprite } from '../../engine/ui/Sprite';
 import { cc } from './cc';
+import type { OtherConfig, PrefabProperty } from './config/OtherConfig';
 
 /** The class-map key of a module class. */
 export function moduleClassKey(name: string): string {
@@ -28,14 +29,14 @@ export function componentByName<T = Record<string, unknown>>(node: Sprite, name:
  * A node from a prefab of the OtherConfig table; none (with the caller's
  * missing-prefab line) when the reference is empty or the prefab breaks.
  */
-export function buildFromPrefab(otherconfig: Record<string, unknown> | null | undefined, prop: string, missing: string): Sprite | null {
+export function buildFromPrefab(otherconfig: OtherConfig | null | undefined, prop: PrefabProperty, missing: string): Sprite | null {
   const prefab = otherconfig?.[prop];
   if (!prefab) {
     cc.warn(missing);
     return null;
   }
   try {
-    return (cc.instantiate(prefab as Parameters<typeof cc.instantiate>[0]) as Sprite | null | undefined) ?? null;
+    return cc.instantiate(prefab);
   } catch (e) {
     cc.error(`预制体 ${prop} 创建失败`, e);
     return null;

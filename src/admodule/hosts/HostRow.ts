@@ -39,8 +39,9 @@ export type HostKey =
  *  section  whose local section's `version` the server's is compared with
  *  jumpList whose tool answers the game list (the browser's row: when its tool exists)
  *  vibrate  which host object vibrates
+ *  parse    whose section the configuration holder parses
  */
-export type HostOrder = 'tool' | 'current' | 'agent' | 'query' | 'level' | 'skip' | 'section' | 'jumpList' | 'vibrate';
+export type HostOrder = 'tool' | 'current' | 'agent' | 'query' | 'level' | 'skip' | 'section' | 'jumpList' | 'vibrate' | 'parse';
 
 /** The facade's member that holds a host's tool. */
 export type ToolHolder =
@@ -107,12 +108,53 @@ export interface HostSettings {
   blockAds: boolean;
   /** The tool is created before the configuration is checked (it reads its own configuration). */
   toolBeforeConfigCheck: boolean;
+  /** The host jumps to other games on every version (elsewhere its tool's jump says whether it can). */
+  jumpsAlways: boolean;
   /** A jump report by location goes out as a plain jump report. */
   jumpReportByAppOnly: boolean;
   /** The host object's `readyGo` is called once the ad manager is up. */
   readyGo: boolean;
   /** The native try-game ads are drawn by the host itself (the agent gets the widget's params). */
   shellDrawsTryGames: boolean;
+  /** Log lines go out as one text behind the shell's prefix; custom events to the statistics service as kind "custom". */
+  shellLog: boolean;
+  /** The pre-settlement choice runs here (elsewhere the close callback runs at once). */
+  preSettlement: boolean;
+  /** A won level raises the red-bag progress before the pre-settlement choice, and a full bar opens the red bag. */
+  redBagBeforeSettlement: boolean;
+  /** A level start records the screen when the server's automatic recording is on. */
+  autoRecord: boolean;
+  /** The result page may share the recording (`is_auto_record_share`). */
+  recordShare: boolean;
+  /**
+   * The result page's forced video: "always"; "review" only while the server's `version` differs from the local
+   * one; "reviewOrFullScreen" the same, as a full-screen video unless `auto_video_type` asks for the rewarded one;
+   * "statement" the result ads in its place.
+   */
+  resultVideo: 'always' | 'review' | 'reviewOrFullScreen' | 'statement';
+  /** A forced result video shows no result ads beside it. */
+  resultVideoOnly: boolean;
+  /** The result page carries the six-item cross widget. */
+  resultCrossWidget: boolean;
+  /** The next-level video only while the server's `version` differs from the local one. */
+  nextVideoOnReview: boolean;
+  /** Besides the server's interval, every this many levels offer the next-level video (0: never). */
+  nextVideoEvery: number;
+  /** The skip button's delay in seconds when the server sets none. */
+  skipDelaySeconds: number;
+  /** The development run: the button delays and pulses preset, every log line shown, the sample red-bag steps. */
+  testPresets: boolean;
+  /**
+   * The module's native ad views draw this host's native ads, with the icon from the record's icon list
+   * ("iconList") or its icon ("icon"); null: the host has no native views (the browser's tool draws its samples).
+   */
+  nativeIcon: 'iconList' | 'icon' | null;
+  /**
+   * The host's stricter native-ad rules: the strip shows the ad mark, the source and the record's picture;
+   * every draw, return to the game and click is reported; the close sizes and the panel tap come from the
+   * server; a click ends the view.
+   */
+  markedNativeAds: boolean;
 }
 
 export type ToolClass = new (row: HostRow) => PlatformTool;

@@ -44,8 +44,8 @@ export interface Shortcut {
 export interface MiniGameJump {
   /** The host can jump here and now (version, simulator). */
   canJump(): boolean;
-  /** Jumps to the entry's game; the callback is answered once. */
-  jumpTo(entry: JumpEntry, callback: OkCallback): void;
+  /** Jumps to the entry's game; the callback is answered once (false for an entry it cannot jump to). */
+  jumpTo(entry: JumpEntry | null, callback: OkCallback): void;
 }
 
 /** The host's own more-games button, in place of the module's side panel. */
@@ -63,16 +63,21 @@ export interface Recorder {
   recordEnd(): void;
   /** The record widget may show. */
   checkCanShowRecored(): boolean;
-  /** The player stopped the recording by tapping the record widget. */
-  isEndByClick: boolean;
+  /** The player stopped the recording by tapping the record widget (where the host tells it). */
+  isEndByClick?: boolean;
 }
 
 export interface Vibrate {
   vibrate(long: boolean): void;
 }
 
-/** The host's official cross-promotion: recommendation banner, drawer, portal, button. */
+/**
+ * The host's official cross-promotion: its game portal, drawer, recommendation
+ * banner, game banner and button. Each host has some of them; the facade asks
+ * for the one a widget needs.
+ */
 export interface OfficialPromotion {
+  /** The host's own recommendation can show (the more-games panel gives way to it). */
   canShowRecommend?(): boolean;
   showOppoNewRecBanner?(params: WidgetParams): void;
   hideOppoRecBanner?(callback?: () => void): void;
@@ -85,9 +90,14 @@ export interface OfficialPromotion {
   showRecommendationButton?(params: WidgetParams): { destroy?(): void } | null;
 }
 
-/** Counts kept per calendar day in local storage (native-ad clicks and closes). */
+/** Counts kept per calendar day in local storage (native-ad clicks and closes); each host keeps some. */
 export interface DayCounters {
-  readonly NativeInsertAdClickTimes: number;
+  /** today's native-interstitial clicks */
+  readonly NativeInsertAdClickTimes?: number;
+  /** one more native-interstitial click */
+  countNativeInserClick?(): void;
+  /** one more native banner closed by the player */
+  countBannerCloseCount?(): void;
 }
 
 export interface RealName {

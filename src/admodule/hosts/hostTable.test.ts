@@ -14,6 +14,7 @@ describe('host table', () => {
     ['section', ['douyin', 'qq', 'kwai', 'baidu', 'uc', 'native', 'wechat', 'oppo', 'vivo']],
     ['jumpList', ['wechat', 'oppo', 'baidu', 'douyin', 'browser', 'native', 'qq']],
     ['vibrate', ['wechat', 'oppo', 'vivo', 'qq', 'douyin', 'baidu']],
+    ['parse', ['wechat', 'oppo', 'vivo', 'douyin', 'qq', 'baidu', 'qtt', 'native', 'uc', 'xiaomi', 'huawei', 'kwai']],
   ])('the %s order', (order, keys) => {
     expect(hostsIn(order).map((r) => r.key)).toEqual(keys);
   });
@@ -21,7 +22,7 @@ describe('host table', () => {
   it('every row is filed under its key with its own holder and names; ranks are unique per order', () => {
     for (const [key, row] of Object.entries(HOST_TABLE)) expect(row.key).toBe(key);
     for (const field of ['holder', 'toolName', 'agentName', 'flag'] as const) expect(new Set(HOST_ROWS.map((r) => r[field])).size).toBe(HOST_ROWS.length);
-    for (const order of ['tool', 'current', 'agent', 'query', 'level', 'skip', 'section', 'jumpList', 'vibrate'] as const) {
+    for (const order of ['tool', 'current', 'agent', 'query', 'level', 'skip', 'section', 'jumpList', 'vibrate', 'parse'] as const) {
       const ranks = hostsIn(order).map((r) => r.rank[order]);
       expect(new Set(ranks).size).toBe(ranks.length);
     }

@@ -9,6 +9,15 @@ import { vqFacade } from '../core/facadeSlot';
 import { PlatUtils, type PlatFlagName } from '../core/PlatUtils';
 import type { VqUtils } from '../core/VqUtils';
 
+/** A tool's or agent's own table: its name in log lines, its host object and its texts (the rest is its host row). */
+export interface BindingTable<A, T> {
+  /** for log lines */
+  name: string;
+  /** the host object, read afresh */
+  api(): A | undefined;
+  texts?: Partial<T>;
+}
+
 export class HostBinding<A> {
   /**
    * @param name  for log lines

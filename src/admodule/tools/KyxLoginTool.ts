@@ -82,6 +82,11 @@ export abstract class KyxLoginTool<A> extends VQ_ToolBase<A> {
     for (const [key, put] of ids) if (has(server, key)) put(String(server[key]));
   }
 
+  _loadConfig(): void {
+    if (!this.onHost) return;
+    this.fetchServerConfig(this.configAddress());
+  }
+
   /** A kept configuration with the log-view switch on turns the facade's log on. */
   protected applyLogSwitch(server: ServerConfig): void {
     const f = this.facade;

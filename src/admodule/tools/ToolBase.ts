@@ -17,7 +17,7 @@ import type { JumpEntry, OkCallback } from '../core/VqUtilsHost';
 import type { CapabilitySet, PlatformTool } from '../hosts/capabilities';
 import type { HostRow } from '../hosts/HostRow';
 import { pullWithRetries } from '../kit/configPull';
-import { HostBinding } from '../kit/HostBinding';
+import { HostBinding, type BindingTable } from '../kit/HostBinding';
 import { IntervalGate } from '../kit/IntervalGate';
 import { parseConfigAnswer, ROLE_KEYS, SERVER_KEYS, type ServerConfig } from '../kit/serverKeys';
 import { compareVersion } from './ToolBaseVersion';
@@ -67,14 +67,7 @@ export const DEFAULT_TOOL_TEXTS: ToolTexts = {
   retry: '重新拉取配置!',
 };
 
-/** A tool's own table: its name in log lines, its host object and its texts (the rest is its host row). */
-export interface ToolTable<A> {
-  /** for log lines */
-  name: string;
-  /** the host object, read afresh */
-  api(): A | undefined;
-  texts?: Partial<ToolTexts>;
-}
+export type ToolTable<A> = BindingTable<A, ToolTexts>;
 
 /** The log-in answer of the server. */
 interface LoginAnswer {

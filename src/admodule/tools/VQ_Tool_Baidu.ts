@@ -94,9 +94,9 @@ export class VQ_Tool_Baidu extends KyxLoginTool<SwanApi> {
     });
   }
 
-  _loadConfig(): void {
-    if (!this.onHost) return;
-    this.fetchServerConfig(buildAddress(toolAddresses.report, REPORT.config));
+  /** Baidu's configuration comes plain. */
+  protected override configAddress(): string {
+    return buildAddress(toolAddresses.report, REPORT.config);
   }
 
   protected override applyServerConfig(server: ServerConfig): void {

@@ -82,11 +82,6 @@ export class VQ_Tool_Kwai extends KyxLoginTool<KwaiHostApi> {
     this.initRecord();
   }
 
-  _loadConfig(): void {
-    if (!this.onHost) return;
-    this.fetchServerConfig(this.configAddress());
-  }
-
   protected override applyServerConfig(server: ServerConfig): void {
     this.applyShares(server);
     const kwai = commonConfigOf(this.facade)?.kwaiConfig;

@@ -51,11 +51,6 @@ export class VQ_Tool_UC extends KyxLoginTool<UcApi> {
     this._loadConfig();
   }
 
-  _loadConfig(): void {
-    if (!this.onHost) return;
-    this.fetchServerConfig(this.configAddress());
-  }
-
   protected override applyServerConfig(server: ServerConfig): void {
     this.applyLogSwitch(server);
     this.applyShares(server);
@@ -81,7 +76,7 @@ export class VQ_Tool_UC extends KyxLoginTool<UcApi> {
   }
 
   get gameVersion(): string {
-    return String(this.facade?.config?.ucConfig?.version ?? (this.facade?.config as { ucconfig?: { version?: string } } | undefined)?.ucconfig?.version ?? '');
+    return String(this.facade?.config?.ucconfig?.version ?? '');
   }
 
   isOverMinVersion(version: string): boolean {

@@ -9,7 +9,8 @@ import { cc } from '../core/cc';
 import type { CommonConfig } from '../core/config/CommonConfig';
 import { getLocationByName } from '../core/config/parseHosts';
 import { loggableAddress } from '../core/VqRequest';
-import { HOST_TEXTS, type JumpEntry, type OkCallback } from '../core/VqUtilsHost';
+import type { JumpEntry, OkCallback } from '../core/VqUtilsHost';
+import { JUMP_MODE } from '../kit/jumps';
 import type { CapabilitySet } from '../hosts/capabilities';
 import type { HostRow } from '../hosts/HostRow';
 import { vibrateHost } from '../kit/vibrate';
@@ -63,7 +64,7 @@ export class WechatTool extends VQ_ToolBase<WxApi> {
   }
 
   private get common(): CommonConfig | null {
-    return (this.facade?.config as unknown as CommonConfig | undefined) ?? null;
+    return this.facade?.config ?? null;
   }
 
   get SysInfo(): unknown {
@@ -313,11 +314,11 @@ export class WechatTool extends VQ_ToolBase<WxApi> {
   }
 
   /** A game marked for a jump opens; one marked for its QR code shows the code (answered true). */
-  jumpTo(entry: JumpEntry, callback: OkCallback): void {
+  jumpTo(entry: JumpEntry | null, callback: OkCallback): void {
     if (!this.onHost) return;
-    const mode = String(entry.is_jump);
-    if (mode === HOST_TEXTS.jumpOn && entry.appid) this.jumpToMiniGame(entry.appid, callback, entry.path ?? '');
-    else if (mode === HOST_TEXTS.jumpQrCode && entry.qr_code) {
+    const mode = String(entry?.is_jump);
+    if (entry && mode === JUMP_MODE.jump && entry.appid) this.jumpToMiniGame(entry.appid, callback, entry.path ?? '');
+    else if (entry && mode === JUMP_MODE.qrCode && entry.qr_code) {
       this.previewQrCode(entry.qr_code);
       callback(true);
     } else {

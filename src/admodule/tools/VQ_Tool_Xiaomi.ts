@@ -12,11 +12,6 @@ import { KyxLoginTool } from './VQ_Tool_UC';
 /** The member of the system information that holds the platform version. */
 export const XIAOMI_PLATFORM_VERSION_KEY = 'platformVersionCode';
 
-interface XiaomiIds {
-  insertId: string;
-  videoId: string;
-}
-
 export class VQ_Tool_Xiaomi extends KyxLoginTool<QgApi> {
   constructor(row: HostRow) {
     super(row, { name: 'VQ_Tool_Xiaomi', api: qgApi, texts: { badAnswer: '小米服务器配置数据不是合法的JSON数据, 使用本地配置!' } });
@@ -34,14 +29,9 @@ export class VQ_Tool_Xiaomi extends KyxLoginTool<QgApi> {
     this._loadConfig();
   }
 
-  _loadConfig(): void {
-    if (!this.onHost) return;
-    this.fetchServerConfig(this.configAddress());
-  }
-
   protected override applyServerConfig(server: ServerConfig): void {
     this.applyLogSwitch(server);
-    const ids = (this.facade?.config as { xiaomiConfig?: XiaomiIds } | undefined)?.xiaomiConfig;
+    const ids = this.facade?.config?.xiaomiConfig;
     if (has(server, ROLE_KEYS.localIdSwitch) && replacesLocalIds(server) && ids) {
       this.showLog(this.texts.localIdsReplaced);
       ids.insertId = idOf(server[SERVER_KEYS.insertPosId]);

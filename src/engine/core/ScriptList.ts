@@ -29,6 +29,15 @@ function safe(where: string, s: Script, fn: () => void): void {
   }
 }
 
+/** How many live scripts sleep, over all lists: the frame loop picks its pass by it. */
+export const asleepScripts = { value: 0 };
+
+/** Runs a script's onStart, once, before its first update. */
+export function startScript(s: Script): void {
+  s._started = true;
+  safe('onStart', s, () => s.onStart());
+}
+
 /**
  * The scripts of one node and their lifecycle. The node tells it when it
  * enters or leaves the active hierarchy and when it is destroyed.
@@ -88,6 +97,7 @@ export class ScriptList {
   /** A script of this list fell asleep or woke. */
   sleepChanged(asleep: boolean): void {
     this.awake += asleep ? -1 : 1;
+    asleepScripts.value += asleep ? 1 : -1;
   }
 
   /** The node became active in the hierarchy. */
@@ -112,6 +122,7 @@ export class ScriptList {
     this.deactivate(s);
     this.items.splice(i, 1);
     if (!s._sleeping) this.awake--;
+    else asleepScripts.value--;
     this.hasLateUpdate = this.items.some((x) => x.onLateUpdate !== Script.prototype.onLateUpdate);
     if (this.items.length === 0) addSubtreeScripts(this.node as unknown as CountedNode, -1);
     if (!s._destroyed) {
@@ -125,15 +136,14 @@ export class ScriptList {
     for (const s of this.items.slice()) this.remove(s);
   }
 
-  /** Runs onStart (first time) and onUpdate on every live enabled script. */
-  update(): void {
+  /** Runs onStart (first time) and onUpdate on every live enabled script, from the `from`th on. */
+  update(from = 0): void {
     const items = this.items;
-    for (let i = 0; i < items.length; i++) {
+    for (let i = from; i < items.length; i++) {
       const s = items[i]!;
       if (!s._isEnabled || s._sleeping) continue;
       if (!s._started) {
-        s._started = true;
-        safe('onStart', s, () => s.onStart());
+        startScript(s);
         if (!s._isEnabled) continue;
       }
       try {

@@ -40,3 +40,12 @@ export interface SoundHandle {
   stop(): void;
   readonly url: string;
 }
+
+/**
+ * Parts of the resources a host hands out only when asked (a mini-game host's
+ * subpackages): the loading screen asks for all of them before it loads what is in them.
+ */
+export interface ResourcePackages {
+  /** Loads every part not yet in; `progress` goes from 0 to 1; false when a part could not be had. */
+  loadAll(progress: (v: number) => void): Promise<boolean>;
+}

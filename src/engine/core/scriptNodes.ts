@@ -1,3 +1,4 @@
+import type { Script } from './Script';
 import type { ScriptNode } from './ScriptNode';
 import { treeVersion, type CountedNode } from './TreeVersion';
 
@@ -8,6 +9,11 @@ function isScriptNode(v: unknown): v is ScriptNode {
 let nodes: ScriptNode[] = [];
 /** The nodes of `nodes` with a late update, when collected. */
 let lateNodes: ScriptNode[] = [];
+/** The scripts of `nodes` in order, as their lists held them when collected, and the index in `nodes` of each one's node. */
+let scripts: Script[] = [];
+let nodeOf: number[] = [];
+/** The flat lists are made from `nodes` when first asked for after a collection (the trees may change several times a frame). */
+let scriptsStale = false;
 /** The tree version and root the node list was collected for. */
 let collectedVersion = -1;
 let collectedRoot: ScriptNode | null = null;
@@ -16,6 +22,9 @@ let collectedRoot: ScriptNode | null = null;
 export function resetScriptNodes(): void {
   nodes = [];
   lateNodes = [];
+  scripts = [];
+  nodeOf = [];
+  scriptsStale = false;
   collectedVersion = -1;
   collectedRoot = null;
 }
@@ -33,10 +42,33 @@ export function scriptNodesOf(root: ScriptNode | null): readonly ScriptNode[] {
     nodes = list;
     // a script with a late update can only join through an added script, which renews the lists
     lateNodes = list.filter((n) => n._scripts?.hasLateUpdate === true);
+    scriptsStale = true;
     collectedVersion = treeVersion.value;
     collectedRoot = root;
   }
   return nodes;
+}
+
+/**
+ * The scripts of the last collected list, flat, in the order the frame loop runs them,
+ * with the index of each one's node in that list. A script added since is not in it
+ * (adding one moves the tree version); one removed since is still in it, disabled.
+ */
+export function collectedScripts(): { readonly scripts: readonly Script[]; readonly nodeOf: readonly number[] } {
+  if (scriptsStale) {
+    scriptsStale = false;
+    // fresh arrays: a pass still walking the previous ones is not disturbed
+    scripts = [];
+    nodeOf = [];
+    for (let i = 0; i < nodes.length; i++) {
+      const items = nodes[i]!._scripts!.items;
+      for (let k = 0; k < items.length; k++) {
+        scripts.push(items[k]!);
+        nodeOf.push(i);
+      }
+    }
+  }
+  return { scripts, nodeOf };
 }
 
 /** The nodes of the last collected list that have a late update. */
@@ -74,8 +106,15 @@ function collectInto(node: ScriptNode, out: ScriptNode[]): void {
   const n = node.numChildren;
   for (let i = 0; i < n; i++) {
     const c = node.getChildAt(i);
+    const counted = c as (ScriptNode & Partial<CountedNode>) | null;
     // most children carry no scripts below them (meshes, scenery): skip those first, cheaply
-    if ((c as Partial<CountedNode> | null)?._subtreeScripts === 0) continue;
+    const below = counted?._subtreeScripts;
+    if (below === 0) continue;
+    // a counted node whose only script-bearing node is itself (a plant, a worker): no list to keep for it
+    if (below === 1 && counted!._scripts && counted!._scripts.items.length > 0) {
+      if (counted!.activeInHierarchy && !counted!.destroyed) out.push(counted!);
+      continue;
+    }
     if (isScriptNode(c)) collect(c, out);
   }
 }

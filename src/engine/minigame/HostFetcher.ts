@@ -1,6 +1,7 @@
 import type { ResourceFetcher } from '../core/contracts';
 import type { DownloadCache } from './DownloadCache';
 import { lacking, type MiniGameHostApi } from './MiniGameApi';
+import type { Subpackages } from './Subpackages';
 
 const REMOTE = /^https?:\/\//i;
 
@@ -17,10 +18,11 @@ export class HostFetcher implements ResourceFetcher {
   constructor(
     private readonly api: MiniGameHostApi,
     private readonly cache: DownloadCache | null = null,
+    private readonly packages: Subpackages | null = null,
   ) {}
 
   fetch(url: string, kind: 'text' | 'binary'): Promise<string | ArrayBuffer> {
-    if (!REMOTE.test(url)) return this.readFile(url, kind);
+    if (!REMOTE.test(url)) return this.packages ? this.readPackaged(this.packages, url, kind) : this.readFile(url, kind);
     const cache = this.cache;
     if (!cache?.pathOf(url)) return this.request(url, kind);
     return cache.read(url, kind).then(
@@ -36,7 +38,14 @@ export class HostFetcher implements ResourceFetcher {
     return data;
   }
 
-  private readFile(url: string, kind: 'text' | 'binary'): Promise<string | ArrayBuffer> {
+  /** A file of the package, from its subpackage's folder once that is loaded. */
+  private async readPackaged(packages: Subpackages, url: string, kind: 'text' | 'binary'): Promise<string | ArrayBuffer> {
+    await packages.ensureFor(url);
+    return this.readFile(packages.locate(url), kind);
+  }
+
+  /** A file of the main package as it lies, without its subpackage's folder. */
+  readFile(url: string, kind: 'text' | 'binary'): Promise<string | ArrayBuffer> {
     const fs = this.api.getFileSystemManager?.();
     if (!fs) {
       lacking('getFileSystemManager', 'package files are asked for through its request');

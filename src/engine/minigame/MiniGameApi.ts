@@ -73,6 +73,17 @@ export interface HostRequest {
   fail?(err: { errMsg?: string }): void;
 }
 
+/** The host's answer to a subpackage call: it reports the download's progress, 0 to 100. */
+export interface HostLoadTask {
+  onProgressUpdate?(cb: (res: { progress?: number; totalBytesWritten?: number; totalBytesExpectedToWrite?: number }) => void): void;
+}
+
+export interface HostSubpackageRequest {
+  name: string;
+  success?(): void;
+  fail?(err: { errMsg?: string }): void;
+}
+
 export interface HostScreenInfo {
   windowWidth?: number;
   windowHeight?: number;
@@ -95,6 +106,8 @@ export interface MiniGameHostApi {
   getFileSystemManager?(): HostFileSystem;
   env?: HostEnv;
   request?(o: HostRequest): unknown;
+  /** Loads a subpackage named in "game.json"; its files can be read once it succeeds. */
+  loadSubpackage?(o: HostSubpackageRequest): HostLoadTask | undefined;
   /** Some hosts put the frame callback on their API object; WeChat-type hosts offer it as a global. */
   requestAnimationFrame?(cb: (t: number) => void): number;
   cancelAnimationFrame?(id: number): void;

@@ -16,6 +16,7 @@ import { DownloadCache } from './DownloadCache';
 import { HostAudioBackend } from './HostAudioBackend';
 import { HostFetcher } from './HostFetcher';
 import { HostTouchInput } from './HostTouchInput';
+import { Subpackages } from './Subpackages';
 import { hostPictureDecoder } from './hostPictures';
 import { lacking, type HostCanvas, type MiniGameHostApi } from './MiniGameApi';
 import { UiOverlay } from './UiOverlay';
@@ -76,6 +77,7 @@ export class MiniGameEngine {
 
   constructor(
     readonly api: MiniGameHostApi,
+    readonly packages: Subpackages,
     readonly stage: Stage,
     readonly screen: HostCanvas,
     readonly scene: SceneRenderer,
@@ -137,12 +139,16 @@ export function bootMiniGame(options: MiniGameBootOptions): MiniGameEngine {
   const api = options.api;
   ensurePerformance(api);
   MiniGameEngine.current?.loop.stop();
-  const resolve = (u: string): string => Engine.loader.resolveUrl(u);
+  // a package file's address, below its subpackage's folder when one holds it
+  const resolve = (u: string): string => packages.locate(Engine.loader.resolveUrl(u));
   const audio = new HostAudioBackend(api, resolve);
   // off until the game names its remote base (Engine.cacheDownloads)
   const cache = new DownloadCache(api, () => Engine.downloadCacheBase);
-  Engine.reset({ clock: new BrowserClock(), seed: options.seed, storage: options.storage, fetcher: new HostFetcher(api, cache), sound: audio });
+  const files = new HostFetcher(api);
+  const packages = new Subpackages(api, (p) => files.readFile(p, 'text').then(String));
+  Engine.reset({ clock: new BrowserClock(), seed: options.seed, storage: options.storage, fetcher: new HostFetcher(api, cache, packages), sound: audio });
   Engine.loader.baseUrl = '';
+  Engine.packages = packages;
   setPictureDecoder(hostPictureDecoder(api, resolve, (u) => cache.storedPath(u)));
 
   const screen = makeCanvas(api, 'screen');
@@ -166,7 +172,7 @@ export function bootMiniGame(options: MiniGameBootOptions): MiniGameEngine {
   const overlay = new UiOverlay(uiCanvas);
   let engine: MiniGameEngine | null = null;
   const loop = new FrameLoop(Engine.FRAME_MS, () => Engine.frame(), () => engine?.render(), hostFrames(api));
-  engine = new MiniGameEngine(api, stage, screen, scene, painter, overlay, loop, audio);
+  engine = new MiniGameEngine(api, packages, stage, screen, scene, painter, overlay, loop, audio);
   const e = engine;
   new HostTouchInput(api, stage, () => ({ left: e.fit.left, top: e.fit.top, width: e.fit.width, height: e.fit.height }));
   MiniGameEngine.current = engine;

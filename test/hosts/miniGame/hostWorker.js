@@ -3,6 +3,8 @@
 // (host.html) hands over its canvas as the screen, forwards pointer events as touches,
 // keeps the storage across reloads and asks for show and hide. Its user-data folder
 // (files the package writes) is kept across reloads too, in this origin's IndexedDB.
+// The subpackages named in the package's "game.json" are there only once loaded through
+// loadSubpackage, which reports its progress and fails as often as the page asks it to.
 /* eslint-disable */
 'use strict';
 
@@ -21,7 +23,19 @@ let userDb = null;
 const post = (m) => self.postMessage(m);
 const log = (line) => post({ type: 'log', line });
 
+// the subpackages: their folders, which are loaded, and how many calls are still to fail
+let subpackages = [];
+const loadedSubpackages = new Set();
+let failSubpackages = {};
+
+function unloadedSubpackage(path) {
+  const p = String(path).replace(/^\.?\//, '');
+  return subpackages.find((s) => p.startsWith(s.root) && !loadedSubpackages.has(s.name)) || null;
+}
+
 function syncRead(path) {
+  const sub = unloadedSubpackage(path);
+  if (sub) return Promise.reject(new Error('no such file or directory ' + path + ' (subpackage "' + sub.name + '" is not loaded)'));
   // the host reads package files synchronously or asynchronously; async is enough here
   return fetch(pkg + path).then((r) => {
     if (!r.ok) throw new Error('HTTP ' + r.status + ' for ' + path);
@@ -95,6 +109,11 @@ function makeImage() {
 function makeAudio() {
   const a = { src: '', loop: false, volume: 1, ended: [], errors: [], timer: 0 };
   a.play = () => {
+    const sub = unloadedSubpackage(a.src);
+    if (sub) {
+      a.errors.forEach((f) => f({ errMsg: 'play:fail subpackage "' + sub.name + '" is not loaded' }));
+      return;
+    }
     post({ type: 'audio', src: a.src, loop: a.loop });
     clearTimeout(a.timer);
     if (!a.loop) a.timer = setTimeout(() => a.ended.forEach((f) => f()), 300);
@@ -130,6 +149,32 @@ function makeApi(name) {
       return face.family;
     },
     createInnerAudioContext: makeAudio,
+    loadSubpackage(o) {
+      const sub = subpackages.find((s) => s.name === o.name);
+      const progress = [];
+      const fail = (failSubpackages[o.name] || 0) > 0;
+      if (fail) failSubpackages[o.name]--;
+      post({ type: 'subpackage', name: o.name, ok: !!sub && !fail });
+      // the download: a few progress reports, then the answer
+      let step = 0;
+      const tick = () => {
+        step++;
+        if (!sub || (fail && step === 2)) {
+          o.fail && o.fail({ errMsg: 'loadSubpackage:fail ' + (sub ? 'network error' : 'no subpackage ' + o.name) });
+          return;
+        }
+        if (step <= 3) {
+          progress.forEach((f) => f({ progress: step * 33, totalBytesWritten: step, totalBytesExpectedToWrite: 3 }));
+          setTimeout(tick, 20);
+          return;
+        }
+        loadedSubpackages.add(sub.name);
+        progress.forEach((f) => f({ progress: 100, totalBytesWritten: 3, totalBytesExpectedToWrite: 3 }));
+        o.success && o.success({ errMsg: 'loadSubpackage:ok' });
+      };
+      setTimeout(tick, 20);
+      return { onProgressUpdate: (f) => progress.push(f) };
+    },
     env: { USER_DATA_PATH },
     getFileSystemManager: () => ({
       readFile(o) {
@@ -270,6 +315,8 @@ self.onmessage = async (ev) => {
     screenCanvas = m.canvas;
     info = m.info;
     for (const [k, v] of Object.entries(m.storage || {})) storage.set(k, v);
+    failSubpackages = m.failSubpackages || {};
+    subpackages = (await (await fetch(pkg + 'game.json')).json()).subpackages || [];
     await preloadFonts();
     await openUserFiles(m.host);
     const api = makeApi(m.host);

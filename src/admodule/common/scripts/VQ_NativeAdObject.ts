@@ -4,15 +4,10 @@
  * record, every click (a click also counts a native-interstitial click on
  * OPPO and VIVO).
  */
-import { PlatUtils } from '../../core/PlatUtils';
 import { vqFacade } from '../../core/facadeSlot';
 import { adIdOf, type NativeAdHost, type NativeAdRecord } from './NativeAdRecord';
 
 /** What the wrapper calls on the OPPO and VIVO tools: the day count of native-interstitial clicks. */
-interface ClickCountingTool {
-  countNativeInserClick?(): void;
-}
-
 export const NATIVE_AD_TEXTS = {
   reportShow: '上报原生广告展示! adId:',
   reportClick: '上报原生广告点击! adId:',
@@ -72,12 +67,7 @@ function log(text: string): void {
   vqFacade()?.showLog(text);
 }
 
-/** One more native-interstitial click in the running OPPO or VIVO tool's day counter. */
+/** One more native-interstitial click in the running tool's day counters (OPPO, VIVO keep one). */
 export function countNativeInsertClick(): void {
-  const f = vqFacade();
-  if (!f) return;
-  let tool: ClickCountingTool | null = null;
-  if (PlatUtils.IsOPPO) tool = f._oppoTool as ClickCountingTool | null;
-  else if (PlatUtils.IsVIVO) tool = f._tool_Vivo as ClickCountingTool | null;
-  tool?.countNativeInserClick?.();
+  vqFacade()?.capability('dayCounters')?.countNativeInserClick?.();
 }

@@ -9,7 +9,6 @@
 import { Engine } from '../../../engine/Engine';
 import { Event } from '../../../engine/ui/Event';
 import type { Sprite } from '../../../engine/ui/Sprite';
-import { PlatUtils } from '../../core/PlatUtils';
 import { VQ_Constant } from '../../core/VQ_Constant';
 import { vqFacade } from '../../core/facadeSlot';
 import { NativeBannerInfo } from '../../core/config/NativeBannerInfo';
@@ -21,9 +20,11 @@ import { windowSize } from './kit/widgetSize';
 import {
   cfgValue,
   clampBannerHeight,
-  browserToolRuns,
   DOWNLOAD_LABEL,
   drawsNativeAds,
+  markedNativeAds,
+  nativeIconOf,
+  nativeIconSource,
   nativeWidgetScale,
 } from './nativeViewTools';
 
@@ -92,7 +93,7 @@ export class VQ_NativeBanner extends WidgetScript {
 
   override onAwake(): void {
     this.n = this.nodes(NODES, 'NativeBanner');
-    if (PlatUtils.IsHuaWei) {
+    if (markedNativeAds()) {
       const range = cfgValue(NATIVE_BANNER_KEYS.closeRange);
       const size = cfgValue(NATIVE_BANNER_KEYS.closeSize);
       if (range !== undefined) this.n.closeBtn?.size(Number(range), Number(range));
@@ -133,7 +134,7 @@ export class VQ_NativeBanner extends WidgetScript {
   _updateContent(): void {
     const f = vqFacade();
     f?.showLog('数据解析完毕');
-    if (PlatUtils.IsHuaWei) {
+    if (markedNativeAds()) {
       f?.showLog('注册监听事件 >>>>>.');
       Engine.stage?.off(VQ_Constant.VQ_HuaWeiOnShow, this, this._onHuaweiShow);
       Engine.stage?.on(VQ_Constant.VQ_HuaWeiOnShow, this, this._onHuaweiShow);
@@ -141,7 +142,7 @@ export class VQ_NativeBanner extends WidgetScript {
     const d = this._data;
     if (!d) return;
     this._reportAdShow();
-    if (PlatUtils.IsHuaWei) d.icon = '';
+    if (markedNativeAds()) d.icon = '';
     const n = this.n;
     const info = this.nativeBannerInfo;
     setText(n.title, d.title ?? '');
@@ -150,7 +151,7 @@ export class VQ_NativeBanner extends WidgetScript {
     const statement = info.show_st_banner === 'true';
     const style = Number(info.st_banner_style);
     if (statement) this._layoutStatement(style);
-    if (PlatUtils.IsHuaWei) {
+    if (markedNativeAds()) {
       n.stCloseImg?.size(info.st_banner_close_img_size, info.st_banner_close_img_size);
       n.stCloseBtn?.size(info.st_banner_close_but_range, info.st_banner_close_but_range);
     }
@@ -260,7 +261,7 @@ export class VQ_NativeBanner extends WidgetScript {
     setText(n.stTitle, d.title ?? '');
     setText(n.stDesc, d.desc ?? '');
     const img = firstOf(d.imgUrlList);
-    const oppoIcon = PlatUtils.IsOPPO ? firstOf(d.iconUrlList) : '';
+    const oppoIcon = nativeIconOf(d, 'iconList');
     if (img) {
       setPicture(n.stImg, img);
       show(n.stImg, true);
@@ -269,8 +270,8 @@ export class VQ_NativeBanner extends WidgetScript {
       setPicture(n.stIcon, oppoIcon);
       show(n.stIcon, true);
       show(n.stImg, false);
-    } else if ((PlatUtils.IsVIVO || PlatUtils.IsHuaWei || browserToolRuns()) && d.icon) {
-      setPicture(n.stIcon, d.icon);
+    } else if (nativeIconOf(d, 'icon')) {
+      setPicture(n.stIcon, nativeIconOf(d, 'icon'));
       show(n.stIcon, true);
       show(n.stImg, false);
     }
@@ -278,11 +279,12 @@ export class VQ_NativeBanner extends WidgetScript {
 
   private _stripContent(d: NativeAdRecord): void {
     const n = this.n;
+    const marked = markedNativeAds();
     let pic = d.icon ?? '';
-    if (PlatUtils.IsOPPO) pic = firstOf(d.iconUrlList);
-    else if (PlatUtils.IsHuaWei) pic = firstOf(d.imgUrlList);
+    if (nativeIconSource() === 'iconList') pic = firstOf(d.iconUrlList);
+    else if (marked) pic = firstOf(d.imgUrlList);
     if (!pic) return;
-    if (PlatUtils.IsHuaWei) {
+    if (marked) {
       show(n.icon, false);
       show(n.huaweiIcon, true);
       setPicture(n.huaweiIcon, pic);
@@ -308,7 +310,7 @@ export class VQ_NativeBanner extends WidgetScript {
       f?.showLog('原生广告条没有广告对象，不上报展示 adId:' + String(d.adId ?? ''));
       return;
     }
-    if (!d.isReportShow || PlatUtils.IsHuaWei) {
+    if (!d.isReportShow || markedNativeAds()) {
       d.isReportShow = true;
       f?.showLog('上报原生广告条展示！adId:' + String(d.adId ?? ''));
       host.reportAdShow?.(adIdOf(d));
@@ -324,12 +326,12 @@ export class VQ_NativeBanner extends WidgetScript {
     if (d) f?.showLog('原生广告条点击 adId:' + String(d.adId ?? ''));
     const host = this._nativeAd;
     if (!host) return;
-    if (d && (!d.isReportClick || PlatUtils.IsHuaWei)) {
+    if (d && (!d.isReportClick || markedNativeAds())) {
       d.isReportClick = true;
       host.reportAdClick?.(adIdOf(d));
     }
     this._data = null;
-    if (cfgValue(NATIVE_BANNER_KEYS.refreshAfterClick) !== 'true' || PlatUtils.IsHuaWei) {
+    if (cfgValue(NATIVE_BANNER_KEYS.refreshAfterClick) !== 'true' || markedNativeAds()) {
       this._detachStage();
       this.root.visible = false;
     } else {
@@ -350,7 +352,7 @@ export class VQ_NativeBanner extends WidgetScript {
     const n = this.n;
     const t = e.target;
     if (isWithin(t, n.closeImg) || isWithin(t, n.stCloseImg)) return this._close();
-    if (PlatUtils.IsHuaWei && cfgValue(NATIVE_BANNER_KEYS.panelClick) === 'false') {
+    if (markedNativeAds() && cfgValue(NATIVE_BANNER_KEYS.panelClick) === 'false') {
       if (isWithin(t, n.huaweiIcon)) this._reportAdClick();
       return;
     }
@@ -361,7 +363,7 @@ export class VQ_NativeBanner extends WidgetScript {
     const f = vqFacade();
     this.root.visible = false;
     this._detachStage();
-    if (PlatUtils.IsOPPO) (f?._oppoTool as { countBannerCloseCount?(): void } | null)?.countBannerCloseCount?.();
+    f?.capability('dayCounters')?.countBannerCloseCount?.();
     if (f) f.hideBannerTime = Engine.clock.now();
   }
 

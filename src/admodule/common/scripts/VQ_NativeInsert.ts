@@ -8,7 +8,6 @@
 import { Engine } from '../../../engine/Engine';
 import { Event } from '../../../engine/ui/Event';
 import type { Sprite } from '../../../engine/ui/Sprite';
-import { PlatUtils } from '../../core/PlatUtils';
 import { VQ_Constant } from '../../core/VQ_Constant';
 import { vqFacade } from '../../core/facadeSlot';
 import { adIdOf, firstOf, type NativeAdHost, type NativeAdRecord } from './NativeAdRecord';
@@ -16,7 +15,7 @@ import { countNativeInsertClick } from './VQ_NativeAdObject';
 import { WidgetScript } from './kit/WidgetScript';
 import { isWithin, setText, show } from './kit/widgetNodes';
 import { setPicture } from './kit/widgetPicture';
-import { browserToolRuns, cfgValue, DOWNLOAD_LABEL, drawsNativeAds, NATIVE_LANDSCAPE_FACTOR } from './nativeViewTools';
+import { cfgValue, DOWNLOAD_LABEL, drawsNativeAds, markedNativeAds, NATIVE_LANDSCAPE_FACTOR, nativeIconOf } from './nativeViewTools';
 
 /** Server keys the interstitial reads (the close size and download mode keys are ours to name). */
 export const NATIVE_INSERT_KEYS = {
@@ -68,7 +67,7 @@ export class VQ_NativeInsert extends WidgetScript {
     this.fitToStage(NATIVE_LANDSCAPE_FACTOR, n.panel);
     n.panel?.applyLayout();
     this.root.on(Event.CLICK, this, this.onBtnClickHandler);
-    if (PlatUtils.IsHuaWei) {
+    if (markedNativeAds()) {
       const hide = n.hideInstall;
       const range = cfgValue(NATIVE_INSERT_KEYS.closeRange);
       const side = range !== undefined ? Number(range) : (hide?.height ?? 0);
@@ -109,15 +108,15 @@ export class VQ_NativeInsert extends WidgetScript {
 
   private _updateContent(d: NativeAdRecord): void {
     this._reportAdShow();
-    if (PlatUtils.IsHuaWei) d.icon = '';
+    if (markedNativeAds()) d.icon = '';
     const n = this.n;
     setText(n.title, d.title ?? '');
     setText(n.desc, d.desc ?? '');
     setText(n.btnDown, d.clickBtnTxt || DOWNLOAD_LABEL);
     setText(n.source, d.source ?? '');
     const img = firstOf(d.imgUrlList);
-    const oppoIcon = PlatUtils.IsOPPO ? firstOf(d.iconUrlList) : '';
-    const icon = (PlatUtils.IsVIVO || PlatUtils.IsHuaWei || browserToolRuns()) && d.icon ? d.icon : '';
+    const oppoIcon = nativeIconOf(d, 'iconList');
+    const icon = nativeIconOf(d, 'icon');
     if (img) {
       vqFacade()?.showLog('insert 有图片，优先显示图片');
       this._texts(true);
@@ -151,7 +150,7 @@ export class VQ_NativeInsert extends WidgetScript {
     vqFacade()?.showLog('原生插屏点击节点：' + String(t?.name ?? ''));
     if (isWithin(t, n.closeImg)) {
       this.hideSelf(false);
-      if (PlatUtils.IsHuaWei) this._detachStage();
+      if (markedNativeAds()) this._detachStage();
       return;
     }
     if (isWithin(t, n.btnDown)) {
@@ -181,7 +180,7 @@ export class VQ_NativeInsert extends WidgetScript {
     host.reportAdClick?.(adIdOf(d));
     this.hideSelf(false);
     countNativeInsertClick();
-    if (PlatUtils.IsHuaWei) this._detachStage();
+    if (markedNativeAds()) this._detachStage();
   }
 
   private _onHuaweiShow(): void {

@@ -7,19 +7,18 @@
 import { Event } from '../../../engine/ui/Event';
 import { Sprite } from '../../../engine/ui/Sprite';
 import { AdLocation } from '../../core/VQ_Constant';
-import { PlatUtils } from '../../core/PlatUtils';
 import { vqFacade } from '../../core/facadeSlot';
 import { firstOf } from './NativeAdRecord';
 import type { VQ_NativeAdObject } from './VQ_NativeAdObject';
 import { WidgetScript } from './kit/WidgetScript';
 import { isWithin, setText, show } from './kit/widgetNodes';
 import { setPicture } from './kit/widgetPicture';
-import { cfgValue, cutDesc, cutTitle } from './nativeViewTools';
+import { cfgValue, cutDesc, cutTitle, nativeIconOf } from './nativeViewTools';
 
+/** The caller's parameters of a single native ad: its holder, and the callback a tap on the ad answers. */
 export interface NativeItemParams {
   parent?: Sprite | null;
-  callBack?: ((...args: unknown[]) => void) | null;
-  [key: string]: unknown;
+  callBack?: ((ok: boolean, node?: Sprite | null) => void) | null;
 }
 
 /** Server keys the item reads (the close-button size key is ours to name). */
@@ -127,7 +126,7 @@ export class VQ_NativeItem extends WidgetScript {
     setText(this._desLabel, cutDesc(d.desc));
     this._applyHeight();
     const img = firstOf(d.imgUrlList);
-    const oppoIcon = PlatUtils.IsOPPO ? firstOf(d.iconUrlList) : '';
+    const oppoIcon = nativeIconOf(d, 'iconList');
     if (img) {
       setPicture(this._adImage, img);
       show(this._noImageView, false);
@@ -137,7 +136,7 @@ export class VQ_NativeItem extends WidgetScript {
       show(this._noImageView, true);
       setPicture(this._icon, oppoIcon || d.icon || '');
     }
-    this.params?.callBack?.();
+    this.params?.callBack?.(true, this.node);
     this.reportAdShow();
   }
 

@@ -3,7 +3,6 @@
  * size rules, their scale, the server configuration and which hosts draw
  * native ads.
  */
-import { PlatUtils } from '../../core/PlatUtils';
 import { vqFacade } from '../../core/facadeSlot';
 import type { ServerConfig } from '../../core/VqUtilsHost';
 import { cutText } from './kit/widgetNodes';
@@ -56,7 +55,28 @@ export function browserToolRuns(): boolean {
 
 /** The hosts whose native ads the views draw, and the browser build's sample. */
 export function drawsNativeAds(): boolean {
-  return PlatUtils.IsOPPO || PlatUtils.IsVIVO || PlatUtils.IsHuaWei || browserToolRuns();
+  return nativeHostIcon() !== null || browserToolRuns();
+}
+
+/** Where the running host's native views take the icon from (the browser's samples: their icon). */
+export function nativeIconSource(): 'iconList' | 'icon' | null {
+  return nativeHostIcon() ?? (browserToolRuns() ? 'icon' : null);
+}
+
+function nativeHostIcon(): 'iconList' | 'icon' | null {
+  return vqFacade()?.runningHost((r) => r.settings.nativeIcon !== null)?.settings.nativeIcon ?? null;
+}
+
+/** The record's icon the running host's views show, or "". */
+export function nativeIconOf(d: { icon?: string; iconUrlList?: readonly string[] }, from: 'iconList' | 'icon'): string {
+  const source = nativeIconSource();
+  if (source !== from) return '';
+  return from === 'iconList' ? (d.iconUrlList?.[0] ?? '') : (d.icon ?? '');
+}
+
+/** The running host keeps the stricter native-ad rules. */
+export function markedNativeAds(): boolean {
+  return !!vqFacade()?.runningHost((r) => r.settings.markedNativeAds);
 }
 
 /** The value of a server key, or undefined when absent. */

@@ -4,7 +4,8 @@
  */
 import { Script } from '../../../engine/core/Script';
 import { cc } from '../cc';
-import { PlatUtils } from '../PlatUtils';
+import type { HostKey } from '../../hosts/HostRow';
+import { firstRunning } from '../../hosts/hostTable';
 import type { AdLocation } from '../VQ_Constant';
 import { BaiduConfig } from './BaiduConfig';
 import { DouyinConfig } from './DouyinConfig';
@@ -40,28 +41,30 @@ export class CommonConfig extends Script {
   /** replaced by the root view's own OtherConfig component */
   otherconfig = new OtherConfig();
 
-  /** Parses the running host's section; true also when no host is recognised. */
+  /** Parses the running host's section (the host table's "parse" order); true also when no host is recognised. */
   init(text: string): boolean {
-    if (PlatUtils.IsWechat) {
-      cc.log('当前平台：微信');
-      return this._init_wechat(text);
-    }
-    if (PlatUtils.IsOPPO) return this._init_oppo(text);
-    if (PlatUtils.IsVIVO) return this._init_vivo(text);
-    if (PlatUtils.IsDouyin) return this._init_douyin(text);
-    if (PlatUtils.IsQQ) {
-      cc.log('当前平台：QQ');
-      return this._init_qq(text);
-    }
-    if (PlatUtils.IsBaidu) return this._init_baidu(text);
-    if (PlatUtils.IsQTT) return this._init_qtt(text);
-    if (PlatUtils.IsNativeAndroid) return this._init_native();
-    if (PlatUtils.IsUc) return this._init_uc(text);
-    if (PlatUtils.IsXiaoMi) return this._init_xiaomi(text);
-    if (PlatUtils.IsHuaWei) return this._init_huawei(text);
-    if (PlatUtils.IsKwai) return this._init_kwai(text);
-    return true;
+    const row = firstRunning('parse');
+    if (!row) return true;
+    if (row.key === 'wechat') cc.log('当前平台：微信');
+    else if (row.key === 'qq') cc.log('当前平台：QQ');
+    return this.parsers[row.key]?.(text) ?? true;
   }
+
+  /** Each host's parse of its section. */
+  private readonly parsers: Partial<Record<HostKey, (text: string) => boolean>> = {
+    wechat: (t) => this._init_wechat(t),
+    oppo: (t) => this._init_oppo(t),
+    vivo: (t) => this._init_vivo(t),
+    douyin: (t) => this._init_douyin(t),
+    qq: (t) => this._init_qq(t),
+    baidu: (t) => this._init_baidu(t),
+    qtt: (t) => this._init_qtt(t),
+    native: () => this._init_native(),
+    uc: (t) => this._init_uc(t),
+    xiaomi: (t) => this._init_xiaomi(t),
+    huawei: (t) => this._init_huawei(t),
+    kwai: (t) => this._init_kwai(t),
+  };
 
   /** the UC section under the name some callers use */
   get ucConfig(): UcConfig {
