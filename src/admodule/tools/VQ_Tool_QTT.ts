@@ -16,7 +16,7 @@ import { Engine } from '../../engine/Engine';
 import { cc } from '../core/cc';
 import { QTT_SIGN_KEY } from '../core/config/parseHosts';
 import { ENCRYPTED_CONFIG_METHOD } from '../core/VqRequest';
-import { LevelStatus, VQ_Constant, VQ_QTT_GAME_OVER_URL, VQ_QTT_LOGIN_URL } from '../core/VQ_Constant';
+import { LevelStatus, VQ_Constant, QTT_GAME_OVER_ADDRESS, QTT_LOGIN_ADDRESS } from '../core/VQ_Constant';
 import type { CapabilitySet } from '../hosts/capabilities';
 import type { HostRow } from '../hosts/HostRow';
 import { commonConfigOf } from '../kit/commonConfig';
@@ -30,7 +30,7 @@ export const QTT_EVENTS = { ready: 'qtt_ready', login: 'qtt_login', load: 'qtt_l
 export type QttEvent = (typeof QTT_EVENTS)[keyof typeof QTT_EVENTS];
 
 /** The host's log-in address and the game-over form's address (settings; "" skips them). */
-export const qttAddresses = { login: VQ_QTT_LOGIN_URL, gameOver: VQ_QTT_GAME_OVER_URL };
+export const qttAddresses = { login: QTT_LOGIN_ADDRESS, gameOver: QTT_GAME_OVER_ADDRESS };
 
 export function setQttAddresses(login: string, gameOver: string): void {
   qttAddresses.login = login;
