@@ -36,6 +36,26 @@ import { VQ_GameExitDialog } from './common/scripts/VQ_GameExitDialog';
 import { VQ_ListView } from './common/scripts/VQ_ListView';
 import { VQ_RecommendGamesBanner } from './common/scripts/VQ_RecommendGamesBanner';
 import { VQ_RecommendScorllBar } from './common/scripts/VQ_RecommendScorllBar';
+import { CommonButtonRunTime } from './common/scripts/CommonButtonRunTime';
+import { DouyinChoose } from './common/scripts/DouyinChoose';
+import { HelpHandAction } from './common/scripts/HelpHandAction';
+import { LuckBoxPannel } from './common/scripts/LuckBoxPannel';
+import { OpenRedBagPanel } from './common/scripts/OpenRedBagPanel';
+import { PrivacyPolicy } from './common/scripts/PrivacyPolicy';
+import { RedBagProgressNode } from './common/scripts/RedBagProgressNode';
+import { RedBagProgressWidget } from './common/scripts/RedBagProgressWidget';
+import { RewardBoxPanel } from './common/scripts/RewardBoxPanel';
+import { RewardRedBagPanel } from './common/scripts/RewardRedBagPanel';
+import { RewardShortCutPanel } from './common/scripts/RewardShortCutPanel';
+import { ShareRecordPanel } from './common/scripts/ShareRecordPanel';
+import { VqUserPrivacyPannel } from './common/scripts/VqUserPrivacyPannel';
+import { VQ_RecordWidget } from './common/scripts/VQ_RecordWidget';
+import { VQ_ShakeNode } from './common/scripts/VQ_ShakeNode';
+import { VQ_ShortcutWidget } from './common/scripts/VQ_ShortcutWidget';
+import { VQ_Turntable } from './common/scripts/VQ_Turntable';
+import { WithdrawalNode } from './common/scripts/WithdrawalNode';
+import { WithdrawalPanel } from './common/scripts/WithdrawalPanel';
+import { WithdrawalWidget } from './common/scripts/WithdrawalWidget';
 
 /** Every class the registry names, by the subsystem that builds it. */
 export const MODULE_CLASS_NAMES: readonly string[] = [
@@ -109,6 +129,27 @@ export const MODULE_CLASSES: readonly (readonly [string, RegisteredClass])[] = [
   ['VQ_RecommendScorllBar', VQ_RecommendScorllBar],
   ['VQ_RecommendGamesBanner', VQ_RecommendGamesBanner],
   ['VQ_GameExitDialog', VQ_GameExitDialog],
+  // privacy, red-bag and reward panels, and their small node scripts
+  ['CommonButtonRunTime', CommonButtonRunTime],
+  ['DouyinChoose', DouyinChoose],
+  ['HelpHandAction', HelpHandAction],
+  ['LuckBoxPannel', LuckBoxPannel],
+  ['OpenRedBagPanel', OpenRedBagPanel],
+  ['PrivacyPolicy', PrivacyPolicy],
+  ['RedBagProgressNode', RedBagProgressNode],
+  ['RedBagProgressWidget', RedBagProgressWidget],
+  ['RewardBoxPanel', RewardBoxPanel],
+  ['RewardRedBagPanel', RewardRedBagPanel],
+  ['RewardShortCutPanel', RewardShortCutPanel],
+  ['ShareRecordPanel', ShareRecordPanel],
+  ['VqUserPrivacyPannel', VqUserPrivacyPannel],
+  ['VQ_RecordWidget', VQ_RecordWidget],
+  ['VQ_ShakeNode', VQ_ShakeNode],
+  ['VQ_ShortcutWidget', VQ_ShortcutWidget],
+  ['VQ_Turntable', VQ_Turntable],
+  ['WithdrawalNode', WithdrawalNode],
+  ['WithdrawalPanel', WithdrawalPanel],
+  ['WithdrawalWidget', WithdrawalWidget],
 ];
 
 /** Runs the module body's last steps: a fresh loader published as `vqadsdk` (a test may run it again). */

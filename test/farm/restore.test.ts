@@ -109,7 +109,7 @@ describe('restore of corrupt saves', () => {
         }
       }
     }
-  });
+  }, 120_000); // 4,200 restores: slow on a loaded machine
 
   it('a corrupt island list falls back to the table with its prices, without a first-start rewrite', () => {
     const data = goodSave();

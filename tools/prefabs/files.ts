@@ -6,6 +6,23 @@ import type { UiFileJson } from '../../src/engine/ui/Prefab';
 import { prefabText } from './layout';
 import { crossWidget6, gameExitDialog, moreGamesPanel, moreGamesPanel1, moreGamesWidget, recommendGamesBanner, recommendGamesBar, rewardInsert, tryGamesWidget } from './crossPrefabs';
 import { logoutView, nativeBanner, nativeInsert, singleNativeAd } from './nativePrefabs';
+import {
+  helpHand,
+  luckBoxPanel,
+  openRedBagPanel,
+  privacyPanel,
+  privacyPolicy,
+  recordWidget,
+  redBagProgressWidget,
+  rewardBoxPanel,
+  rewardRedBagPanel,
+  rewardShortCutPanel,
+  shareRecordPanel,
+  shortcutWidget,
+  turntablePanel,
+  withdrawalPanel,
+  withdrawalWidget,
+} from './panelPrefabs';
 
 export const PREFAB_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../../res/common/prefab');
 
@@ -24,6 +41,21 @@ export function prefabFiles(): Map<string, UiFileJson> {
     ['GameExitDialog.json', gameExitDialog()],
     ['TryGamesWidget.json', tryGamesWidget()],
     ['RewardInsert.json', rewardInsert()],
+    ['VqUserPrivacyPannel.json', privacyPanel()],
+    ['PrivacyPolicy.json', privacyPolicy()],
+    ['RedBagProgressWidget.json', redBagProgressWidget()],
+    ['RewardRedBagPanel.json', rewardRedBagPanel()],
+    ['OpenRedBagPanel.json', openRedBagPanel()],
+    ['WithdrawalWidget.json', withdrawalWidget()],
+    ['WithdrawalPanel.json', withdrawalPanel()],
+    ['RewardLuckBoxPanel.json', luckBoxPanel()],
+    ['RewardTurntablePanel.json', turntablePanel()],
+    ['RewardBoxPanel.json', rewardBoxPanel()],
+    ['RewardShortCutPanel.json', rewardShortCutPanel()],
+    ['ShareRecordPanel.json', shareRecordPanel()],
+    ['ShortcutWidget.json', shortcutWidget()],
+    ['helpHand.json', helpHand()],
+    ['RecordWidget.json', recordWidget()],
   ]);
 }
 

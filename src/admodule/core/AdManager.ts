@@ -136,6 +136,10 @@ export class AdManager {
   // ---- time gates ----
 
   checkShowAdTime(): boolean {
+    if (this.facade._privacyRefused) {
+      cc.log('未同意隐私协议，不展示广告');
+      return false;
+    }
     if (!this.facade._isConfigInit) {
       cc.warn('组件配置未初始化!');
       return false;
@@ -215,7 +219,7 @@ export class AdManager {
 
   ShowVideo(callback: VideoCallback): void {
     const agent = this._curAdAgent;
-    if (!agent) {
+    if (!agent || this.facade._privacyRefused) {
       callback(false, VIDEO_TEXTS.failed);
       return;
     }

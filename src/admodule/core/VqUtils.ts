@@ -447,10 +447,24 @@ export class VqUtils extends VqUtilsLevel {
     Engine.stage?.on(VQ_Constant.VQ_PrivacyClose, target ?? this, callback);
   }
 
+  /** The player agreed (or had agreed before): the privacy step ends and a waiting "ServerInit" goes. */
   emitPrivacyCloseEvent(): void {
     this._isServerInit = true;
     this._privacyClosed = true;
     this._fire(VQ_Constant.VQ_PrivacyClose);
+  }
+
+  /**
+   * The privacy panel closed without an agreement. While "ServerInit" waits for
+   * it, the start stops there for this run: no "ServerInit" (so no ad objects),
+   * no report to the server, rewarded videos answer false; nothing is stored,
+   * so the panel asks again at the next start. Closing the policy text later
+   * in a run that has started changes nothing.
+   */
+  emitPrivacyRefused(): void {
+    if (!this._serverInitPending || this._privacyAgreed()) return;
+    this._privacyRefused = true;
+    cc.warn('未同意隐私协议：本次运行不展示广告、不上报数据');
   }
 
   private _privacyAgreed(): boolean {
@@ -492,13 +506,14 @@ export class VqUtils extends VqUtilsLevel {
       if (this._serverInitPending) this.emitPrivacyCloseEvent();
       return;
     }
-    if (this._privacyPanelNode && !this._privacyPanelNode.destroyed) this._privacyPanelNode.destroy();
+    // the slot holds the new panel before the old one goes, so the old one knows it was replaced
+    const old = this._privacyPanelNode;
     this._privacyPanelNode = node;
+    if (old && !old.destroyed) old.destroy();
     const script = componentByName<PrivacyPanelScript>(node, 'VqUserPrivacyPannel');
     if (script) script.showDesc = showDesc;
     const subject = params?.subject ? params.subject : FACADE_TEXTS.defaultPrivacySubject;
-    const content = node.getChildByName('content');
-    if (content) replaceSubject(content, subject);
+    replaceSubject(node, subject);
     cc.addToStage(node, 9999);
   }
 
@@ -537,6 +552,11 @@ export class VqUtils extends VqUtilsLevel {
    */
   commomHttpRequest(address: string, callback: RequestCallback): void {
     const done = once(callback);
+    if (this._privacyRefused) {
+      this.showLog('未同意隐私协议，不发送请求');
+      done(false, '');
+      return;
+    }
     if (!this._isConfigInit) {
       cc.warn(`${FACADE_TEXTS.notInit} commomHttpRequest`);
       done(false, '');

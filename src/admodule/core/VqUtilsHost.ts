@@ -102,6 +102,8 @@ export abstract class VqUtilsHost extends Script {
   _isRealNameAuth = false;
   /** The server data are in (the flag behind registerServerDataLoadSuccessEvent). */
   _isServerLoadSuccess = false;
+  /** The player refused the privacy policy this run: ads and reports stay off. */
+  _privacyRefused = false;
 
   // What the start-up layer answers.
   abstract get cur_tool(): PlatformTool | null;

@@ -7,6 +7,7 @@ import { FakeTool } from '../../../test/publisher/fakeTool';
 import { LogOutView } from '../common/scripts/LogOutView';
 import { cc } from './cc';
 import { LOG_VIEW_Z } from './VqUtilsLogView';
+import { shippedPrefabsIn } from '../../../test/admodule/panelRig';
 
 afterEach(() => {
   cc.logView = null;
@@ -43,10 +44,8 @@ describe('on-screen log console', () => {
 
   it('is made once, above the panels, and mirrors the module log', () => {
     const rig = boot();
-    // the module's prefabs are in (their load warning written) before the console opens
-    const other = rig.loader.uiview!.otherConfig;
-    const shipped = ['logoutView', 'nativeBanner', 'nativeInsert', 'singleNativeAd', 'moreGamesWidget', 'crossWidget6', 'recommendGamesBar', 'recommendGamesBanner', 'gameExitDialog', 'tryGamesWidget'] as const;
-    rig.driver.stepUntil(() => shipped.every((p) => !!other[p]), 120);
+    // the prefab table is in first, so its load report is not among the lines below
+    rig.driver.stepUntil(() => shippedPrefabsIn(rig.facade.config.otherconfig), 240);
     rig.driver.step();
     FakeTool.made[0]!.settle({ is_show_log_view: 'true' });
     // asked again while the prefab is still loading, and again once it is there

@@ -98,6 +98,8 @@ export abstract class VqUtilsWidgets extends VqUtilsHost {
   rewardShortCutPanelCloseFunc: (() => void) | null = null;
   rewardRecGamePanelCloseFunc: (() => void) | null = null;
   rewardLuckBoxPanelCloseFunc: (() => void) | null = null;
+  /** Shows of the luck box this run (-1 before the first): it picks the entry of the luck box's lists. */
+  luckBoxShowCount = -1;
 
   /** The other name the panel scripts use for the recommended-games close step. */
   get recGamePanelCloseFunc(): (() => void) | null {

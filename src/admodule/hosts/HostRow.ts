@@ -155,6 +155,10 @@ export interface HostSettings {
    * server; a click ends the view.
    */
   markedNativeAds: boolean;
+  /** The privacy panel asks for a ticked box before the agreement, and its refusal quits the application. */
+  privacyTickBox: boolean;
+  /** The red-bag opening panel leaves the host's banner as it is (the host places it apart from the game). */
+  redBagKeepsBanner: boolean;
 }
 
 export type ToolClass = new (row: HostRow) => PlatformTool;

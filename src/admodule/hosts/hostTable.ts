@@ -61,6 +61,8 @@ const PLAIN: HostSettings = {
   testPresets: false,
   nativeIcon: null,
   markedNativeAds: false,
+  privacyTickBox: false,
+  redBagKeepsBanner: false,
 };
 
 const settings = (s: Partial<HostSettings>): HostSettings => ({ ...PLAIN, ...s });
@@ -98,6 +100,7 @@ export const HOST_TABLE: { readonly [K in HostKey]: HostRow & { key: K } } = {
       resultVideoOnly: true,
       resultCrossWidget: true,
       skipDelaySeconds: 3,
+      redBagKeepsBanner: true,
     }),
   },
   wechat: {
@@ -349,6 +352,7 @@ export const HOST_TABLE: { readonly [K in HostKey]: HostRow & { key: K } } = {
       preSettlement: true,
       nativeIcon: 'icon',
       markedNativeAds: true,
+      privacyTickBox: true,
     }),
   },
   kwai: {
