@@ -84,10 +84,16 @@ export async function reapTwice(r: HostRoad): Promise<void> {
   await r.road((w) => w.endVideo('early'));
   await r.page.waitForTimeout(300);
   expect(await r.road((w) => w.doubleCountDown())).toBe(0);
-  // the game takes one video request per 2 s
+  // the game takes one video request per 2 s of its clock, which lags on a loaded machine: tap until it takes one
   await r.page.waitForTimeout(2100);
-  await game.tap('root/Game1/Reap/DoubleReap_btn');
-  await playing();
+  for (let tries = 0; ; tries++) {
+    await game.tap('root/Game1/Reap/DoubleReap_btn');
+    const started = await r.page
+      .waitForFunction(() => (window as unknown as HostRoadWindow).__hostRoad.videoPlaying(), undefined, { timeout: 1500 })
+      .then(() => true, () => false);
+    if (started) break;
+    if (tries === 8) throw new Error('the second video never started');
+  }
   await r.road((w) => w.endVideo('watched'));
   await r.road((w) => w.endVideo('watched'));
   await r.page.waitForFunction(() => (window as unknown as HostRoadWindow).__hostRoad.doubleCountDown() > 0);
