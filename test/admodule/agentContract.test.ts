@@ -75,14 +75,17 @@ describe.each(byKey(AGENT_ROWS))('%s agent', (_key, row) => {
 
   if (hostVideo) describe('rewarded video', () => {
     it.each(ENDS)('%s', async (_n, how, want) => {
-      const { fake, video } = await boot(row);
+      const { rig, fake, video } = await boot(row);
       const first = video();
       await flush();
       expect(fake.videoPlaying()).toBe(true);
       fake.answerVideo(how);
       fake.answerVideo(how); // a host that reports the end twice
       expect(first.got).toEqual([want(row)]);
-      // the next request plays and is answered on its own
+      // the next request plays and is answered on its own (after the row's gap after a
+      // watched video and its reload after a close, where it has them)
+      const wait = Math.max(row.settings.videoGateAfterFinishMs, row.settings.reloadAfterCloseMs ?? 0);
+      if (wait > 0) rig.driver.advance(wait + 100);
       const next = video();
       await flush();
       fake.answerVideo('watched');

@@ -63,7 +63,7 @@ describe.each(byKey(TOOL_ROWS))('%s tool', (_key, row) => {
     it('has its host fake', () => void fakeFor(row.key));
     return;
   }
-  const { configTries, encryptedConfig } = row.settings;
+  const { configTries, configPulls, encryptedConfig } = row.settings;
   const method = encryptedConfig ? 'genc' : 'g';
   const otherMethod = encryptedConfig ? 'g' : 'genc';
 
@@ -71,7 +71,7 @@ describe.each(byKey(TOOL_ROWS))('%s tool', (_key, row) => {
     server.behave(method, behaviour);
     const rig = await boot(row);
     const served = behaviour === 'normal' && configTries > 0;
-    expect(server.requestsOf(method)).toHaveLength(served ? 1 : configTries);
+    expect(server.requestsOf(method)).toHaveLength(configTries === 0 ? 0 : configPulls * (served ? 1 : configTries));
     expect(server.requestsOf(otherMethod)).toHaveLength(0);
     expect(rig.facade.ServerConfig).toEqual(served ? SERVER_CONFIG : localFallback(row));
     expect(rig.serverInits()).toBe(1);

@@ -8,9 +8,12 @@ import type { HostName } from '../admodule/hostGlobals';
 import { FakeBaidu } from './baidu';
 import { FakeBrowser } from './browser';
 import type { FakeHost } from './fakeHost';
+import { FakeDouyin } from './douyin';
 import { Fake4399 } from './h5_4399';
 import { FakeKwai } from './kwai';
 import { FakeQtt } from './qtt';
+import { FakeQQ } from './qq';
+import { FakeOppo } from './oppo';
 import { FakeUC } from './uc';
 import { FakeWechat } from './wechat';
 import { FakeXiaomi } from './xiaomi';
@@ -20,6 +23,9 @@ export { hostGlobalOf, localSectionOf } from './hostRows';
 export const HOST_FAKES = {
   // WeChat answers its log-in on a later turn
   wechat: () => Object.assign(new FakeWechat(), { loginLater: true }),
+  qq: () => new FakeQQ(),
+  douyin: () => new FakeDouyin(),
+  oppo: () => new FakeOppo(),
   uc: () => new FakeUC(),
   xiaomi: () => new FakeXiaomi(),
   '4399': () => new Fake4399(),

@@ -177,6 +177,7 @@ export class AdAgentWechat extends AdAgentBase<WxApi> {
   }
 
   override showRewardInsert(): void {
+    if (!this.onHost) return;
     this.showLog('显示激励插屏');
     if (!this.canShowRewardInsert()) {
       this.answerManagerVideo(false, this.texts.noVideo);

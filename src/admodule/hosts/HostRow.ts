@@ -91,6 +91,8 @@ export interface HostSettings {
   reloadAfterCloseMs: number | null;
   /** Configuration requests at most per run (the tries stop at the first answer); 0: none. */
   configTries: number;
+  /** Configuration pulls at start, each with the row's tries (Douyin pulls at once and again with its jump ids); one announcement. */
+  configPulls: number;
   /** The configuration answer arrives AES-encrypted. */
   encryptedConfig: boolean;
   vibrate: VibrateStyle | null;

@@ -12,6 +12,9 @@ import { AdAgentBaidu } from '../agents/AdAgentBaidu';
 import { AdAgentBroser } from '../agents/AdAgentBroser';
 import { AdAgentKwai } from '../agents/AdAgentKwai';
 import { AdAgentQTT } from '../agents/AdAgentQTT';
+import { AdAgentOPPO } from '../agents/AdAgentOPPO';
+import { AdAgentDouyin } from '../agents/AdAgentDouyin';
+import { AdAgentQQ } from '../agents/AdAgentQQ';
 import { AdAgentUC } from '../agents/AdAgentUC';
 import { AdAgentWechat } from '../agents/AdAgentWechat';
 import { AdAgentXiaoMi } from '../agents/AdAgentXiaoMi';
@@ -21,6 +24,9 @@ import { VQ_Tool_Baidu } from '../tools/VQ_Tool_Baidu';
 import { VQ_Tool_Broswer } from '../tools/VQ_Tool_Broswer';
 import { VQ_Tool_Kwai } from '../tools/VQ_Tool_Kwai';
 import { VQ_Tool_QTT } from '../tools/VQ_Tool_QTT';
+import { VQ_Tool_Douyin } from '../tools/VQ_Tool_Douyin';
+import { VQ_Tool_QQ } from '../tools/VQ_Tool_QQ';
+import { OppoTool } from '../tools/VQ_Tool_Oppo';
 import { VQ_Tool_UC } from '../tools/VQ_Tool_UC';
 import { WechatTool } from '../tools/VQ_Tool_Wechat';
 import { VQ_Tool_Xiaomi } from '../tools/VQ_Tool_Xiaomi';
@@ -34,6 +40,7 @@ const PLAIN: HostSettings = {
   videoGateAfterFinishMs: 0,
   reloadAfterCloseMs: null,
   configTries: 1,
+  configPulls: 1,
   encryptedConfig: true,
   vibrate: null,
   privacyPanel: false,
@@ -141,6 +148,8 @@ export const HOST_TABLE: { readonly [K in HostKey]: HostRow & { key: K } } = {
     holderName: 'oppo',
     toolName: 'OppoTool',
     agentName: 'AdAgentOPPO',
+    tool: OppoTool,
+    agent: AdAgentOPPO,
     rank: { tool: 3, current: 2, agent: 3, query: 1, level: 7, skip: 6, section: 8, jumpList: 2, vibrate: 2, parse: 2 },
     query: [
       [QUERY.appId, (c) => c.oppoconfig?.packageName],
@@ -223,9 +232,12 @@ export const HOST_TABLE: { readonly [K in HostKey]: HostRow & { key: K } } = {
     holderName: 'douyin',
     toolName: 'VQ_Tool_Douyin',
     agentName: 'AdAgentDouyin',
+    tool: VQ_Tool_Douyin,
+    agent: AdAgentDouyin,
     rank: { tool: 6, current: 5, agent: 6, query: 6, level: 5, skip: 4, section: 1, jumpList: 4, vibrate: 5, parse: 4 },
     query: plainQuery('douyinconfig'),
     settings: settings({
+      configPulls: 2,
       vibrate: 'options',
       preSettlement: true,
       autoRecord: true,
@@ -247,6 +259,8 @@ export const HOST_TABLE: { readonly [K in HostKey]: HostRow & { key: K } } = {
     holderName: 'qq',
     toolName: 'VQ_Tool_QQ',
     agentName: 'AdAgentQQ',
+    tool: VQ_Tool_QQ,
+    agent: AdAgentQQ,
     startLine: 'VqUtils在QQ平台',
     rank: { tool: 7, current: 4, agent: 7, query: 7, level: 4, skip: 3, section: 2, jumpList: 7, vibrate: 4, parse: 5 },
     query: [queryAppId('qqconfig'), [QUERY.qqDevice, (_c, t) => t.uid], QUERY_UID, queryVersion('qqconfig')],

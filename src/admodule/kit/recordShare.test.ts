@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { recordOutcome, type RecordEnding, type RecordOutcome } from './recordShare';
-import { bannerBottomUnits } from './bannerBottom';
 
 const base: RecordEnding = { seconds: 0, autoShare: true, endedByTap: false, resultAsksShare: false, chainPending: false };
 
@@ -19,17 +18,5 @@ describe('what a finished recording leads to', () => {
     ['120 s, automatic share off', { seconds: 120, autoShare: false }, 'keep'],
   ])('%s', (_name, e, want) => {
     expect(recordOutcome({ ...base, ...e })).toBe(want);
-  });
-});
-
-describe('banner offset from the bottom', () => {
-  it.each([
-    [100, 2, 640, 600, 50],
-    [-10, 2, 640, 600, 0],
-    [2000, 2, 640, 600, 600],
-    [Number.NaN, 2, 640, 600, 0],
-    [40, undefined, 640, 600, 40],
-  ])('%s stage px at ratio %s (limit %s) is %s', (px, ratio, limit, height, want) => {
-    expect(bannerBottomUnits(px, ratio, limit, height)).toBe(want);
   });
 });

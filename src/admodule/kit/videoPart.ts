@@ -84,6 +84,27 @@ export class VideoPart {
     return this.request.ticket;
   }
 
+  /**
+   * A new request on a host that plays one video at a time: a request still
+   * waiting is answered (false, `message`) at once instead of never, and the
+   * close owed to its show stays owed, so a late close of its video pays
+   * nobody. Answers the new ticket.
+   */
+  replace(callback: VideoCallback, message: string): number {
+    const waiting = this.busy ? this.request : null;
+    const ticket = this.begin(callback);
+    if (waiting) {
+      waiting.answered = true;
+      this.log(message);
+      try {
+        waiting.callback(false, message);
+      } catch (e) {
+        cc.error('视频回调出错', e);
+      }
+    }
+    return ticket;
+  }
+
   /** The host was asked to show the video of this request: it owes one close. */
   shown(ticket: number = this.ticket): void {
     if (ticket) this.shows.push(ticket);
