@@ -53,16 +53,16 @@ describe('agent choice', () => {
   });
 
   it('an agent class missing from the registry leaves a silent agent whose video answers false at once', () => {
-    const r = rig('IsKwai');
+    const r = rig('IsHuaWei');
     const m = new AdManager(r.facade);
     m.Init();
     expect(m._curAdAgent).toBeInstanceOf(AdAgent);
-    expect(r.logs.some((l) => l.includes('AdAgentKwai'))).toBe(true);
+    expect(r.logs.some((l) => l.includes('AdAgentHuaWei'))).toBe(true);
     const cb = vi.fn();
     m.ShowVideo(cb);
     expect(cb.mock.calls).toEqual([[false, undefined]]);
     expect(m.isVideoShowing).toBe(false); // a second request is not refused as busy
-    expect(r.logs.filter((l) => l.includes('AdAgentKwai') && l.includes('视频'))).toHaveLength(1);
+    expect(r.logs.filter((l) => l.includes('AdAgentHuaWei') && l.includes('视频'))).toHaveLength(1);
     m.ShowBanner(1); // the other calls stay silent no-ops
   });
 });
