@@ -48,7 +48,8 @@ function expectHostQuery(r: RecordedRequest, row: ToolRow): void {
   expect(r.keys.slice(-keys.length - 2)).toEqual([...keys, 'time', 'reqv']);
   expect(r.query.reqv).toBe('v1');
   const host = section(row);
-  if (keys.includes('app_id')) expect([host?.app_id, host?.package_name]).toContain(r.query.app_id);
+  // a host whose section the shipped file lacks (QTT: the maker adds it with the app secret) sends an empty app id
+  if (keys.includes('app_id')) expect(host ? [host.app_id, host.package_name] : ['']).toContain(r.query.app_id);
 }
 
 const BEHAVIOURS: readonly [string, Behaviour][] = [

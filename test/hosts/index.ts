@@ -5,10 +5,13 @@
  * host table with no further test code.
  */
 import type { HostName } from '../admodule/hostGlobals';
+import { FakeBaidu } from './baidu';
 import { FakeBrowser } from './browser';
 import type { FakeHost } from './fakeHost';
 import { FakeDouyin } from './douyin';
 import { Fake4399 } from './h5_4399';
+import { FakeKwai } from './kwai';
+import { FakeQtt } from './qtt';
 import { FakeQQ } from './qq';
 import { FakeHuawei } from './huawei';
 import { FakeNativeShell } from './nativeShell';
@@ -32,6 +35,9 @@ export const HOST_FAKES = {
   '4399': () => new Fake4399(),
   huawei: () => new FakeHuawei(),
   native: () => new FakeNativeShell(),
+  kwai: () => new FakeKwai(),
+  baidu: () => new FakeBaidu(),
+  qtt: () => new FakeQtt(),
   browser: () => new FakeBrowser(),
 } satisfies Partial<Record<HostName, () => FakeHost>>;
 

@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Engine } from '../../engine/Engine';
 import { AdAgent } from './AdAgent';
 import { AdManager, chooseAgentName, type AgentFlags } from './AdManager';
+import { HOST_TABLE } from '../hosts/hostTable';
 import { VQ_Constant } from './VQ_Constant';
 import { FakeAgent, fakeTool, register, rig, setHost } from '../../../test/admodule/fakeFacade';
 
@@ -53,16 +54,23 @@ describe('agent choice', () => {
   });
 
   it('an agent class missing from the registry leaves a silent agent whose video answers false at once', () => {
-    const r = rig('IsKwai');
+    // every host has its agent now: take Huawei's away for this case
+    const row = HOST_TABLE.huawei;
+    const built = row.agent;
+    row.agent = undefined;
+    onTestFinished(() => {
+      row.agent = built;
+    });
+    const r = rig('IsHuaWei');
     const m = new AdManager(r.facade);
     m.Init();
     expect(m._curAdAgent).toBeInstanceOf(AdAgent);
-    expect(r.logs.some((l) => l.includes('AdAgentKwai'))).toBe(true);
+    expect(r.logs.some((l) => l.includes('AdAgentHuaWei'))).toBe(true);
     const cb = vi.fn();
     m.ShowVideo(cb);
     expect(cb.mock.calls).toEqual([[false, undefined]]);
     expect(m.isVideoShowing).toBe(false); // a second request is not refused as busy
-    expect(r.logs.filter((l) => l.includes('AdAgentKwai') && l.includes('视频'))).toHaveLength(1);
+    expect(r.logs.filter((l) => l.includes('AdAgentHuaWei') && l.includes('视频'))).toHaveLength(1);
     m.ShowBanner(1); // the other calls stay silent no-ops
   });
 });

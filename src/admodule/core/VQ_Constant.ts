@@ -94,6 +94,10 @@ export const REAL_NAME_URL = buildSetting('VITE_VQ_REALNAME_URL', 'https://realn
 /** The facade's AES key: a build setting with a fixed default; never logged. */
 export const VQ_AES_KEY = buildSetting('VITE_VQ_AES_KEY', 'vqadsdkAesKey016');
 
+/** The QTT host's log-in address and game-over form address: build settings; unset, the log-in and the form are skipped. */
+export const QTT_LOGIN_ADDRESS = buildSetting('VITE_VQ_QTT_LOGIN_URL', '');
+export const QTT_GAME_OVER_ADDRESS = buildSetting('VITE_VQ_QTT_GAME_OVER_URL', '');
+
 /** The build settings above whose fixed defaults are only fit for development. */
 export const DEFAULTED_BUILD_SETTINGS = ['VITE_VQ_REPORT_URL', 'VITE_VQ_AES_KEY'] as const;
 

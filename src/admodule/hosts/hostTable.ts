@@ -8,8 +8,11 @@
  * setting that differs); nothing else names the host.
  */
 import { AdAgent4399 } from '../agents/AdAgent4399';
-import { AdAgentOPPO } from '../agents/AdAgentOPPO';
+import { AdAgentBaidu } from '../agents/AdAgentBaidu';
 import { AdAgentBroser } from '../agents/AdAgentBroser';
+import { AdAgentKwai } from '../agents/AdAgentKwai';
+import { AdAgentQTT } from '../agents/AdAgentQTT';
+import { AdAgentOPPO } from '../agents/AdAgentOPPO';
 import { AdAgentDouyin } from '../agents/AdAgentDouyin';
 import { AdAgentQQ } from '../agents/AdAgentQQ';
 import { AdAgentHuaWei } from '../agents/AdAgentHuaWei';
@@ -20,7 +23,10 @@ import { AdAgentWechat } from '../agents/AdAgentWechat';
 import { AdAgentXiaoMi } from '../agents/AdAgentXiaoMi';
 import { QUERY, QUERY_DEVICE, QUERY_UID, plainQuery, queryAppId, queryVersion } from '../core/VqRequest';
 import { VQ_Tool_4399 } from '../tools/VQ_Tool_4399';
+import { VQ_Tool_Baidu } from '../tools/VQ_Tool_Baidu';
 import { VQ_Tool_Broswer } from '../tools/VQ_Tool_Broswer';
+import { VQ_Tool_Kwai } from '../tools/VQ_Tool_Kwai';
+import { VQ_Tool_QTT } from '../tools/VQ_Tool_QTT';
 import { VQ_Tool_Douyin } from '../tools/VQ_Tool_Douyin';
 import { VQ_Tool_QQ } from '../tools/VQ_Tool_QQ';
 import { VQ_Tool_HuaWei } from '../tools/VQ_Tool_HuaWei';
@@ -183,6 +189,8 @@ export const HOST_TABLE: { readonly [K in HostKey]: HostRow & { key: K } } = {
     holderName: 'baidu',
     toolName: 'VQ_Tool_Baidu',
     agentName: 'AdAgentBaidu',
+    tool: VQ_Tool_Baidu,
+    agent: AdAgentBaidu,
     rank: { tool: 4, current: 6, agent: 5, query: 9, level: 3, skip: 2, section: 4, jumpList: 3, vibrate: 6, parse: 6 },
     query: plainQuery('baiduconfig'),
     settings: settings({
@@ -287,6 +295,8 @@ export const HOST_TABLE: { readonly [K in HostKey]: HostRow & { key: K } } = {
     holderName: 'qtt',
     toolName: 'VQ_Tool_QTT',
     agentName: 'AdAgentQTT',
+    tool: VQ_Tool_QTT,
+    agent: AdAgentQTT,
     rank: { tool: 8, current: 7, agent: 9, query: 5, level: 6, skip: 5, parse: 7 },
     query: [queryAppId('qttconfig'), QUERY_DEVICE, QUERY_UID],
     settings: settings({ statementAds: 'interactive' }),
@@ -382,6 +392,8 @@ export const HOST_TABLE: { readonly [K in HostKey]: HostRow & { key: K } } = {
     holderName: 'kwai',
     toolName: 'VQ_Tool_Kwai',
     agentName: 'AdAgentKwai',
+    tool: VQ_Tool_Kwai,
+    agent: AdAgentKwai,
     startLine: 'VqUtils在快手平台',
     rank: { tool: 13, current: 13, agent: 13, query: 12, section: 3, parse: 12 },
     query: plainQuery('kwaiConfig'),

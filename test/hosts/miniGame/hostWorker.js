@@ -227,6 +227,48 @@ function makeApi(name) {
   };
 }
 
+// Baidu's ad objects: a banner loads by itself and is laid out again (its resize) when
+// its width changes; a rewarded video loads when asked and ends as the page says. Their
+// state goes to the page, which draws the banner where the host would.
+const ads = [];
+function reportAds() {
+  post({ type: 'ads', ads: ads.map((a) => ({ kind: a.kind, options: a.options, shown: a.shown, destroyed: a.destroyed, style: { left: a.style.left, top: a.style.top, width: a.style.width, height: a.height } })) });
+}
+function makeAd(kind, o) {
+  const on = { load: [], error: [], close: [], resize: [] };
+  const style = (o && o.style) || {};
+  const ad = { kind, options: { adUnitId: o.adUnitId, appSid: o.appSid }, shown: false, destroyed: false, height: 0, style: { left: style.left || 0, top: style.top || 0 } };
+  let width = style.width || 0;
+  Object.defineProperty(ad.style, 'width', {
+    enumerable: true,
+    get: () => width,
+    set: (w) => {
+      const changed = w !== width;
+      width = w;
+      if (!changed || kind !== 'banner') return;
+      setTimeout(() => {
+        ad.height = 60;
+        on.resize.forEach((f) => f({ width: w, height: 60 }));
+        reportAds();
+      }, 20);
+    },
+  });
+  for (const ev of Object.keys(on)) {
+    const name = ev[0].toUpperCase() + ev.slice(1);
+    ad['on' + name] = (f) => on[ev].push(f);
+    ad['off' + name] = (f) => (on[ev] = f ? on[ev].filter((g) => g !== f) : []);
+  }
+  ad.load = () => new Promise((ok) => setTimeout(() => (on.load.forEach((f) => f()), ok()), 50));
+  ad.show = () => ((ad.shown = true), reportAds(), Promise.resolve());
+  ad.hide = () => ((ad.shown = false), reportAds());
+  ad.destroy = () => ((ad.destroyed = true), (ad.shown = false), reportAds());
+  ad.end = (watched) => ((ad.shown = false), reportAds(), on.close.forEach((f) => f({ isEnded: watched })));
+  ads.push(ad);
+  reportAds();
+  if (kind === 'banner') ad.load();
+  return ad;
+}
+
 async function preloadFonts() {
   const css = await (await syncRead('fonts/game-font.css')).text();
   for (const block of css.split('@font-face').slice(1)) {
@@ -282,6 +324,8 @@ self.onmessage = async (ev) => {
       // Baidu's runtime: its own API object and global scope; it also answers to `wx`
       self.swan = api;
       self.swanGlobal = self;
+      api.createBannerAd = (o) => makeAd('banner', o);
+      api.createRewardedVideoAd = (o) => makeAd('video', o);
       self.wx = api;
     } else {
       self.wx = api;
@@ -301,4 +345,13 @@ self.onmessage = async (ev) => {
   } else if (m.type === 'touch') touch(m.kind, m.x, m.y);
   else if (m.type === 'hide') handlers.hide.forEach((f) => f());
   else if (m.type === 'show') handlers.show.forEach((f) => f({ scene: 1001, query: {} }));
+  else if (m.type === 'videoEnd') {
+    const video = ads.filter((a) => a.kind === 'video').pop();
+    if (video && video.shown) video.end(m.watched);
+  } else if (m.type === 'askVideo') {
+    // the game's ad adapter asks the module for a video as a rewarded button does
+    const manager = self.vqadsdk && self.vqadsdk.utils && self.vqadsdk.utils.adManager;
+    if (manager) manager.ShowVideo((ok, msg) => post({ type: 'videoAnswer', ok, msg }));
+    else post({ type: 'videoAnswer', ok: null, msg: 'no ad manager' });
+  }
 };
