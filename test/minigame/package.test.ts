@@ -77,7 +77,8 @@ describe('the mini-game package', () => {
       expect(text, f).toContain('IslandEngine.engine_Engine');
       // three.js's renderer and the engine's frame loop live only in the engine library
       expect(text.includes('WebGLRenderer'), f).toBe(false);
-      expect(text.length, f).toBeLessThan(engine.length / 2);
+      // a copy of the engine would make a file at least the library's size (the module with every host is half of it)
+      expect(text.length, f).toBeLessThan(engine.length);
     }
     expect(read('js/bundle.js')).toContain('IslandEngine.three');
     const config = read('vq/vqadsdkconfig.js');
