@@ -11,8 +11,8 @@ export function threeNamesUsed(srcDir: string): string[] {
     if (!file.endsWith('.ts') || file.endsWith('.test.ts')) continue;
     for (const m of readFileSync(file, 'utf8').matchAll(IMPORT)) {
       if (m[1]) continue;
-      for (const spec of m[2]!.split(',')) {
-        const s = spec.trim();
+      for (const specifier of m[2]!.split(',')) {
+        const s = specifier.trim();
         if (s && !s.startsWith('type ')) names.add(s.split(/\s+as\s+/)[0]!.trim());
       }
     }
