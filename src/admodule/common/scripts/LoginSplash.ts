@@ -33,7 +33,7 @@ export const SPLASH_TEXTS = {
   errorCode: '错误代码：',
   /** a log-in without an answer */
   timeoutCode: 'timeout',
-  defaultOperator: '岛屿农场游戏工作室',
+  defaultOperator: '小岛农场游戏工作室',
   notHuawei: 'LoginSplash 只在华为平台显示',
   badParams: '参数传递错误！',
 } as const;
