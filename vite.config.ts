@@ -3,6 +3,7 @@ import { join, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { compactJsonText, JSON_RESOURCES } from './tools/compactJson';
 import { DEV_ONLY_RESOURCES } from './tools/release/devOnly';
+import { bootPreloads } from './tools/release/bootPreloads';
 
 /**
  * Rewrites the JSON resources copied from res/ without their indentation (the release
@@ -37,7 +38,7 @@ function releaseResources(): Plugin {
 // res/ is served as the game's resource root, exactly as the loader sees it.
 export default defineConfig({
   publicDir: 'res',
-  plugins: [releaseResources()],
+  plugins: [releaseResources(), bootPreloads(resolve(import.meta.dirname, 'res'))],
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 1500,

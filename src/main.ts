@@ -9,6 +9,7 @@ import { showTabNotice } from './script_view/TabNotice';
 import { startGame } from './farm/GameModule';
 import { UI_FONT } from './farm/GameFont';
 import { installHostLifecycle } from './host/lifecycle';
+import { remeasureOnFontArrival } from './engine/browser/FontArrival';
 import { openHostStorage } from './host/storage';
 import { installLocalConfig } from './admodule/core/config/localConfigFile';
 import { PlatformManager } from './platform/PlatformManager';
@@ -41,23 +42,21 @@ const adModuleIn = import('./admodule/index').then(
   (e: unknown) => console.error('[ad] the advertising module did not load:', e),
 );
 PlatformManager.moduleArriving = adModuleIn;
-// the texts of the first screens measure with the game's font once it is in (a slow font
-// only delays the start by at most 3 s)
-const sample = '小岛农场正在加载资源开始游戏岛屿0123456789%';
-// the game's own cut of the font (npm run gen-font): its faces must be known before asking for them
+// The game's own cut of the font (npm run gen-font) comes in beside the first screens, not
+// before them: the page draws each text with the font once its glyphs are in, and the texts
+// on the stage measure again as each batch of faces arrives, so nothing waits for it.
+remeasureOnFontArrival(engine.stage);
 const fontCss = document.createElement('link');
 fontCss.rel = 'stylesheet';
 fontCss.href = 'fonts/game-font.css';
-const fontCssIn = new Promise<void>((ok, fail) => {
-  fontCss.onload = () => ok();
-  fontCss.onerror = () => fail(new Error('fonts/game-font.css did not load'));
-});
+// the loading screen's own glyphs are asked for first, as soon as the faces are known
+const sample = '小岛农场正在加载资源开始游戏岛屿0123456789%';
+fontCss.onload = () => {
+  void Promise.all([document.fonts.load(`bold 30px "${UI_FONT}"`, sample), document.fonts.load(`30px "${UI_FONT}"`, sample)]).catch(() =>
+    console.warn('[font] the game font did not load; texts use the fallback font'),
+  );
+};
+fontCss.onerror = () => console.warn('[font] fonts/game-font.css did not load; texts use the fallback font');
 document.head.appendChild(fontCss);
-const fontReady = fontCssIn.then(() =>
-  Promise.all([document.fonts.load(`bold 30px "${UI_FONT}"`, sample), document.fonts.load(`30px "${UI_FONT}"`, sample)]),
-);
-const fontOrTimeout = Promise.race([fontReady, new Promise((r) => setTimeout(r, 3000))]).catch(() =>
-  console.warn('[font] the game font did not load; texts use the fallback font'),
-);
 // nothing is written before this tab knows whether it plays
-void Promise.all([fontOrTimeout, tab.start()]).then(() => startGame());
+void tab.start().then(() => startGame());

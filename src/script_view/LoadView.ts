@@ -16,10 +16,9 @@ import { ResUrlData } from '../farm/ResUrlData';
 import { PlatformManager } from '../platform/PlatformManager';
 import { GameData } from '../world/GameData';
 import { showLoadFailNotice } from './LoadFailNotice';
+import { loadList } from './LoadList';
 
 export const LOAD_ERROR = '资源加载错误！';
-
-const CROPS = ['bamboo', 'eggplant', 'grape', 'lupulus', 'maize', 'pepper', 'radish', 'strawberry', 'sunflower', 'tomato', 'watermelon', 'wheat'];
 
 /** Scene children read into the registry, by node name. */
 const ROOTS = [
@@ -27,15 +26,6 @@ const ROOTS = [
   ['NpcBox', 'NpcBox'], ['EffectsBox', 'EffectsBox'], ['FallFruitBox', 'FallFruitBox'], ['FallWoolBox', 'FallWoolBox'],
   ['CropsBox', 'CropsBox'], ['DL', 'DL'],
 ] as const;
-
-/** The atlases of the screens, in loading order. */
-export function screenAtlases(): string[] {
-  const R = ResUrlData;
-  return [
-    R.ATLAS_Common, R.ATLAS_Icon_Fish, R.ATLAS_Icon_Map, R.ATLAS_Animal, R.ATLAS_Dial, R.ATLAS_Fish, R.ATLAS_Map, R.ATLAS_Milk,
-    R.ATLAS_Set, R.ATLAS_ShakeTree, R.ATLAS_SignIn, R.ATLAS_Warehouse, R.ATLAS_Wool, R.ATLAS_Game1, R.ATLAS_Icon_Store,
-  ];
-}
 
 export const LOAD_SCENE = 'Load.json';
 
@@ -94,15 +84,7 @@ export class LoadView extends Script {
   }
 
   private buildList(): string[] {
-    const R = ResUrlData;
-    const list = screenAtlases();
-    list.push(R.LS_Scene3D, R.LH_First_Player, R.LH_First_Insula);
-    list.push(R.LH_Other_FishPlatform, R.LH_Other_BridgeX, R.LH_Other_BridgeZ, R.LH_Other_Wharf);
-    list.push(R.LH_Effects_ + '落地.lh', R.LH_Effects_ + '收割.lh');
-    for (const c of CROPS) list.push(R.LH_Crops_ + c + '.lh');
-    list.push(R.LH_First_ + 'Ground1.lh', R.LH_First_ + 'Ground2.lh', R.LH_First_ + 'Text.lh');
-    for (let d = 0; d <= 9; d++) list.push(R.GetTextUrl(String(d)));
-    return list;
+    return loadList(ResUrlData, (name) => ResUrlData.GetTextUrl(name));
   }
 
   private startLoad(): void {

@@ -8,6 +8,7 @@
  */
 import { Engine } from '../../engine/Engine';
 import { Handler } from '../../engine/core/Handler';
+import { LoadPriority } from '../../engine/core/Loader';
 import { ClassRegistry, type RegisteredClass } from '../../engine/ui/ClassRegistry';
 import { Prefab, type UiNodeJson } from '../../engine/ui/Prefab';
 import { Sprite } from '../../engine/ui/Sprite';
@@ -81,7 +82,8 @@ export class VqSdkView extends Sprite {
   /**
    * Loads the prefab files in the background and fills the OtherConfig table
    * as they arrive; a missing file leaves its property empty (its widget then
-   * logs that the prefab is missing).
+   * logs that the prefab is missing). They queue behind the game's own files,
+   * so the game's next screen never waits for them.
    */
   loadPrefabs(): void {
     const other = this.otherConfig;
@@ -101,13 +103,17 @@ export class VqSdkView extends Sprite {
             other[prop] = res;
             // the views draw once their pictures are in: asked for now, they are in by the first ad
             const skins = prefabSkins(res.json);
-            if (skins.length > 0) Engine.loader.load(skins);
+            if (skins.length > 0) Engine.loader.load(skins, null, null, LoadPriority.background);
           } else missing.push(name);
           if (--pending === 0 && missing.length > 0) cc.warn(`组件预制体未加载(${missing.length}): ${missing.join(', ')}`);
         }),
+        null,
+        LoadPriority.background,
       );
     }
-    for (const name of EXTRA_PREFABS) if (SHIPPED_PREFABS.has(name)) Engine.loader.load(PREFAB_DIR + name + '.json');
+    for (const name of EXTRA_PREFABS) {
+      if (SHIPPED_PREFABS.has(name)) Engine.loader.load(PREFAB_DIR + name + '.json', null, null, LoadPriority.background);
+    }
   }
 }
 ClassRegistry.regClass('VqSdkView', VqSdkView);

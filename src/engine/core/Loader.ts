@@ -43,7 +43,11 @@ interface Request {
   error: unknown;
   arrivedAt: number;
   groups: Group[];
+  priority: number;
 }
+
+/** Load priorities, most urgent first: what a screen about to open needs, then the rest. */
+export const LoadPriority = { urgent: 0, normal: 1, background: 4 } as const;
 
 const IMAGE_TYPES = ['png', 'jpg', 'jpeg'];
 const SOUND_TYPES = ['mp3', 'wav', 'ogg', 'm4a'];
@@ -152,9 +156,11 @@ export class Loader extends EventDispatcher {
 
   /**
    * Loads `urls`; `complete` gets true when all loaded, false when any failed;
-   * `progress` gets the loaded fraction after each file.
+   * `progress` gets the loaded fraction after each file. Queued files start by `priority`
+   * (lower first, then in the order asked), so a file asked for in the background never
+   * holds up one a screen waits for.
    */
-  load(urls: LoadItem | LoadItem[], complete: Handler | null = null, progress: Handler | null = null): void {
+  load(urls: LoadItem | LoadItem[], complete: Handler | null = null, progress: Handler | null = null, priority: number = LoadPriority.normal): void {
     const list = Array.isArray(urls) ? urls : [urls];
     const seen = new Set<string>();
     const items: { url: string; type: string }[] = [];
@@ -181,9 +187,17 @@ export class Loader extends EventDispatcher {
     for (const it of missing) {
       let req = this.inflight.get(it.url);
       if (!req) {
-        req = { url: it.url, type: it.type, tries: 0, data: undefined, error: undefined, arrivedAt: 0, groups: [] };
+        req = { url: it.url, type: it.type, tries: 0, data: undefined, error: undefined, arrivedAt: 0, groups: [], priority };
         this.inflight.set(it.url, req);
-        this.queue.push(req);
+        this.enqueue(req);
+      } else if (priority < req.priority) {
+        // asked for again more urgently: a queued file moves up
+        req.priority = priority;
+        const at = this.queue.indexOf(req);
+        if (at >= 0) {
+          this.queue.splice(at, 1);
+          this.enqueue(req);
+        }
       }
       req.groups.push(group);
     }
@@ -213,6 +227,13 @@ export class Loader extends EventDispatcher {
       if (this.poll(req)) this.polling.splice(i, 1);
     }
     this.pump();
+  }
+
+  /** Behind every queued file of the same or a more urgent priority. */
+  private enqueue(req: Request): void {
+    let at = this.queue.length;
+    while (at > 0 && this.queue[at - 1]!.priority > req.priority) at--;
+    this.queue.splice(at, 0, req);
   }
 
   private pump(): void {
@@ -261,7 +282,7 @@ export class Loader extends EventDispatcher {
       if (req.tries < this.retryNum) {
         req.tries++;
         req.error = undefined;
-        this.queue.push(req);
+        this.enqueue(req);
         return;
       }
       this.fail(req, req.error);
@@ -311,6 +332,8 @@ export class Loader extends EventDispatcher {
         this.cache.set(req.url, atlas);
         this.succeed(req);
       }),
+      null,
+      req.priority,
     );
   }
 

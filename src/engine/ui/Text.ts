@@ -82,6 +82,11 @@ export class Text extends Sprite {
     return this.metrics().height;
   }
 
+  /** Measures the text again: the fonts it draws with have changed since it was measured. */
+  remeasure(): void {
+    if (this._metrics) this.textChanged();
+  }
+
   private textChanged(): void {
     this._metrics = null;
     if (!this.hasExplicitWidth || !this.hasExplicitHeight) {
