@@ -41,7 +41,11 @@ const adModuleIn = import('./admodule/index').then(
   () => undefined,
   (e: unknown) => console.error('[ad] the advertising module did not load:', e),
 );
-PlatformManager.moduleArriving = adModuleIn;
+// the loading screen needs neither the saved state nor the module: it comes up while this
+// tab learns whether it plays, and the module and the start screen, which read the saved
+// state, start once it knows (a tab taking over reads only what the other one last wrote)
+const tabKnown = tab.start();
+PlatformManager.moduleArriving = Promise.all([adModuleIn, tabKnown]).then(() => undefined);
 // The game's own cut of the font (npm run gen-font) comes in beside the first screens, not
 // before them: the page draws each text with the font once its glyphs are in, and the texts
 // on the stage measure again as each batch of faces arrives, so nothing waits for it.
@@ -58,5 +62,4 @@ fontCss.onload = () => {
 };
 fontCss.onerror = () => console.warn('[font] fonts/game-font.css did not load; texts use the fallback font');
 document.head.appendChild(fontCss);
-// nothing is written before this tab knows whether it plays
-void tab.start().then(() => startGame());
+startGame();

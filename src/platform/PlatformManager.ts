@@ -76,8 +76,9 @@ export class PlatformManager {
 
   /**
    * Settles once the advertising module's code is in, where the page loads it beside the
-   * game instead of before it (the web page: the first screens need none of it); the
-   * adapter starts the module after that. Null where the module came first.
+   * game instead of before it (the web page: the first screens need none of it), and the
+   * page may let it and the start screen read the saved state; the adapter starts the
+   * module after that. Null where the module came first.
    */
   static moduleArriving: Promise<void> | null = null;
 

@@ -3,6 +3,7 @@
 // starts the platform adapter and only then opens the start screen.
 import { Engine } from '../engine/Engine';
 import { Handler } from '../engine/core/Handler';
+import { LoadPriority } from '../engine/core/Loader';
 import { Script } from '../engine/core/Script';
 import { Scene3D } from '../engine/d3/Scene3D';
 import { Sprite3D } from '../engine/d3/Sprite3D';
@@ -28,6 +29,9 @@ const ROOTS = [
 ] as const;
 
 export const LOAD_SCENE = 'Load.json';
+const START_SCENE = 'Start.json';
+/** Frames the list waits at most for this screen's pictures to decode. */
+const PICTURE_WAIT_FRAMES = 12;
 
 /** The share of the bar the host's subpackages take, where there are any. */
 const PACKAGES_SHARE = 0.5;
@@ -68,6 +72,8 @@ export class LoadView extends Script {
     if (this.PB_color_panel) this.PB_color_panel.width = 0;
     if (!InfoData.IsFinishNoviceGuide()) this.resList.push(ResUrlData.LH_Other_Arrows);
     this.startLoad();
+    // the start screen's file comes in behind the list, so it opens without a round trip
+    Engine.loader.load(START_SCENE, null, null, LoadPriority.background);
   }
 
   /** The warehouses' capacities and grade counts from the balance tables. */
@@ -89,8 +95,7 @@ export class LoadView extends Script {
 
   private startLoad(): void {
     // this screen's own pictures first, so it is drawn in full while the rest comes in
-    Engine.loader.load(ResUrlData.ATLAS_Common, Handler.create(this, () => {
-      if (this.destroyed) return;
+    Engine.loader.load(ResUrlData.ATLAS_Common, Handler.create(this, () => this.afterPictures(() => {
       const packages = Engine.packages;
       if (!packages) {
         this.loadList(0);
@@ -102,7 +107,28 @@ export class LoadView extends Script {
         if (ok) this.loadList(PACKAGES_SHARE);
         else this.onLoaded(false);
       });
-    }));
+    })));
+  }
+
+  /**
+   * Goes on once this screen's pictures can be drawn: the list's own work then no longer
+   * holds back the frame that shows them. A picture that never decodes holds it a few
+   * frames at most.
+   */
+  private afterPictures(next: () => void): void {
+    if (this.destroyed) return;
+    let drawable = false;
+    Engine.loader.whenDrawable(ResUrlData.ATLAS_Common, () => (drawable = true));
+    if (drawable) {
+      next();
+      return;
+    }
+    let frames = 0;
+    Engine.timer.frameLoop(1, this, function waitPictures(this: LoadView) {
+      if (this.destroyed || (!drawable && ++frames < PICTURE_WAIT_FRAMES)) return;
+      Engine.timer.clear(this, waitPictures);
+      next();
+    });
   }
 
   /** Loads the list; its progress fills the bar from `from` to the end. */
@@ -157,7 +183,7 @@ export class LoadView extends Script {
     // The loading picture stays on top until the start screen has its sea and the main
     // screen beneath it (closeLoadScreen): the bare world must never show on its own.
     const cover = this.owner;
-    SceneManager.open('Start.json', false, undefined, Handler.create(null, () => {
+    SceneManager.open(START_SCENE, false, undefined, Handler.create(null, () => {
       const root = cover.parent;
       if (!cover.destroyed && root) root.setChildIndex(cover, root.numChildren - 1);
     }));

@@ -4,6 +4,7 @@
 import { Engine } from '../engine/Engine';
 import { Ease } from '../engine/core/Ease';
 import { Handler } from '../engine/core/Handler';
+import { LoadPriority } from '../engine/core/Loader';
 import { Script } from '../engine/core/Script';
 import { Tween } from '../engine/core/Tween';
 import type { Sprite3D } from '../engine/d3/Sprite3D';
@@ -29,6 +30,7 @@ import { showLoadFailNotice } from './LoadFailNotice';
 import { farmer } from './GameViewWorld';
 
 export const ISLAND_COUNT = 247;
+const MAIN_SCENE = 'Game1.json';
 
 export class StartView extends Script {
   declare owner: Sprite;
@@ -49,6 +51,8 @@ export class StartView extends Script {
     this.buildWorld();
     const islands: string[] = [];
     for (let i = 1; i <= ISLAND_COUNT; i++) if (InfoData.GetMapIsUnlock('Insula' + i) === true) islands.push('Insula' + i);
+    // the main screen's file comes in while the world settles, so it opens without a round trip
+    Engine.loader.load(MAIN_SCENE, null, null, LoadPriority.background);
     Engine.timer.frameOnce(20, this, () => {
       this.loadInsulaOther(islands, 0);
       this.loadWater();
@@ -139,7 +143,7 @@ export class StartView extends Script {
       if (water && GameData.GameScene3D && !GameData.Ground) GameData.Ground = GameData.GameScene3D.addChild(water);
       Engine.loader.maxLoader = 100;
       Engine.loader.load(ResUrlData.ATLAS_Game1, Handler.create(this, () => {
-        SceneManager.open('Game1.json', false, undefined, Handler.create(this, this.onGameOpened));
+        SceneManager.open(MAIN_SCENE, false, undefined, Handler.create(this, this.onGameOpened));
       }));
     }));
   }

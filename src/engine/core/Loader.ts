@@ -44,6 +44,8 @@ interface Request {
   arrivedAt: number;
   groups: Group[];
   priority: number;
+  /** The download has answered and no longer counts against the limit. */
+  slotFree: boolean;
 }
 
 /** Load priorities, most urgent first: what a screen about to open needs, then the rest. */
@@ -92,6 +94,8 @@ export class Loader extends EventDispatcher {
   private manifest = new Map<string, string>();
   /** picture path -> the atlas that holds it (the atlas configuration). */
   private atlasOfPicture = new Map<string, string>();
+  /** atlas -> its picture, where the atlas configuration names it (fetched beside the atlas). */
+  private pictureOfAtlas = new Map<string, string>();
   private frameNo = 0;
 
   constructor(readonly fetcher: ResourceFetcher) {
@@ -117,13 +121,15 @@ export class Loader extends EventDispatcher {
    */
   setAtlasConfig(config: unknown): void {
     this.atlasOfPicture = new Map();
+    this.pictureOfAtlas = new Map();
     const list = (config as { atlases?: unknown } | null)?.atlases;
     if (config == null) return;
     if (!Array.isArray(list)) {
       console.error('[loader] atlas configuration has no "atlases" list; pictures load one by one');
       return;
     }
-    for (const a of list as { atlas?: unknown; pictures?: unknown }[]) {
+    for (const a of list as { atlas?: unknown; image?: unknown; pictures?: unknown }[]) {
+      if (typeof a?.atlas === 'string' && typeof a.image === 'string') this.pictureOfAtlas.set(a.atlas, a.image);
       if (typeof a?.atlas !== 'string' || !Array.isArray(a.pictures)) continue;
       for (const pic of a.pictures) if (typeof pic === 'string') this.atlasOfPicture.set(pic, a.atlas);
     }
@@ -135,6 +141,18 @@ export class Loader extends EventDispatcher {
 
   isCached(url: string): boolean {
     return this.cache.has(url);
+  }
+
+  /**
+   * Calls `then` once the loaded picture or atlas `url` can be drawn: at once when its
+   * picture is decoded or nothing decodes it (headless), else when its decoding ends
+   * (outside the frame loop; never, when the decoding fails).
+   */
+  whenDrawable(url: string, then: () => void): void {
+    const res = this.cache.get(url);
+    const tex = res instanceof Texture ? res : (res as Partial<AtlasRes> | undefined)?.image;
+    if (!(tex instanceof Texture) || !tex.decoding) then();
+    else tex.whenDecoded(() => then());
   }
 
   /** Drops a resource from the cache (an atlas also drops its frames). */
@@ -187,7 +205,7 @@ export class Loader extends EventDispatcher {
     for (const it of missing) {
       let req = this.inflight.get(it.url);
       if (!req) {
-        req = { url: it.url, type: it.type, tries: 0, data: undefined, error: undefined, arrivedAt: 0, groups: [], priority };
+        req = { url: it.url, type: it.type, tries: 0, data: undefined, error: undefined, arrivedAt: 0, groups: [], priority, slotFree: false };
         this.inflight.set(it.url, req);
         this.enqueue(req);
       } else if (priority < req.priority) {
@@ -200,6 +218,11 @@ export class Loader extends EventDispatcher {
         }
       }
       req.groups.push(group);
+    }
+    // an atlas's picture is fetched beside it rather than after it: one round trip, not two
+    for (const it of missing) {
+      const picture = it.type === 'atlas' ? this.pictureOfAtlas.get(it.url) : undefined;
+      if (picture !== undefined && !this.cache.has(picture) && !this.inflight.has(picture)) this.load(picture, null, null, priority);
     }
     this.pump();
   }
@@ -251,9 +274,17 @@ export class Loader extends EventDispatcher {
       if (!this.poll(req)) this.polling.push(req);
       return;
     }
+    // The limit is on open downloads: one that has answered gives its place to the next
+    // at once, while its delivery waits for the frame's loader phase as every delivery does.
+    const answered = (data: string | ArrayBuffer | undefined, error: unknown): void => {
+      this.arrive(req, data, error);
+      req.slotFree = true;
+      this.active--;
+      this.pump();
+    };
     f.fetch(this.resolveUrl(req.url), this.kindOf(req.type)).then(
-      (d) => this.arrive(req, d, undefined),
-      (e) => this.arrive(req, undefined, e ?? new Error('fetch failed')),
+      (d) => answered(d, undefined),
+      (e: unknown) => answered(undefined, e ?? new Error('fetch failed')),
     );
   }
 
@@ -277,7 +308,8 @@ export class Loader extends EventDispatcher {
   }
 
   private deliver(req: Request): void {
-    this.active--;
+    if (!req.slotFree) this.active--;
+    req.slotFree = false;
     if (req.error !== undefined) {
       if (req.tries < this.retryNum) {
         req.tries++;
@@ -396,14 +428,19 @@ function makeTexture(d: string | ArrayBuffer, url: string): Texture {
   if (!size) throw new Error('not a PNG or JPEG picture');
   const tex = new Texture(url, size.width, size.height);
   if (pictureDecoder) {
+    tex.decoding = true;
     pictureDecoder(d, url, (source) => (tex.source = source));
     return tex;
   }
   // In a browser the picture is decoded in the background; the painter skips it until ready.
   if (typeof createImageBitmap === 'function' && typeof Blob === 'function') {
+    tex.decoding = true;
     createImageBitmap(new Blob([d])).then(
       (bmp) => (tex.source = bmp),
-      (e) => console.error(`[loader] cannot decode ${url}:`, e),
+      (e) => {
+        tex.decoding = false;
+        console.error(`[loader] cannot decode ${url}:`, e);
+      },
     );
   }
   return tex;

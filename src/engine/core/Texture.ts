@@ -6,6 +6,8 @@
 export class Texture {
   private _source: unknown = null;
   private waiting: ((image: unknown) => void)[] = [];
+  /** True while the backend decodes the bytes (false once the picture is in, or its decoding failed). */
+  decoding = false;
 
   /** Set in a browser when the picture has been decoded; the UI painter draws from it. */
   get source(): unknown {
@@ -14,6 +16,7 @@ export class Texture {
   set source(v: unknown) {
     this._source = v;
     if (v === null || v === undefined) return;
+    this.decoding = false;
     const calls = this.waiting;
     this.waiting = [];
     for (const call of calls) call(v);
