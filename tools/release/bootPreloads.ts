@@ -30,18 +30,18 @@ function versioned(path: string, manifest: Record<string, string>): string {
   return mapped.includes('/') ? mapped : path.slice(0, path.lastIndexOf('/') + 1) + mapped;
 }
 
+/** The page's preload tags: the font sheet, then every file of `bootFiles`. */
+export function bootPreloadTags(resDir: string): HtmlTagDescriptor[] {
+  const manifestPath = join(resDir, 'version.json');
+  const manifest = existsSync(manifestPath) ? (JSON.parse(readFileSync(manifestPath, 'utf8')) as Record<string, string>) : {};
+  const tags: HtmlTagDescriptor[] = [{ tag: 'link', attrs: { rel: 'preload', href: 'fonts/game-font.css', as: 'style' }, injectTo: 'head' }];
+  // fetched by the loader's fetch(): a preload it takes over is one made as a same-origin fetch
+  for (const f of bootFiles(resDir)) {
+    tags.push({ tag: 'link', attrs: { rel: 'preload', href: versioned(f, manifest), as: 'fetch', crossorigin: 'anonymous' }, injectTo: 'head' });
+  }
+  return tags;
+}
+
 export function bootPreloads(resDir: string): Plugin {
-  return {
-    name: 'boot-preloads',
-    transformIndexHtml() {
-      const manifestPath = join(resDir, 'version.json');
-      const manifest = existsSync(manifestPath) ? (JSON.parse(readFileSync(manifestPath, 'utf8')) as Record<string, string>) : {};
-      const tags: HtmlTagDescriptor[] = [{ tag: 'link', attrs: { rel: 'preload', href: 'fonts/game-font.css', as: 'style' }, injectTo: 'head' }];
-      // fetched by the loader's fetch(): a preload it takes over is one made as a same-origin fetch
-      for (const f of bootFiles(resDir)) {
-        tags.push({ tag: 'link', attrs: { rel: 'preload', href: versioned(f, manifest), as: 'fetch', crossorigin: 'anonymous' }, injectTo: 'head' });
-      }
-      return tags;
-    },
-  };
+  return { name: 'boot-preloads', transformIndexHtml: () => bootPreloadTags(resDir) };
 }

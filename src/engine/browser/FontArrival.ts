@@ -13,6 +13,11 @@ export function remeasureTexts(root: Node): void {
  * centred layouts follow the glyphs now drawn. The painter draws with the font as soon as
  * it is there; only the measured sizes need the nudge.
  */
-export function remeasureOnFontArrival(root: Node, fonts: Pick<FontFaceSet, 'addEventListener'> = document.fonts): void {
+/** What the page's font set offers here: word of each batch of faces that has loaded. */
+export interface FontArrivals {
+  addEventListener(type: 'loadingdone', listener: () => void): void;
+}
+
+export function remeasureOnFontArrival(root: Node, fonts: FontArrivals = document.fonts): void {
   fonts.addEventListener('loadingdone', () => remeasureTexts(root));
 }

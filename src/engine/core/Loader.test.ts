@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
 import { mkdtempSync, writeFileSync, mkdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { Loader } from './Loader';
+import { Loader, LoadPriority } from './Loader';
 import { Handler } from './Handler';
 import { MemoryFetcher } from './MemoryFetcher';
 import { TestFetcher } from './TestFetcher';
@@ -162,6 +162,76 @@ describe('Loader', () => {
 
     loader.setAtlasConfig({ nothing: true });
     expect(console.error).toHaveBeenCalled();
+  });
+
+  it('starts queued files by priority, then in the order asked; a file asked for again more urgently moves up', () => {
+    loader.maxLoader = 1;
+    for (const u of ['d.json', 'a.json', 'b.txt', 'c.json', 'e.json']) fetcher.delayFrames(u, 1);
+    loader.load('d.json');
+    loader.load('a.json', null, null, LoadPriority.background);
+    loader.load('e.json', null, null, LoadPriority.background);
+    loader.load('b.txt');
+    loader.load('c.json', null, null, LoadPriority.urgent);
+    loader.load('e.json', null, null, LoadPriority.normal);
+    step(20);
+    expect(fetcher.requests).toEqual(['d.json', 'c.json', 'b.txt', 'e.json', 'a.json']);
+    expect(fetcher.maxOpen).toBe(1);
+  });
+
+  it('a download that has answered gives its place to the next at once; deliveries still wait for a frame', async () => {
+    let open = 0;
+    let maxOpen = 0;
+    const asked: string[] = [];
+    const answering = new Loader({
+      fetch: async (url) => {
+        asked.push(url);
+        maxOpen = Math.max(maxOpen, ++open);
+        await Promise.resolve();
+        open--;
+        return mem.files.get(url) as string;
+      },
+    });
+    answering.maxLoader = 1;
+    const r = results();
+    answering.load(['a.json', 'c.json', 'd.json'], r.complete);
+    await new Promise((ok) => setTimeout(ok, 0));
+    expect([asked, maxOpen, r.done]).toEqual([['a.json', 'c.json', 'd.json'], 1, []]);
+    answering.update(1);
+    expect(r.done).toEqual([true]);
+  });
+
+  it('an atlas named in the atlas configuration has its picture fetched beside it: ready one frame after the ask', () => {
+    mem.files.set('res/atlas/UI/Common.atlas', JSON.stringify({ image: 'Common.png', frames: { 'a.png': { x: 0, y: 0, w: 8, h: 8 } } }));
+    mem.files.set('res/atlas/UI/Common.png', png(16, 16));
+    const r = results();
+    loader.load('res/atlas/UI/Common.atlas', r.complete);
+    step();
+    expect(r.done).toEqual([]);
+    step();
+    expect(r.done).toEqual([true]);
+
+    loader.clearRes('res/atlas/UI/Common.atlas');
+    loader.clearRes('res/atlas/UI/Common.png');
+    loader.setAtlasConfig({ atlases: [{ atlas: 'res/atlas/UI/Common.atlas', image: 'res/atlas/UI/Common.png', pictures: ['UI/Common/a.png'] }] });
+    const beside = results();
+    loader.load('res/atlas/UI/Common.atlas', beside.complete);
+    expect(fetcher.requests.slice(-2)).toEqual(['res/atlas/UI/Common.atlas', 'res/atlas/UI/Common.png']);
+    step();
+    expect(beside.done).toEqual([true]);
+  });
+
+  it('whenDrawable answers at once for a picture nothing decodes, else once its decoding ends', () => {
+    const r = results();
+    loader.load('pic.png', r.complete);
+    step();
+    const calls: string[] = [];
+    loader.whenDrawable('pic.png', () => calls.push('headless'));
+    const tex = loader.getRes<Texture>('pic.png')!;
+    tex.decoding = true;
+    loader.whenDrawable('pic.png', () => calls.push('decoded'));
+    expect(calls).toEqual(['headless']);
+    tex.source = {};
+    expect([calls, tex.decoding]).toEqual([['headless', 'decoded'], false]);
   });
 
   it('uses registered parsers by extension', () => {
