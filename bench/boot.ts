@@ -128,6 +128,23 @@ async function measureOnce(browser: Browser, url: string): Promise<Run> {
   }
 }
 
+/** The browser's word on preloads the page never used (it says so some seconds after the load). */
+async function unusedPreloads(browser: Browser, b: Build): Promise<void> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 1 });
+  try {
+    const page = await context.newPage();
+    const unused: string[] = [];
+    page.on('console', (m) => {
+      if (/preloaded using link preload but not used/.test(m.text())) unused.push(m.text());
+    });
+    await page.goto(b.url);
+    await page.waitForTimeout(6000);
+    console.log(`${b.label}: preloads not used within 6 s: ${unused.length}${unused.length > 0 ? `, first: ${unused[0]}` : ''}`);
+  } finally {
+    await context.close();
+  }
+}
+
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
   return s[s.length >> 1]!;
@@ -172,6 +189,7 @@ export async function run(): Promise<void> {
     for (const b of builds) await measureOnce(browser, b.url);
     for (let i = 0; i < RUNS; i++) for (const b of builds) b.runs.push(await measureOnce(browser, b.url));
     report(builds);
+    await unusedPreloads(browser, builds[builds.length - 1]!);
   } finally {
     await browser.close();
     for (const b of builds) await b.close();

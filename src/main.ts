@@ -44,7 +44,10 @@ const adModuleIn = import('./admodule/index').then(
 // the loading screen needs neither the saved state nor the module: it comes up while this
 // tab learns whether it plays, and the module and the start screen, which read the saved
 // state, start once it knows (a tab taking over reads only what the other one last wrote)
-const tabKnown = tab.start();
+const tabKnown = tab.start().then(
+  () => undefined,
+  (e: unknown) => console.error('[tab] this tab could not learn whether it plays:', e),
+);
 PlatformManager.moduleArriving = Promise.all([adModuleIn, tabKnown]).then(() => undefined);
 // The game's own cut of the font (npm run gen-font) comes in beside the first screens, not
 // before them: the page draws each text with the font once its glyphs are in, and the texts

@@ -89,6 +89,17 @@ describe('the module loading beside the game', () => {
     PlatformManager.reset();
     expect(PlatformManager.moduleArriving).toBeNull();
   });
+
+  it('once the module is in, starts the adapter inside the call, on the caller\'s frame', async () => {
+    PlatformManager.init('none');
+    PlatformManager.moduleArriving = Promise.resolve();
+    await PlatformManager.moduleArriving;
+    await Promise.resolve();
+    let called = 0;
+    PlatformManager.initCallback(() => called++);
+    expect(called).toBe(1);
+    PlatformManager.reset();
+  });
 });
 
 describe('settings and requests', () => {

@@ -80,11 +80,23 @@ export class PlatformManager {
    * page may let it and the start screen read the saved state; the adapter starts the
    * module after that. Null where the module came first.
    */
-  static moduleArriving: Promise<void> | null = null;
+  static get moduleArriving(): Promise<void> | null {
+    return PlatformManager.arriving;
+  }
+  static set moduleArriving(p: Promise<void> | null) {
+    PlatformManager.arriving = p;
+    PlatformManager.arrived = false;
+    void p?.then(() => {
+      if (PlatformManager.arriving === p) PlatformManager.arrived = true;
+    });
+  }
+  private static arriving: Promise<void> | null = null;
+  /** `moduleArriving` has settled: the adapter starts inside the caller's frame, not after it. */
+  private static arrived = false;
 
   static initCallback(cb: PlatformCallback, caller?: unknown): void {
     const arriving = PlatformManager.moduleArriving;
-    if (!arriving) {
+    if (!arriving || PlatformManager.arrived) {
       PlatformManager.adapter.init(cb, caller);
       return;
     }
