@@ -3,7 +3,7 @@
 // the version manifest, then the atlas configuration, then the first scene.
 import { Engine } from '../engine/Engine';
 import { Handler } from '../engine/core/Handler';
-import { SceneManager, sceneFileUrl } from '../engine/ui/SceneManager';
+import { SceneManager } from '../engine/ui/SceneManager';
 import { hostFlags } from '../host/flags';
 import { wxApi } from '../host/globals';
 import { GameConfig } from './GameConfig';
@@ -50,9 +50,6 @@ export class Main {
   }
 
   onVersionLoaded(): void {
-    // the first scene's file comes in beside the atlas configuration (its name may be
-    // versioned, so not before the manifest); it opens once the configuration is in
-    if (GameConfig.startScene) Engine.loader.load(sceneFileUrl(GameConfig.startScene));
     Engine.loader.load('fileconfig.json', Handler.create(this, (ok: boolean) => {
       if (!ok) {
         console.error('[start] "fileconfig.json" could not be loaded');

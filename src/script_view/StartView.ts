@@ -54,10 +54,8 @@ export class StartView extends Script {
     // the main screen's file comes in while the world settles, so it opens without a round trip
     Engine.loader.load(MAIN_SCENE, null, null, LoadPriority.background);
     Engine.timer.frameOnce(20, this, () => {
-      // side by side; the sea is asked for first, so the main screen it opens never waits
-      // behind an island's contents arriving in the same frame
-      this.loadWater();
       this.loadInsulaOther(islands, 0);
+      this.loadWater();
     });
     if (PlatformManager.platFormType === Platform.VQ_ADSDK) {
       const sdk = PlatformManager.instance;
