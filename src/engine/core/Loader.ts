@@ -149,9 +149,8 @@ export class Loader extends EventDispatcher {
    * (outside the frame loop; never, when the decoding fails).
    */
   whenDrawable(url: string, then: () => void): void {
-    const res = this.cache.get(url);
-    const tex = res instanceof Texture ? res : (res as Partial<AtlasRes> | undefined)?.image;
-    if (!(tex instanceof Texture) || !tex.decoding) then();
+    const tex = pictureOf(this.cache.get(url));
+    if (!tex || !tex.decoding) then();
     else tex.whenDecoded(() => then());
   }
 
@@ -410,6 +409,13 @@ export class Loader extends EventDispatcher {
     for (const ext of IMAGE_TYPES) this.registerParser(ext, (d, url) => makeTexture(d, url), 'binary');
     for (const ext of SOUND_TYPES) this.registerParser(ext, (_d, url): SoundRes => ({ kind: 'sound', url }), 'binary');
   }
+}
+
+/** The picture of a cached picture or atlas. */
+function pictureOf(res: unknown): Texture | null {
+  if (res instanceof Texture) return res;
+  if (res && typeof res === 'object' && 'image' in res && res.image instanceof Texture) return res.image;
+  return null;
 }
 
 /** Decodes a picture's bytes and hands over something drawable; set by a backend without createImageBitmap (a mini-game host). */
