@@ -46,17 +46,18 @@ export async function openRoad<H extends RoadHost>(host: H, config: Record<strin
     },
     () => undefined,
   );
+  const run: Road<H>['run'] = (fn, arg) => page.evaluate(call(fn, arg));
   return {
     host,
     page,
     game,
     errors,
     publisher,
-    run: (fn, arg) => page.evaluate(call(fn, arg)),
+    run,
     until: async (fn, opts = {}, arg) => {
       await page.waitForFunction(call(fn, arg), undefined, opts);
     },
-    agentName: () => page.evaluate(call((w: RoadOf<H>) => w.agentName(), undefined)) as Promise<string>,
+    agentName: () => run((w) => w.agentName()),
     shot: async (name) => {
       await page.waitForTimeout(300);
       await page.screenshot({ path: new URL(`${host}-road-${name}.png`, OUT).pathname });
