@@ -111,6 +111,9 @@ describe('what a player sees of the loading screen and the close-ups', () => {
     scene3d();
     // the start screen opens beneath the full bar and waits there for its sea
     await page.waitForFunction(() => window.__engine?.node('root/Start') != null, undefined, { timeout: 60000 });
+    // the module's banner comes over it at its own pace once the module is in (the start
+    // screen now opens in the module's frame, so a busy machine may need more than the second)
+    await game.waitShown('NativeBanner/Panel/TextBox/TitleLabel', 20000);
     await page.waitForTimeout(1000);
     expect(await game.shown('root/Load')).toBe(true);
     expect((await game.node('root/Load/PB/Text'))?.text).toBe('100%');
