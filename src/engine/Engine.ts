@@ -9,7 +9,7 @@ import { asleepScripts, reportScriptError, resetReportedErrors } from './core/Sc
 import type { FrameStage, ResourcePackages } from './core/contracts';
 import type { ScriptNode } from './core/ScriptNode';
 import { services, type ServiceOptions } from './core/services';
-import { collectedScripts, lateScriptNodes, resetScriptNodes, scriptNodesOf } from './core/scriptNodes';
+import { collectedLists, collectedRuns, lateScriptNodes, resetScriptNodes, scriptNodesOf } from './core/scriptNodes';
 import { byNodes, updateScripts } from './core/scriptPass';
 import type { Stage } from './ui/Stage';
 
@@ -181,14 +181,15 @@ export class Engine {
   private static lastNodes: readonly ScriptNode[] | null = null;
   private static readonly scriptPhase = (): void => {
     const nodes = Engine.scriptNodes();
+    const lists = collectedLists();
     const fresh = nodes !== Engine.lastNodes;
     Engine.lastNodes = nodes;
     if (fresh || asleepScripts.value * 8 > nodes.length) {
-      byNodes(nodes, 0);
+      byNodes(nodes, lists, 0);
       return;
     }
-    const { scripts, nodeOf } = collectedScripts();
-    updateScripts(nodes, scripts, nodeOf);
+    const { runs, nodeOf } = collectedRuns();
+    updateScripts(nodes, lists, runs, nodeOf);
   };
 
   private static readonly tweenPhase = (): void => Tween.updateAll(services.clock.now());

@@ -14,6 +14,23 @@ export interface PointerEvent {
 }
 
 /**
+ * The lifecycle flags of one script, kept apart from it in an object of one shape for
+ * every script class: the frame loop reads them for thousands of scripts of many
+ * classes, and reading one shape stays fast where reading many would not.
+ */
+export class ScriptRun {
+  awaked = false;
+  started = false;
+  destroyed = false;
+  /** Between onEnable and onDisable. */
+  isEnabled = false;
+  asleep = false;
+  enabled = true;
+
+  constructor(readonly script: Script) {}
+}
+
+/**
  * A behaviour attached to a node (a 3D sprite or a UI node). The engine calls
  * the lifecycle in this order: onAwake once when attached to an active node,
  * onEnable each time it becomes active in the hierarchy, onStart once before
@@ -22,39 +39,62 @@ export interface PointerEvent {
  */
 export class Script {
   owner!: ScriptNode;
+  /** The engine's flags of this script (the accessors below read and write them). */
+  readonly _run: ScriptRun = new ScriptRun(this);
+
   /** Set by the engine: awake has run, start has run, destroyed. */
-  _awaked = false;
-  _started = false;
-  _destroyed = false;
+  get _awaked(): boolean {
+    return this._run.awaked;
+  }
+  set _awaked(v: boolean) {
+    this._run.awaked = v;
+  }
+  get _started(): boolean {
+    return this._run.started;
+  }
+  set _started(v: boolean) {
+    this._run.started = v;
+  }
+  get _destroyed(): boolean {
+    return this._run.destroyed;
+  }
+  set _destroyed(v: boolean) {
+    this._run.destroyed = v;
+  }
+
   /** True while the script is counted as enabled (between onEnable and onDisable). */
-  _isEnabled = false;
-  private _asleep = false;
-  private _enabled = true;
+  get _isEnabled(): boolean {
+    return this._run.isEnabled;
+  }
+  set _isEnabled(v: boolean) {
+    this._run.isEnabled = v;
+  }
 
   /** Set by a script with nothing to do each frame; the frame loop skips its onUpdate until it wakes. */
   get _sleeping(): boolean {
-    return this._asleep;
+    return this._run.asleep;
   }
 
   set _sleeping(v: boolean) {
-    if (this._asleep === v) return;
-    this._asleep = v;
+    const run = this._run;
+    if (run.asleep === v) return;
+    run.asleep = v;
     // a destroyed script has left its list (or is leaving it): nothing to count
-    if (!this._destroyed) this.owner?._scripts?.sleepChanged(v);
+    if (!run.destroyed) this.owner?._scripts?.sleepChanged(v);
   }
 
   get enabled(): boolean {
-    return this._enabled;
+    return this._run.enabled;
   }
 
   set enabled(v: boolean) {
-    if (this._enabled === v) return;
-    this._enabled = v;
+    if (this._run.enabled === v) return;
+    this._run.enabled = v;
     this.owner?._scripts?.syncEnabled(this);
   }
 
   get destroyed(): boolean {
-    return this._destroyed;
+    return this._run.destroyed;
   }
 
   onAwake(): void {}

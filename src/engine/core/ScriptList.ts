@@ -1,4 +1,4 @@
-import { Script, type ScriptClass } from './Script';
+import { Script, type ScriptClass, type ScriptRun } from './Script';
 import type { ScriptNode } from './ScriptNode';
 import { addSubtreeScripts, markTreeChanged, type CountedNode } from './TreeVersion';
 
@@ -44,6 +44,8 @@ export function startScript(s: Script): void {
  */
 export class ScriptList {
   readonly items: Script[] = [];
+  /** The flags of `items`, index for index: the passes read these, one shape for every script class. */
+  readonly runs: ScriptRun[] = [];
   /**
    * Scripts here that are not asleep. The frame loop passes over a list with none
    * without touching its scripts: thousands of resting plants cost one check each.
@@ -52,12 +54,13 @@ export class ScriptList {
   /** Some script here has its own onLateUpdate (most have none, and the late pass skips them). */
   hasLateUpdate = false;
 
-  constructor(private readonly node: ScriptNode) {}
+  constructor(readonly node: ScriptNode) {}
 
   add<T extends Script>(cls: ScriptClass<T>): T {
     const s = new cls();
     s.owner = this.node;
     this.items.push(s);
+    this.runs.push(s._run);
     if (!s._sleeping) this.awake++;
     if (s.onLateUpdate !== Script.prototype.onLateUpdate) this.hasLateUpdate = true;
     if (this.items.length === 1) addSubtreeScripts(this.node as unknown as CountedNode, 1);
@@ -121,6 +124,7 @@ export class ScriptList {
     if (i < 0) return;
     this.deactivate(s);
     this.items.splice(i, 1);
+    this.runs.splice(i, 1);
     if (!s._sleeping) this.awake--;
     else asleepScripts.value--;
     this.hasLateUpdate = this.items.some((x) => x.onLateUpdate !== Script.prototype.onLateUpdate);
@@ -138,13 +142,14 @@ export class ScriptList {
 
   /** Runs onStart (first time) and onUpdate on every live enabled script, from the `from`th on. */
   update(from = 0): void {
-    const items = this.items;
-    for (let i = from; i < items.length; i++) {
-      const s = items[i]!;
-      if (!s._isEnabled || s._sleeping) continue;
-      if (!s._started) {
+    const runs = this.runs;
+    for (let i = from; i < runs.length; i++) {
+      const r = runs[i]!;
+      if (!r.isEnabled || r.asleep) continue;
+      const s = r.script;
+      if (!r.started) {
         startScript(s);
-        if (!s._isEnabled) continue;
+        if (!r.isEnabled) continue;
       }
       try {
         s.onUpdate();
@@ -155,10 +160,11 @@ export class ScriptList {
   }
 
   lateUpdate(): void {
-    const items = this.items;
-    for (let i = 0; i < items.length; i++) {
-      const s = items[i]!;
-      if (!s._isEnabled || !s._started) continue;
+    const runs = this.runs;
+    for (let i = 0; i < runs.length; i++) {
+      const r = runs[i]!;
+      if (!r.isEnabled || !r.started) continue;
+      const s = r.script;
       try {
         s.onLateUpdate();
       } catch (e) {

@@ -1,4 +1,5 @@
-import type { Script } from './Script';
+import type { ScriptRun } from './Script';
+import type { ScriptList } from './ScriptList';
 import type { ScriptNode } from './ScriptNode';
 import { treeVersion, type CountedNode } from './TreeVersion';
 
@@ -7,11 +8,15 @@ function isScriptNode(v: unknown): v is ScriptNode {
 }
 
 let nodes: ScriptNode[] = [];
+/** The script list of each of `nodes` (a node keeps its list once it has one). */
+let lists: ScriptList[] = [];
 /** The nodes of `nodes` with a late update, when collected. */
 let lateNodes: ScriptNode[] = [];
-/** The scripts of `nodes` in order, as their lists held them when collected, and the index in `nodes` of each one's node. */
-let scripts: Script[] = [];
-let nodeOf: number[] = [];
+/**
+ * The flags of the scripts of `nodes` in order, as their lists held them when collected, and
+ * the index in `nodes` of each one's node (one holder, so asking every frame makes nothing).
+ */
+const flat: { runs: readonly ScriptRun[]; nodeOf: readonly number[] } = { runs: [], nodeOf: [] };
 /** The flat lists are made from `nodes` when first asked for after a collection (the trees may change several times a frame). */
 let scriptsStale = false;
 /** The tree version and root the node list was collected for. */
@@ -21,9 +26,10 @@ let collectedRoot: ScriptNode | null = null;
 /** Forgets the collected lists (a new boot). */
 export function resetScriptNodes(): void {
   nodes = [];
+  lists = [];
   lateNodes = [];
-  scripts = [];
-  nodeOf = [];
+  flat.runs = [];
+  flat.nodeOf = [];
   scriptsStale = false;
   collectedVersion = -1;
   collectedRoot = null;
@@ -40,8 +46,14 @@ export function scriptNodesOf(root: ScriptNode | null): readonly ScriptNode[] {
     const list: ScriptNode[] = [];
     if (root && (root as Partial<CountedNode>)._subtreeScripts !== 0) collect(root, list);
     nodes = list;
+    lists = [];
     // a script with a late update can only join through an added script, which renews the lists
-    lateNodes = list.filter((n) => n._scripts?.hasLateUpdate === true);
+    lateNodes = [];
+    for (let i = 0; i < list.length; i++) {
+      const l = list[i]!._scripts!;
+      lists.push(l);
+      if (l.hasLateUpdate) lateNodes.push(list[i]!);
+    }
     scriptsStale = true;
     collectedVersion = treeVersion.value;
     collectedRoot = root;
@@ -49,26 +61,33 @@ export function scriptNodesOf(root: ScriptNode | null): readonly ScriptNode[] {
   return nodes;
 }
 
+/** The script lists of the last collected nodes, index for index. */
+export function collectedLists(): readonly ScriptList[] {
+  return lists;
+}
+
 /**
- * The scripts of the last collected list, flat, in the order the frame loop runs them,
- * with the index of each one's node in that list. A script added since is not in it
- * (adding one moves the tree version); one removed since is still in it, disabled.
+ * The flags of the scripts of the last collected list, flat, in the order the frame loop
+ * runs them, with the index of each one's node in that list. A script added since is not
+ * in it (adding one moves the tree version); one removed since is still in it, disabled.
  */
-export function collectedScripts(): { readonly scripts: readonly Script[]; readonly nodeOf: readonly number[] } {
+export function collectedRuns(): { readonly runs: readonly ScriptRun[]; readonly nodeOf: readonly number[] } {
   if (scriptsStale) {
     scriptsStale = false;
     // fresh arrays: a pass still walking the previous ones is not disturbed
-    scripts = [];
-    nodeOf = [];
-    for (let i = 0; i < nodes.length; i++) {
-      const items = nodes[i]!._scripts!.items;
-      for (let k = 0; k < items.length; k++) {
-        scripts.push(items[k]!);
+    const runs: ScriptRun[] = [];
+    const nodeOf: number[] = [];
+    for (let i = 0; i < lists.length; i++) {
+      const r = lists[i]!.runs;
+      for (let k = 0; k < r.length; k++) {
+        runs.push(r[k]!);
         nodeOf.push(i);
       }
     }
+    flat.runs = runs;
+    flat.nodeOf = nodeOf;
   }
-  return { scripts, nodeOf };
+  return flat;
 }
 
 /** The nodes of the last collected list that have a late update. */
