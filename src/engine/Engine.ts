@@ -9,7 +9,7 @@ import { asleepScripts, reportScriptError, resetReportedErrors } from './core/Sc
 import type { FrameStage, ResourcePackages } from './core/contracts';
 import type { ScriptNode } from './core/ScriptNode';
 import { services, type ServiceOptions } from './core/services';
-import { collectedLists, collectedRuns, lateScriptNodes, resetScriptNodes, scriptNodesOf } from './core/scriptNodes';
+import { collectedGen, collectedLists, collectedRuns, lateScriptNodes, resetScriptNodes, scriptNodesOf } from './core/scriptNodes';
 import { byNodes, updateScripts } from './core/scriptPass';
 import type { Stage } from './ui/Stage';
 
@@ -182,14 +182,15 @@ export class Engine {
   private static readonly scriptPhase = (): void => {
     const nodes = Engine.scriptNodes();
     const lists = collectedLists();
+    const gen = collectedGen();
     const fresh = nodes !== Engine.lastNodes;
     Engine.lastNodes = nodes;
     if (fresh || asleepScripts.value * 8 > nodes.length) {
-      byNodes(nodes, lists, 0);
+      byNodes(nodes, lists, gen, 0);
       return;
     }
     const { runs, nodeOf } = collectedRuns();
-    updateScripts(nodes, lists, runs, nodeOf);
+    updateScripts(nodes, lists, gen, runs, nodeOf);
   };
 
   private static readonly tweenPhase = (): void => Tween.updateAll(services.clock.now());

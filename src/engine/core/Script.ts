@@ -26,6 +26,8 @@ export class ScriptRun {
   isEnabled = false;
   asleep = false;
   enabled = true;
+  /** The script has an onUpdate of its own (set when it is added to a list). */
+  updates = true;
 
   constructor(readonly script: Script) {}
 }
@@ -80,7 +82,7 @@ export class Script {
     if (run.asleep === v) return;
     run.asleep = v;
     // a destroyed script has left its list (or is leaving it): nothing to count
-    if (!run.destroyed) this.owner?._scripts?.sleepChanged(v);
+    if (!run.destroyed) this.owner?._scripts?.sleepChanged(run);
   }
 
   get enabled(): boolean {

@@ -32,9 +32,24 @@ function safe(where: string, s: Script, fn: () => void): void {
 /** How many live scripts sleep, over all lists: the frame loop picks its pass by it. */
 export const asleepScripts = { value: 0 };
 
+/**
+ * The `due` count of every collected list, in the order of the collection `gen`: the node
+ * pass reads this one dense array instead of thousands of lists scattered over the heap.
+ * A list writes its own entry while its slot belongs to the current collection.
+ */
+export const awakeTable = { gen: 0, counts: new Int32Array(0) };
+
+/** Whether the update pass has anything to do for a script: it is awake, and has an update of its own or is still to start. */
+function isDue(r: ScriptRun): boolean {
+  return !r.asleep && (r.updates || !r.started);
+}
+
 /** Runs a script's onStart, once, before its first update. */
 export function startScript(s: Script): void {
-  s._started = true;
+  const r = s._run;
+  const due = isDue(r);
+  r.started = true;
+  if (due && !isDue(r)) s.owner?._scripts?.dueChanged(-1);
   safe('onStart', s, () => s.onStart());
 }
 
@@ -51,8 +66,18 @@ export class ScriptList {
    * without touching its scripts: thousands of resting plants cost one check each.
    */
   awake = 0;
+  /**
+   * Scripts here the update pass must visit: awake ones with an onUpdate of their own, or
+   * not started yet. A list of scripts that only react to events (and have started) is
+   * passed over like a sleeping one. A script's onUpdate is looked up once, when it is added.
+   */
+  due = 0;
   /** Some script here has its own onLateUpdate (most have none, and the late pass skips them). */
   hasLateUpdate = false;
+  /** @internal This list's entry in the awake table, valid while `_gen` is the table's collection. */
+  _slot = -1;
+  /** @internal */
+  _gen = -1;
 
   constructor(readonly node: ScriptNode) {}
 
@@ -61,7 +86,10 @@ export class ScriptList {
     s.owner = this.node;
     this.items.push(s);
     this.runs.push(s._run);
+    s._run.updates = s.onUpdate !== Script.prototype.onUpdate;
     if (!s._sleeping) this.awake++;
+    if (isDue(s._run)) this.due++;
+    this.countDue();
     if (s.onLateUpdate !== Script.prototype.onLateUpdate) this.hasLateUpdate = true;
     if (this.items.length === 1) addSubtreeScripts(this.node as unknown as CountedNode, 1);
     markTreeChanged();
@@ -97,10 +125,22 @@ export class ScriptList {
     }
   }
 
-  /** A script of this list fell asleep or woke. */
-  sleepChanged(asleep: boolean): void {
+  /** A script of this list fell asleep or woke (its flag already changed). */
+  sleepChanged(run: ScriptRun): void {
+    const asleep = run.asleep;
     this.awake += asleep ? -1 : 1;
     asleepScripts.value += asleep ? 1 : -1;
+    if (run.updates || !run.started) this.dueChanged(asleep ? -1 : 1);
+  }
+
+  /** @internal One script more or fewer for the update pass to visit. */
+  dueChanged(delta: number): void {
+    this.due += delta;
+    this.countDue();
+  }
+
+  private countDue(): void {
+    if (this._gen === awakeTable.gen) awakeTable.counts[this._slot] = this.due;
   }
 
   /** The node became active in the hierarchy. */
@@ -127,6 +167,7 @@ export class ScriptList {
     this.runs.splice(i, 1);
     if (!s._sleeping) this.awake--;
     else asleepScripts.value--;
+    if (isDue(s._run)) this.dueChanged(-1);
     this.hasLateUpdate = this.items.some((x) => x.onLateUpdate !== Script.prototype.onLateUpdate);
     if (this.items.length === 0) addSubtreeScripts(this.node as unknown as CountedNode, -1);
     if (!s._destroyed) {
@@ -151,6 +192,7 @@ export class ScriptList {
         startScript(s);
         if (!r.isEnabled) continue;
       }
+      if (!r.updates) continue;
       try {
         s.onUpdate();
       } catch (e) {

@@ -1,5 +1,5 @@
 import type { ScriptRun } from './Script';
-import type { ScriptList } from './ScriptList';
+import { awakeTable, type ScriptList } from './ScriptList';
 import type { ScriptNode } from './ScriptNode';
 import { treeVersion, type CountedNode } from './TreeVersion';
 
@@ -10,6 +10,7 @@ function isScriptNode(v: unknown): v is ScriptNode {
 let nodes: ScriptNode[] = [];
 /** The script list of each of `nodes` (a node keeps its list once it has one). */
 let lists: ScriptList[] = [];
+let listsGen = -1;
 /** The nodes of `nodes` with a late update, when collected. */
 let lateNodes: ScriptNode[] = [];
 /**
@@ -27,6 +28,7 @@ let collectedRoot: ScriptNode | null = null;
 export function resetScriptNodes(): void {
   nodes = [];
   lists = [];
+  listsGen = -1;
   lateNodes = [];
   flat.runs = [];
   flat.nodeOf = [];
@@ -49,9 +51,17 @@ export function scriptNodesOf(root: ScriptNode | null): readonly ScriptNode[] {
     lists = [];
     // a script with a late update can only join through an added script, which renews the lists
     lateNodes = [];
+    const gen = ++awakeTable.gen;
+    listsGen = gen;
+    // one table for the current collection: grown when too small, never kept for an old one
+    if (awakeTable.counts.length < list.length) awakeTable.counts = new Int32Array(Math.max(64, list.length * 2));
+    const counts = awakeTable.counts;
     for (let i = 0; i < list.length; i++) {
       const l = list[i]!._scripts!;
       lists.push(l);
+      l._slot = i;
+      l._gen = gen;
+      counts[i] = l.due;
       if (l.hasLateUpdate) lateNodes.push(list[i]!);
     }
     scriptsStale = true;
@@ -64,6 +74,11 @@ export function scriptNodesOf(root: ScriptNode | null): readonly ScriptNode[] {
 /** The script lists of the last collected nodes, index for index. */
 export function collectedLists(): readonly ScriptList[] {
   return lists;
+}
+
+/** The number of the last collection: the awake table holds its lists' counts. */
+export function collectedGen(): number {
+  return listsGen;
 }
 
 /**

@@ -1,5 +1,5 @@
 import type { ScriptRun } from './Script';
-import { reportScriptError, startScript, type ScriptList } from './ScriptList';
+import { awakeTable, reportScriptError, startScript, type ScriptList } from './ScriptList';
 import type { ScriptNode } from './ScriptNode';
 import { treeVersion } from './TreeVersion';
 
@@ -12,9 +12,9 @@ import { treeVersion } from './TreeVersion';
  * or node added), the rest of it goes node by node over the live lists, so a script added
  * to a node still ahead runs in this frame, as it always has.
  */
-export function updateScripts(nodes: readonly ScriptNode[], lists: readonly ScriptList[], runs: readonly ScriptRun[], nodeOf: readonly number[]): void {
+export function updateScripts(nodes: readonly ScriptNode[], lists: readonly ScriptList[], gen: number, runs: readonly ScriptRun[], nodeOf: readonly number[]): void {
   if (runs.length === 0) {
-    byNodes(nodes, lists, 0);
+    byNodes(nodes, lists, gen, 0);
     return;
   }
   const version = treeVersion.value;
@@ -25,17 +25,17 @@ export function updateScripts(nodes: readonly ScriptNode[], lists: readonly Scri
         const r = runs[i]!;
         if (r.isEnabled && !r.asleep) {
           if (!r.started) startScript(r.script);
-          if (r.isEnabled) r.script.onUpdate();
+          if (r.isEnabled && r.updates) r.script.onUpdate();
         }
         if (treeVersion.value !== version) {
-          finishByNodes(nodes, lists, runs, nodeOf, i);
+          finishByNodes(nodes, lists, gen, runs, nodeOf, i);
           return;
         }
       }
     } catch (e) {
       reportScriptError(`${runs[i]!.script.constructor.name}.onUpdate`, e);
       if (treeVersion.value !== version) {
-        finishByNodes(nodes, lists, runs, nodeOf, i);
+        finishByNodes(nodes, lists, gen, runs, nodeOf, i);
         return;
       }
       i++;
@@ -44,7 +44,7 @@ export function updateScripts(nodes: readonly ScriptNode[], lists: readonly Scri
 }
 
 /** The pass after the flat list's `done`th script, node by node: first the rest of that script's node. */
-function finishByNodes(nodes: readonly ScriptNode[], lists: readonly ScriptList[], runs: readonly ScriptRun[], nodeOf: readonly number[], done: number): void {
+function finishByNodes(nodes: readonly ScriptNode[], lists: readonly ScriptList[], gen: number, runs: readonly ScriptRun[], nodeOf: readonly number[], done: number): void {
   const first = nodeOf[done]!;
   const n = nodes[first]!;
   const list = lists[first]!;
@@ -55,18 +55,21 @@ function finishByNodes(nodes: readonly ScriptNode[], lists: readonly ScriptList[
     for (let k = done; k >= 0 && nodeOf[k] === first; k--) passed++;
     list.update(at >= 0 ? at + 1 : passed);
   }
-  byNodes(nodes, lists, first + 1);
+  byNodes(nodes, lists, gen, first + 1);
 }
 
 /**
- * The pass node by node over the live lists, from the `from`th node. A list whose scripts
- * all sleep (thousands of resting plants) costs one read of one shape.
+ * The pass node by node over the live lists, from the `from`th node. A list with nothing
+ * due (thousands of resting plants) costs one read of the dense table, while
+ * that table is the one of these lists, collection `gen` (a collection made during the pass
+ * ends its use).
  */
-export function byNodes(nodes: readonly ScriptNode[], lists: readonly ScriptList[], from: number): void {
+export function byNodes(nodes: readonly ScriptNode[], lists: readonly ScriptList[], gen: number, from: number): void {
   for (let j = from; j < nodes.length; j++) {
-    const l = lists[j]!;
-    if (l.awake === 0) continue;
+    if (awakeTable.gen === gen) {
+      if (awakeTable.counts[j] === 0) continue;
+    } else if (lists[j]!.due === 0) continue;
     const m = nodes[j]!;
-    if (m.activeInHierarchy && !m.destroyed) l.update();
+    if (m.activeInHierarchy && !m.destroyed) lists[j]!.update();
   }
 }

@@ -224,7 +224,8 @@ interface StatePlay {
 
 /** None of the nodes has been destroyed (a destroyed node is looked up again by path). */
 function alive(nodes: Sprite3D[]): boolean {
-  for (let i = 0; i < nodes.length; i++) if (nodes[i]!.destroyed) return false;
+  // the flag itself, not its getter: asked every frame for every keyed node of every playing animator
+  for (let i = 0; i < nodes.length; i++) if (nodes[i]!._destroyed) return false;
   return true;
 }
 
