@@ -79,7 +79,16 @@ export class ScriptList {
   /** @internal */
   _gen = -1;
 
-  constructor(readonly node: ScriptNode) {}
+  /**
+   * The node is active in the hierarchy and not destroyed, as the node last told this list
+   * (the node pass reads it here instead of asking each node). A destroyed node's list is
+   * empty, whatever this says.
+   */
+  nodeActive: boolean;
+
+  constructor(readonly node: ScriptNode) {
+    this.nodeActive = node.activeInHierarchy && !node.destroyed;
+  }
 
   add<T extends Script>(cls: ScriptClass<T>): T {
     const s = new cls();
@@ -145,11 +154,13 @@ export class ScriptList {
 
   /** The node became active in the hierarchy. */
   onNodeActive(): void {
+    this.nodeActive = true;
     for (const s of this.items.slice()) this.activate(s);
   }
 
   /** The node left the active hierarchy. */
   onNodeInactive(): void {
+    this.nodeActive = false;
     for (const s of this.items.slice()) this.deactivate(s);
   }
 

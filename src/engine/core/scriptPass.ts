@@ -69,7 +69,7 @@ export function byNodes(nodes: readonly ScriptNode[], lists: readonly ScriptList
     if (awakeTable.gen === gen) {
       if (awakeTable.counts[j] === 0) continue;
     } else if (lists[j]!.due === 0) continue;
-    const m = nodes[j]!;
-    if (m.activeInHierarchy && !m.destroyed) lists[j]!.update();
+    const l = lists[j]!;
+    if (l.nodeActive) l.update();
   }
 }
