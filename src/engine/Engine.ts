@@ -9,7 +9,7 @@ import { asleepScripts, reportScriptError, resetReportedErrors } from './core/Sc
 import type { FrameStage, ResourcePackages } from './core/contracts';
 import type { ScriptNode } from './core/ScriptNode';
 import { services, type ServiceOptions } from './core/services';
-import { collectedGen, collectedLists, collectedRuns, lateScriptNodes, resetScriptNodes, scriptNodesOf } from './core/scriptNodes';
+import { collectedGen, collectedLists, collectedScripts, lateScriptNodes, resetScriptNodes, scriptNodesOf } from './core/scriptNodes';
 import { byNodes, updateScripts } from './core/scriptPass';
 import type { Stage } from './ui/Stage';
 
@@ -189,8 +189,8 @@ export class Engine {
       byNodes(nodes, lists, gen, 0);
       return;
     }
-    const { runs, nodeOf } = collectedRuns();
-    updateScripts(nodes, lists, gen, runs, nodeOf);
+    const { scripts, nodeOf } = collectedScripts();
+    updateScripts(nodes, lists, gen, scripts, nodeOf);
   };
 
   private static readonly tweenPhase = (): void => Tween.updateAll(services.clock.now());

@@ -14,25 +14,6 @@ export interface PointerEvent {
 }
 
 /**
- * The lifecycle flags of one script, kept apart from it in an object of one shape for
- * every script class: the frame loop reads them for thousands of scripts of many
- * classes, and reading one shape stays fast where reading many would not.
- */
-export class ScriptRun {
-  awaked = false;
-  started = false;
-  destroyed = false;
-  /** Between onEnable and onDisable. */
-  isEnabled = false;
-  asleep = false;
-  enabled = true;
-  /** The script has an onUpdate of its own (set when it is added to a list). */
-  updates = true;
-
-  constructor(readonly script: Script) {}
-}
-
-/**
  * A behaviour attached to a node (a 3D sprite or a UI node). The engine calls
  * the lifecycle in this order: onAwake once when attached to an active node,
  * onEnable each time it becomes active in the hierarchy, onStart once before
@@ -41,62 +22,42 @@ export class ScriptRun {
  */
 export class Script {
   owner!: ScriptNode;
-  /** The engine's flags of this script (the accessors below read and write them). */
-  readonly _run: ScriptRun = new ScriptRun(this);
-
   /** Set by the engine: awake has run, start has run, destroyed. */
-  get _awaked(): boolean {
-    return this._run.awaked;
-  }
-  set _awaked(v: boolean) {
-    this._run.awaked = v;
-  }
-  get _started(): boolean {
-    return this._run.started;
-  }
-  set _started(v: boolean) {
-    this._run.started = v;
-  }
-  get _destroyed(): boolean {
-    return this._run.destroyed;
-  }
-  set _destroyed(v: boolean) {
-    this._run.destroyed = v;
-  }
-
+  _awaked = false;
+  _started = false;
+  _destroyed = false;
   /** True while the script is counted as enabled (between onEnable and onDisable). */
-  get _isEnabled(): boolean {
-    return this._run.isEnabled;
-  }
-  set _isEnabled(v: boolean) {
-    this._run.isEnabled = v;
-  }
+  _isEnabled = false;
+  /** Asleep (see `_sleeping`): a plain field, since the frame loop reads it for every script; set it through `_sleeping`. */
+  _asleep = false;
+  /** The script has an onUpdate of its own (set when it is added to a list). */
+  _updates = true;
+  private _enabled = true;
 
   /** Set by a script with nothing to do each frame; the frame loop skips its onUpdate until it wakes. */
   get _sleeping(): boolean {
-    return this._run.asleep;
+    return this._asleep;
   }
 
   set _sleeping(v: boolean) {
-    const run = this._run;
-    if (run.asleep === v) return;
-    run.asleep = v;
+    if (this._asleep === v) return;
+    this._asleep = v;
     // a destroyed script has left its list (or is leaving it): nothing to count
-    if (!run.destroyed) this.owner?._scripts?.sleepChanged(run);
+    if (!this._destroyed) this.owner?._scripts?.sleepChanged(this);
   }
 
   get enabled(): boolean {
-    return this._run.enabled;
+    return this._enabled;
   }
 
   set enabled(v: boolean) {
-    if (this._run.enabled === v) return;
-    this._run.enabled = v;
+    if (this._enabled === v) return;
+    this._enabled = v;
     this.owner?._scripts?.syncEnabled(this);
   }
 
   get destroyed(): boolean {
-    return this._run.destroyed;
+    return this._destroyed;
   }
 
   onAwake(): void {}

@@ -1,4 +1,4 @@
-import { Script, type ScriptClass, type ScriptRun } from './Script';
+import { Script, type ScriptClass } from './Script';
 import type { ScriptNode } from './ScriptNode';
 import { addSubtreeScripts, markTreeChanged, type CountedNode } from './TreeVersion';
 
@@ -40,16 +40,15 @@ export const asleepScripts = { value: 0 };
 export const awakeTable = { gen: 0, counts: new Int32Array(0) };
 
 /** Whether the update pass has anything to do for a script: it is awake, and has an update of its own or is still to start. */
-function isDue(r: ScriptRun): boolean {
-  return !r.asleep && (r.updates || !r.started);
+function isDue(s: Script): boolean {
+  return !s._asleep && (s._updates || !s._started);
 }
 
 /** Runs a script's onStart, once, before its first update. */
 export function startScript(s: Script): void {
-  const r = s._run;
-  const due = isDue(r);
-  r.started = true;
-  if (due && !isDue(r)) s.owner?._scripts?.dueChanged(-1);
+  const due = isDue(s);
+  s._started = true;
+  if (due && !isDue(s)) s.owner?._scripts?.dueChanged(-1);
   safe('onStart', s, () => s.onStart());
 }
 
@@ -59,8 +58,6 @@ export function startScript(s: Script): void {
  */
 export class ScriptList {
   readonly items: Script[] = [];
-  /** The flags of `items`, index for index: the passes read these, one shape for every script class. */
-  readonly runs: ScriptRun[] = [];
   /**
    * Scripts here that are not asleep. The frame loop passes over a list with none
    * without touching its scripts: thousands of resting plants cost one check each.
@@ -94,10 +91,9 @@ export class ScriptList {
     const s = new cls();
     s.owner = this.node;
     this.items.push(s);
-    this.runs.push(s._run);
-    s._run.updates = s.onUpdate !== Script.prototype.onUpdate;
+    s._updates = s.onUpdate !== Script.prototype.onUpdate;
     if (!s._sleeping) this.awake++;
-    if (isDue(s._run)) this.due++;
+    if (isDue(s)) this.due++;
     this.countDue();
     if (s.onLateUpdate !== Script.prototype.onLateUpdate) this.hasLateUpdate = true;
     if (this.items.length === 1) addSubtreeScripts(this.node as unknown as CountedNode, 1);
@@ -135,11 +131,11 @@ export class ScriptList {
   }
 
   /** A script of this list fell asleep or woke (its flag already changed). */
-  sleepChanged(run: ScriptRun): void {
-    const asleep = run.asleep;
+  sleepChanged(s: Script): void {
+    const asleep = s._asleep;
     this.awake += asleep ? -1 : 1;
     asleepScripts.value += asleep ? 1 : -1;
-    if (run.updates || !run.started) this.dueChanged(asleep ? -1 : 1);
+    if (s._updates || !s._started) this.dueChanged(asleep ? -1 : 1);
   }
 
   /** @internal One script more or fewer for the update pass to visit. */
@@ -175,10 +171,9 @@ export class ScriptList {
     if (i < 0) return;
     this.deactivate(s);
     this.items.splice(i, 1);
-    this.runs.splice(i, 1);
     if (!s._sleeping) this.awake--;
     else asleepScripts.value--;
-    if (isDue(s._run)) this.dueChanged(-1);
+    if (isDue(s)) this.dueChanged(-1);
     this.hasLateUpdate = this.items.some((x) => x.onLateUpdate !== Script.prototype.onLateUpdate);
     if (this.items.length === 0) addSubtreeScripts(this.node as unknown as CountedNode, -1);
     if (!s._destroyed) {
@@ -194,16 +189,15 @@ export class ScriptList {
 
   /** Runs onStart (first time) and onUpdate on every live enabled script, from the `from`th on. */
   update(from = 0): void {
-    const runs = this.runs;
-    for (let i = from; i < runs.length; i++) {
-      const r = runs[i]!;
-      if (!r.isEnabled || r.asleep) continue;
-      const s = r.script;
-      if (!r.started) {
+    const items = this.items;
+    for (let i = from; i < items.length; i++) {
+      const s = items[i]!;
+      if (!s._isEnabled || s._asleep) continue;
+      if (!s._started) {
         startScript(s);
-        if (!r.isEnabled) continue;
+        if (!s._isEnabled) continue;
       }
-      if (!r.updates) continue;
+      if (!s._updates) continue;
       try {
         s.onUpdate();
       } catch (e) {
@@ -213,11 +207,10 @@ export class ScriptList {
   }
 
   lateUpdate(): void {
-    const runs = this.runs;
-    for (let i = 0; i < runs.length; i++) {
-      const r = runs[i]!;
-      if (!r.isEnabled || !r.started) continue;
-      const s = r.script;
+    const items = this.items;
+    for (let i = 0; i < items.length; i++) {
+      const s = items[i]!;
+      if (!s._isEnabled || !s._started) continue;
       try {
         s.onLateUpdate();
       } catch (e) {

@@ -1,4 +1,4 @@
-import type { ScriptRun } from './Script';
+import type { Script } from './Script';
 import { awakeTable, type ScriptList } from './ScriptList';
 import type { ScriptNode } from './ScriptNode';
 import { treeVersion, type CountedNode } from './TreeVersion';
@@ -14,10 +14,10 @@ let listsGen = -1;
 /** The nodes of `nodes` with a late update, when collected. */
 let lateNodes: ScriptNode[] = [];
 /**
- * The flags of the scripts of `nodes` in order, as their lists held them when collected, and
- * the index in `nodes` of each one's node (one holder, so asking every frame makes nothing).
+ * The scripts of `nodes` in order, as their lists held them when collected, and the index
+ * in `nodes` of each one's node (one holder, so asking every frame makes nothing).
  */
-const flat: { runs: readonly ScriptRun[]; nodeOf: readonly number[] } = { runs: [], nodeOf: [] };
+const flat: { scripts: readonly Script[]; nodeOf: readonly number[] } = { scripts: [], nodeOf: [] };
 /** The flat lists are made from `nodes` when first asked for after a collection (the trees may change several times a frame). */
 let scriptsStale = false;
 /** The tree version and root the node list was collected for. */
@@ -30,7 +30,7 @@ export function resetScriptNodes(): void {
   lists = [];
   listsGen = -1;
   lateNodes = [];
-  flat.runs = [];
+  flat.scripts = [];
   flat.nodeOf = [];
   scriptsStale = false;
   collectedVersion = -1;
@@ -82,24 +82,24 @@ export function collectedGen(): number {
 }
 
 /**
- * The flags of the scripts of the last collected list, flat, in the order the frame loop
- * runs them, with the index of each one's node in that list. A script added since is not
- * in it (adding one moves the tree version); one removed since is still in it, disabled.
+ * The scripts of the last collected list, flat, in the order the frame loop runs them,
+ * with the index of each one's node in that list. A script added since is not in it
+ * (adding one moves the tree version); one removed since is still in it, disabled.
  */
-export function collectedRuns(): { readonly runs: readonly ScriptRun[]; readonly nodeOf: readonly number[] } {
+export function collectedScripts(): { readonly scripts: readonly Script[]; readonly nodeOf: readonly number[] } {
   if (scriptsStale) {
     scriptsStale = false;
     // fresh arrays: a pass still walking the previous ones is not disturbed
-    const runs: ScriptRun[] = [];
+    const scripts: Script[] = [];
     const nodeOf: number[] = [];
     for (let i = 0; i < lists.length; i++) {
-      const r = lists[i]!.runs;
-      for (let k = 0; k < r.length; k++) {
-        runs.push(r[k]!);
+      const items = lists[i]!.items;
+      for (let k = 0; k < items.length; k++) {
+        scripts.push(items[k]!);
         nodeOf.push(i);
       }
     }
-    flat.runs = runs;
+    flat.scripts = scripts;
     flat.nodeOf = nodeOf;
   }
   return flat;

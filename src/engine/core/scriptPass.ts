@@ -1,4 +1,4 @@
-import type { ScriptRun } from './Script';
+import type { Script } from './Script';
 import { awakeTable, reportScriptError, startScript, type ScriptList } from './ScriptList';
 import type { ScriptNode } from './ScriptNode';
 import { treeVersion } from './TreeVersion';
@@ -6,36 +6,36 @@ import { treeVersion } from './TreeVersion';
 /**
  * The frame's update pass: onStart (first time) and onUpdate of every enabled, awake
  * script of the collected nodes, in tree order. It runs over the flat list of their
- * scripts' flags (a script is enabled only while its node is active in the hierarchy, so
- * the script's own flags answer for its node), with one guard around the loop that reports
- * a fault and goes on with the next script. Once the trees change during the pass (a script
+ * scripts (a script is enabled only while its node is active in the hierarchy, so the
+ * script's own flags answer for its node), with one guard around the loop that reports a
+ * fault and goes on with the next script. Once the trees change during the pass (a script
  * or node added), the rest of it goes node by node over the live lists, so a script added
  * to a node still ahead runs in this frame, as it always has.
  */
-export function updateScripts(nodes: readonly ScriptNode[], lists: readonly ScriptList[], gen: number, runs: readonly ScriptRun[], nodeOf: readonly number[]): void {
-  if (runs.length === 0) {
+export function updateScripts(nodes: readonly ScriptNode[], lists: readonly ScriptList[], gen: number, scripts: readonly Script[], nodeOf: readonly number[]): void {
+  if (scripts.length === 0) {
     byNodes(nodes, lists, gen, 0);
     return;
   }
   const version = treeVersion.value;
   let i = 0;
-  while (i < runs.length) {
+  while (i < scripts.length) {
     try {
-      for (; i < runs.length; i++) {
-        const r = runs[i]!;
-        if (r.isEnabled && !r.asleep) {
-          if (!r.started) startScript(r.script);
-          if (r.isEnabled && r.updates) r.script.onUpdate();
+      for (; i < scripts.length; i++) {
+        const s = scripts[i]!;
+        if (s._isEnabled && !s._asleep) {
+          if (!s._started) startScript(s);
+          if (s._isEnabled) s.onUpdate();
         }
         if (treeVersion.value !== version) {
-          finishByNodes(nodes, lists, gen, runs, nodeOf, i);
+          finishByNodes(nodes, lists, gen, scripts, nodeOf, i);
           return;
         }
       }
     } catch (e) {
-      reportScriptError(`${runs[i]!.script.constructor.name}.onUpdate`, e);
+      reportScriptError(`${scripts[i]!.constructor.name}.onUpdate`, e);
       if (treeVersion.value !== version) {
-        finishByNodes(nodes, lists, gen, runs, nodeOf, i);
+        finishByNodes(nodes, lists, gen, scripts, nodeOf, i);
         return;
       }
       i++;
@@ -44,12 +44,12 @@ export function updateScripts(nodes: readonly ScriptNode[], lists: readonly Scri
 }
 
 /** The pass after the flat list's `done`th script, node by node: first the rest of that script's node. */
-function finishByNodes(nodes: readonly ScriptNode[], lists: readonly ScriptList[], gen: number, runs: readonly ScriptRun[], nodeOf: readonly number[], done: number): void {
+function finishByNodes(nodes: readonly ScriptNode[], lists: readonly ScriptList[], gen: number, scripts: readonly Script[], nodeOf: readonly number[], done: number): void {
   const first = nodeOf[done]!;
   const n = nodes[first]!;
   const list = lists[first]!;
   if (n.activeInHierarchy && !n.destroyed) {
-    const at = list.runs.indexOf(runs[done]!);
+    const at = list.items.indexOf(scripts[done]!);
     // the script left its list: the node's scripts the flat list had passed count instead
     let passed = 0;
     for (let k = done; k >= 0 && nodeOf[k] === first; k--) passed++;
