@@ -172,6 +172,45 @@ describe('Engine.frame', () => {
     expect(log.filter((l) => l.startsWith('update:'))).toEqual(['update:a', 'update:e']);
   });
 
+  it('with many sleepers (the pass goes node by node): one woken ahead runs in this frame, one put to sleep or deactivated ahead does not; a script without an update of its own starts once and is then passed over', () => {
+    for (let i = 0; i < 20; i++) stage.addChild(new MiniNode(`rest${i}`)).addComponent(Recorder)._sleeping = true;
+    const nodes = ['a', 'b', 'c', 'd'].map((n) => stage.addChild(new MiniNode(n)));
+    const scripts = nodes.map((n) => n.addComponent(Recorder));
+    scripts[1]!._sleeping = true;
+    let armed = false;
+    class Waker extends Script {
+      override onUpdate(): void {
+        if (!armed) return;
+        scripts[1]!._sleeping = false;
+        scripts[2]!._sleeping = true;
+        nodes[3]!.active = false;
+      }
+    }
+    const starts: string[] = [];
+    class Listener extends Script {
+      override onStart(): void {
+        starts.push(this.owner.name);
+      }
+    }
+    nodes[0]!.addComponent(Waker);
+    nodes[0]!.addComponent(Listener);
+    const updates = (): string[] => {
+      log.length = 0;
+      Engine.frame();
+      return log.filter((l) => l.startsWith('update:'));
+    };
+    expect(updates()).toEqual(['update:a', 'update:c', 'update:d']);
+    expect(updates()).toEqual(['update:a', 'update:c', 'update:d']);
+    expect(starts).toEqual(['a']);
+    armed = true;
+    expect(updates()).toEqual(['update:a', 'update:b']);
+    armed = false;
+    nodes[3]!.active = true;
+    scripts[0]!._sleeping = true;
+    expect(updates()).toEqual(['update:b', 'update:d']);
+    expect(starts).toEqual(['a']);
+  });
+
   it('a 3500 ms stall runs a 1000 ms catch-up loop three times in one frame', () => {
     let n = 0;
     Engine.timer.loop(1000, {}, () => n++, null, true, true);

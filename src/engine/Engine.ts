@@ -9,7 +9,7 @@ import { asleepScripts, reportScriptError, resetReportedErrors } from './core/Sc
 import type { FrameStage, ResourcePackages } from './core/contracts';
 import type { ScriptNode } from './core/ScriptNode';
 import { services, type ServiceOptions } from './core/services';
-import { collectedScripts, lateScriptNodes, resetScriptNodes, scriptNodesOf } from './core/scriptNodes';
+import { collectedGen, collectedLists, collectedScripts, lateScriptNodes, resetScriptNodes, scriptNodesOf } from './core/scriptNodes';
 import { byNodes, updateScripts } from './core/scriptPass';
 import type { Stage } from './ui/Stage';
 
@@ -181,14 +181,16 @@ export class Engine {
   private static lastNodes: readonly ScriptNode[] | null = null;
   private static readonly scriptPhase = (): void => {
     const nodes = Engine.scriptNodes();
+    const lists = collectedLists();
+    const gen = collectedGen();
     const fresh = nodes !== Engine.lastNodes;
     Engine.lastNodes = nodes;
     if (fresh || asleepScripts.value * 8 > nodes.length) {
-      byNodes(nodes, 0);
+      byNodes(nodes, lists, gen, 0);
       return;
     }
     const { scripts, nodeOf } = collectedScripts();
-    updateScripts(nodes, scripts, nodeOf);
+    updateScripts(nodes, lists, gen, scripts, nodeOf);
   };
 
   private static readonly tweenPhase = (): void => Tween.updateAll(services.clock.now());

@@ -45,6 +45,11 @@ export class MapCtrl extends Script {
   /** the slot's world position; slots never move */
   private x = 0;
   private z = 0;
+  /**
+   * The slot's child changes when it was last cleared out of range, -1 when in range: while
+   * its children stay as they were, clearing it again would find nothing (most slots, every frame).
+   */
+  private clearedAt = -1;
 
   override onEnable(): void {
     this.Self = this.owner;
@@ -69,8 +74,13 @@ export class MapCtrl extends Script {
     if (Engine.frameCount === farmerFrame && WorldState.Player && !WorldState.SD_PC?.canMove) invalidateFarmerPosition();
     const pos = farmerPosition();
     if (!pos) return;
-    if (inRange(this.x - pos.x, this.z - pos.z)) this.buildIfEmpty(slot);
-    else clearSlot(slot);
+    if (inRange(this.x - pos.x, this.z - pos.z)) {
+      this.clearedAt = -1;
+      this.buildIfEmpty(slot);
+    } else if (slot._childChanges !== this.clearedAt) {
+      clearSlot(slot);
+      this.clearedAt = slot._childChanges;
+    }
   }
 
   private buildIfEmpty(slot: Sprite3D): void {

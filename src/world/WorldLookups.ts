@@ -89,7 +89,8 @@ interface Cell {
 interface CellTable {
   keys: unknown[];
   cells: Cell[];
-  grid: Map<number, Cell[]>;
+  /** grid cell -> the cells in it and in its eight neighbours */
+  near: Map<number, Cell[]>;
 }
 
 let cellTable: CellTable | null = null;
@@ -127,7 +128,7 @@ function cellsNow(): CellTable {
   if (cellTable && sameKeys(cellTable.keys, keysNow)) return cellTable;
   const keys = keysNow.slice();
   const cells: Cell[] = [];
-  const grid = new Map<number, Cell[]>();
+  const near = new Map<number, Cell[]>();
   const names = InfoData.GetAllMapNameArr();
   for (let order = 0; order < names.length; order++) {
     const name = names[order]!;
@@ -136,12 +137,18 @@ function cellsNow(): CellTable {
     const w = p.transform.position;
     const c: Cell = { name, order, x: w.x, y: w.y, z: w.z };
     cells.push(c);
-    const k = gridKey(Math.floor(c.x / ConstantData.MapLR), Math.floor(c.z / ConstantData.MapUD));
-    const list = grid.get(k);
-    if (list) list.push(c);
-    else grid.set(k, [c]);
+    const ix = Math.floor(c.x / ConstantData.MapLR);
+    const iz = Math.floor(c.z / ConstantData.MapUD);
+    for (let dx = -1; dx <= 1; dx++) {
+      for (let dz = -1; dz <= 1; dz++) {
+        const k = gridKey(ix + dx, iz + dz);
+        const list = near.get(k);
+        if (list) list.push(c);
+        else near.set(k, [c]);
+      }
+    }
   }
-  cellTable = { keys, cells, grid };
+  cellTable = { keys, cells, near };
   return cellTable;
 }
 
@@ -153,6 +160,13 @@ function sameKeys(a: unknown[], b: unknown[]): boolean {
   return true;
 }
 
+function distance2(p: Vec3Like, c: Cell): number {
+  const dx = p.x - c.x;
+  const dy = p.y - c.y;
+  const dz = p.z - c.z;
+  return dx * dx + dy * dy + dz * dz;
+}
+
 function better(c: Cell, d: number, best: Cell | null, bestD: number): boolean {
   return best === null || d < bestD || (d === bestD && c.order < best.order);
 }
@@ -162,30 +176,27 @@ export function GetCurMap(pos: Vec3Like): string {
   if (names === 0) return '';
   const t = cellsNow();
   if (t.cells.length === 0) return InfoData.GetAllMapNameArr()[0] ?? '';
-  // the cells around the point first: anything outside them is at least one cell width away
-  const ix = Math.floor(pos.x / ConstantData.MapLR);
-  const iz = Math.floor(pos.z / ConstantData.MapUD);
+  // the cells around the point first: anything outside them is at least one cell width away;
+  // squared distances order the cells as the distances do (asked by every figure, every frame)
+  const list = t.near.get(gridKey(Math.floor(pos.x / ConstantData.MapLR), Math.floor(pos.z / ConstantData.MapUD)));
   let best: Cell | null = null;
   let bestD = Infinity;
-  for (let dx = -1; dx <= 1; dx++) {
-    for (let dz = -1; dz <= 1; dz++) {
-      const list = t.grid.get(gridKey(ix + dx, iz + dz));
-      if (!list) continue;
-      for (const c of list) {
-        const d = Math.hypot(pos.x - c.x, pos.y - c.y, pos.z - c.z);
-        if (better(c, d, best, bestD)) {
-          best = c;
-          bestD = d;
-        }
+  if (list) {
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i]!;
+      const d = distance2(pos, c);
+      if (better(c, d, best, bestD)) {
+        best = c;
+        bestD = d;
       }
     }
   }
   const reach = Math.min(ConstantData.MapLR, ConstantData.MapUD);
-  if (best && bestD < reach) return best.name;
+  if (best && bestD < reach * reach) return best.name;
   best = null;
   bestD = Infinity;
   for (const c of t.cells) {
-    const d = Math.hypot(pos.x - c.x, pos.y - c.y, pos.z - c.z);
+    const d = distance2(pos, c);
     if (better(c, d, best, bestD)) {
       best = c;
       bestD = d;

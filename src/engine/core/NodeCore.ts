@@ -34,6 +34,8 @@ export function withNodeCore<TBase extends MixinBase>(Base: TBase) {
     _subtreeScripts = 0;
     _collected: unknown[] | null = null;
     _collectedOk = false;
+    /** @internal Counts the changes of the child list (added, removed, moved), so a caller can tell that it is as it last saw it. */
+    _childChanges = 0;
     /** @internal The node's own flag. */
     _active = true;
     /** @internal */
@@ -126,6 +128,7 @@ export function withNodeCore<TBase extends MixinBase>(Base: TBase) {
     /** @internal Lists `child` at `at` (already clamped) and counts its scripts here and above. */
     _insertNode(child: Child<this>, at: number): void {
       this._nodes.splice(at, 0, child);
+      this._childChanges++;
       addSubtreeScripts(this, child._subtreeScripts);
       if (child._subtreeScripts !== 0) markTreeChanged();
     }
@@ -134,6 +137,7 @@ export function withNodeCore<TBase extends MixinBase>(Base: TBase) {
     _removeNode(child: Child<this>): void {
       const i = this._nodes.indexOf(child);
       if (i >= 0) this._nodes.splice(i, 1);
+      this._childChanges++;
       addSubtreeScripts(this, -child._subtreeScripts);
     }
 
@@ -144,6 +148,7 @@ export function withNodeCore<TBase extends MixinBase>(Base: TBase) {
       if (from < 0) return false;
       n.splice(from, 1);
       n.splice(Math.max(0, Math.min(index, n.length)), 0, child);
+      this._childChanges++;
       if (child._subtreeScripts !== 0) markTreeChanged(this);
       return true;
     }

@@ -28,7 +28,10 @@ export class Script {
   _destroyed = false;
   /** True while the script is counted as enabled (between onEnable and onDisable). */
   _isEnabled = false;
-  private _asleep = false;
+  /** Asleep (see `_sleeping`): a plain field, since the frame loop reads it for every script; set it through `_sleeping`. */
+  _asleep = false;
+  /** The script has an onUpdate of its own (set when it is added to a list). */
+  _updates = true;
   private _enabled = true;
 
   /** Set by a script with nothing to do each frame; the frame loop skips its onUpdate until it wakes. */
@@ -40,7 +43,7 @@ export class Script {
     if (this._asleep === v) return;
     this._asleep = v;
     // a destroyed script has left its list (or is leaving it): nothing to count
-    if (!this._destroyed) this.owner?._scripts?.sleepChanged(v);
+    if (!this._destroyed) this.owner?._scripts?.sleepChanged(this);
   }
 
   get enabled(): boolean {

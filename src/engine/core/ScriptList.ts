@@ -32,9 +32,23 @@ function safe(where: string, s: Script, fn: () => void): void {
 /** How many live scripts sleep, over all lists: the frame loop picks its pass by it. */
 export const asleepScripts = { value: 0 };
 
+/**
+ * The `due` count of every collected list, in the order of the collection `gen`: the node
+ * pass reads this one dense array instead of thousands of lists scattered over the heap.
+ * A list writes its own entry while its slot belongs to the current collection.
+ */
+export const awakeTable = { gen: 0, counts: new Int32Array(0) };
+
+/** Whether the update pass has anything to do for a script: it is awake, and has an update of its own or is still to start. */
+function isDue(s: Script): boolean {
+  return !s._asleep && (s._updates || !s._started);
+}
+
 /** Runs a script's onStart, once, before its first update. */
 export function startScript(s: Script): void {
+  const due = isDue(s);
   s._started = true;
+  if (due && !isDue(s)) s.owner?._scripts?.dueChanged(-1);
   safe('onStart', s, () => s.onStart());
 }
 
@@ -49,16 +63,38 @@ export class ScriptList {
    * without touching its scripts: thousands of resting plants cost one check each.
    */
   awake = 0;
+  /**
+   * Scripts here the update pass must visit: awake ones with an onUpdate of their own, or
+   * not started yet. A list of scripts that only react to events (and have started) is
+   * passed over like a sleeping one. A script's onUpdate is looked up once, when it is added.
+   */
+  due = 0;
   /** Some script here has its own onLateUpdate (most have none, and the late pass skips them). */
   hasLateUpdate = false;
+  /** @internal This list's entry in the awake table, valid while `_gen` is the table's collection. */
+  _slot = -1;
+  /** @internal */
+  _gen = -1;
 
-  constructor(private readonly node: ScriptNode) {}
+  /**
+   * The node is active in the hierarchy and not destroyed, as the node last told this list
+   * (the node pass reads it here instead of asking each node). A destroyed node's list is
+   * empty, whatever this says.
+   */
+  nodeActive: boolean;
+
+  constructor(readonly node: ScriptNode) {
+    this.nodeActive = node.activeInHierarchy && !node.destroyed;
+  }
 
   add<T extends Script>(cls: ScriptClass<T>): T {
     const s = new cls();
     s.owner = this.node;
     this.items.push(s);
+    s._updates = s.onUpdate !== Script.prototype.onUpdate;
     if (!s._sleeping) this.awake++;
+    if (isDue(s)) this.due++;
+    this.countDue();
     if (s.onLateUpdate !== Script.prototype.onLateUpdate) this.hasLateUpdate = true;
     if (this.items.length === 1) addSubtreeScripts(this.node as unknown as CountedNode, 1);
     markTreeChanged();
@@ -94,19 +130,33 @@ export class ScriptList {
     }
   }
 
-  /** A script of this list fell asleep or woke. */
-  sleepChanged(asleep: boolean): void {
+  /** A script of this list fell asleep or woke (its flag already changed). */
+  sleepChanged(s: Script): void {
+    const asleep = s._asleep;
     this.awake += asleep ? -1 : 1;
     asleepScripts.value += asleep ? 1 : -1;
+    if (s._updates || !s._started) this.dueChanged(asleep ? -1 : 1);
+  }
+
+  /** @internal One script more or fewer for the update pass to visit. */
+  dueChanged(delta: number): void {
+    this.due += delta;
+    this.countDue();
+  }
+
+  private countDue(): void {
+    if (this._gen === awakeTable.gen) awakeTable.counts[this._slot] = this.due;
   }
 
   /** The node became active in the hierarchy. */
   onNodeActive(): void {
+    this.nodeActive = true;
     for (const s of this.items.slice()) this.activate(s);
   }
 
   /** The node left the active hierarchy. */
   onNodeInactive(): void {
+    this.nodeActive = false;
     for (const s of this.items.slice()) this.deactivate(s);
   }
 
@@ -123,6 +173,7 @@ export class ScriptList {
     this.items.splice(i, 1);
     if (!s._sleeping) this.awake--;
     else asleepScripts.value--;
+    if (isDue(s)) this.dueChanged(-1);
     this.hasLateUpdate = this.items.some((x) => x.onLateUpdate !== Script.prototype.onLateUpdate);
     if (this.items.length === 0) addSubtreeScripts(this.node as unknown as CountedNode, -1);
     if (!s._destroyed) {
@@ -141,11 +192,12 @@ export class ScriptList {
     const items = this.items;
     for (let i = from; i < items.length; i++) {
       const s = items[i]!;
-      if (!s._isEnabled || s._sleeping) continue;
+      if (!s._isEnabled || s._asleep) continue;
       if (!s._started) {
         startScript(s);
         if (!s._isEnabled) continue;
       }
+      if (!s._updates) continue;
       try {
         s.onUpdate();
       } catch (e) {

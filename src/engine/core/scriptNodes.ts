@@ -1,4 +1,5 @@
 import type { Script } from './Script';
+import { awakeTable, type ScriptList } from './ScriptList';
 import type { ScriptNode } from './ScriptNode';
 import { treeVersion, type CountedNode } from './TreeVersion';
 
@@ -7,11 +8,16 @@ function isScriptNode(v: unknown): v is ScriptNode {
 }
 
 let nodes: ScriptNode[] = [];
+/** The script list of each of `nodes` (a node keeps its list once it has one). */
+let lists: ScriptList[] = [];
+let listsGen = -1;
 /** The nodes of `nodes` with a late update, when collected. */
 let lateNodes: ScriptNode[] = [];
-/** The scripts of `nodes` in order, as their lists held them when collected, and the index in `nodes` of each one's node. */
-let scripts: Script[] = [];
-let nodeOf: number[] = [];
+/**
+ * The scripts of `nodes` in order, as their lists held them when collected, and the index
+ * in `nodes` of each one's node (one holder, so asking every frame makes nothing).
+ */
+const flat: { scripts: readonly Script[]; nodeOf: readonly number[] } = { scripts: [], nodeOf: [] };
 /** The flat lists are made from `nodes` when first asked for after a collection (the trees may change several times a frame). */
 let scriptsStale = false;
 /** The tree version and root the node list was collected for. */
@@ -21,9 +27,11 @@ let collectedRoot: ScriptNode | null = null;
 /** Forgets the collected lists (a new boot). */
 export function resetScriptNodes(): void {
   nodes = [];
+  lists = [];
+  listsGen = -1;
   lateNodes = [];
-  scripts = [];
-  nodeOf = [];
+  flat.scripts = [];
+  flat.nodeOf = [];
   scriptsStale = false;
   collectedVersion = -1;
   collectedRoot = null;
@@ -40,13 +48,37 @@ export function scriptNodesOf(root: ScriptNode | null): readonly ScriptNode[] {
     const list: ScriptNode[] = [];
     if (root && (root as Partial<CountedNode>)._subtreeScripts !== 0) collect(root, list);
     nodes = list;
+    lists = [];
     // a script with a late update can only join through an added script, which renews the lists
-    lateNodes = list.filter((n) => n._scripts?.hasLateUpdate === true);
+    lateNodes = [];
+    const gen = ++awakeTable.gen;
+    listsGen = gen;
+    // one table for the current collection: grown when too small, never kept for an old one
+    if (awakeTable.counts.length < list.length) awakeTable.counts = new Int32Array(Math.max(64, list.length * 2));
+    const counts = awakeTable.counts;
+    for (let i = 0; i < list.length; i++) {
+      const l = list[i]!._scripts!;
+      lists.push(l);
+      l._slot = i;
+      l._gen = gen;
+      counts[i] = l.due;
+      if (l.hasLateUpdate) lateNodes.push(list[i]!);
+    }
     scriptsStale = true;
     collectedVersion = treeVersion.value;
     collectedRoot = root;
   }
   return nodes;
+}
+
+/** The script lists of the last collected nodes, index for index. */
+export function collectedLists(): readonly ScriptList[] {
+  return lists;
+}
+
+/** The number of the last collection: the awake table holds its lists' counts. */
+export function collectedGen(): number {
+  return listsGen;
 }
 
 /**
@@ -58,17 +90,19 @@ export function collectedScripts(): { readonly scripts: readonly Script[]; reado
   if (scriptsStale) {
     scriptsStale = false;
     // fresh arrays: a pass still walking the previous ones is not disturbed
-    scripts = [];
-    nodeOf = [];
-    for (let i = 0; i < nodes.length; i++) {
-      const items = nodes[i]!._scripts!.items;
+    const scripts: Script[] = [];
+    const nodeOf: number[] = [];
+    for (let i = 0; i < lists.length; i++) {
+      const items = lists[i]!.items;
       for (let k = 0; k < items.length; k++) {
         scripts.push(items[k]!);
         nodeOf.push(i);
       }
     }
+    flat.scripts = scripts;
+    flat.nodeOf = nodeOf;
   }
-  return { scripts, nodeOf };
+  return flat;
 }
 
 /** The nodes of the last collected list that have a late update. */

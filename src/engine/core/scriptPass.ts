@@ -1,5 +1,5 @@
 import type { Script } from './Script';
-import { reportScriptError, startScript } from './ScriptList';
+import { awakeTable, reportScriptError, startScript, type ScriptList } from './ScriptList';
 import type { ScriptNode } from './ScriptNode';
 import { treeVersion } from './TreeVersion';
 
@@ -12,9 +12,9 @@ import { treeVersion } from './TreeVersion';
  * or node added), the rest of it goes node by node over the live lists, so a script added
  * to a node still ahead runs in this frame, as it always has.
  */
-export function updateScripts(nodes: readonly ScriptNode[], scripts: readonly Script[], nodeOf: readonly number[]): void {
+export function updateScripts(nodes: readonly ScriptNode[], lists: readonly ScriptList[], gen: number, scripts: readonly Script[], nodeOf: readonly number[]): void {
   if (scripts.length === 0) {
-    byNodes(nodes, 0);
+    byNodes(nodes, lists, gen, 0);
     return;
   }
   const version = treeVersion.value;
@@ -23,19 +23,19 @@ export function updateScripts(nodes: readonly ScriptNode[], scripts: readonly Sc
     try {
       for (; i < scripts.length; i++) {
         const s = scripts[i]!;
-        if (s._isEnabled && !s._sleeping) {
+        if (s._isEnabled && !s._asleep) {
           if (!s._started) startScript(s);
           if (s._isEnabled) s.onUpdate();
         }
         if (treeVersion.value !== version) {
-          finishByNodes(nodes, scripts, nodeOf, i);
+          finishByNodes(nodes, lists, gen, scripts, nodeOf, i);
           return;
         }
       }
     } catch (e) {
       reportScriptError(`${scripts[i]!.constructor.name}.onUpdate`, e);
       if (treeVersion.value !== version) {
-        finishByNodes(nodes, scripts, nodeOf, i);
+        finishByNodes(nodes, lists, gen, scripts, nodeOf, i);
         return;
       }
       i++;
@@ -44,25 +44,32 @@ export function updateScripts(nodes: readonly ScriptNode[], scripts: readonly Sc
 }
 
 /** The pass after the flat list's `done`th script, node by node: first the rest of that script's node. */
-function finishByNodes(nodes: readonly ScriptNode[], scripts: readonly Script[], nodeOf: readonly number[], done: number): void {
+function finishByNodes(nodes: readonly ScriptNode[], lists: readonly ScriptList[], gen: number, scripts: readonly Script[], nodeOf: readonly number[], done: number): void {
   const first = nodeOf[done]!;
   const n = nodes[first]!;
-  const list = n._scripts;
-  if (list !== null && n.activeInHierarchy && !n.destroyed) {
+  const list = lists[first]!;
+  if (n.activeInHierarchy && !n.destroyed) {
     const at = list.items.indexOf(scripts[done]!);
     // the script left its list: the node's scripts the flat list had passed count instead
     let passed = 0;
     for (let k = done; k >= 0 && nodeOf[k] === first; k--) passed++;
     list.update(at >= 0 ? at + 1 : passed);
   }
-  byNodes(nodes, first + 1);
+  byNodes(nodes, lists, gen, first + 1);
 }
 
-/** The pass node by node over the live lists, from the `from`th node. */
-export function byNodes(nodes: readonly ScriptNode[], from: number): void {
+/**
+ * The pass node by node over the live lists, from the `from`th node. A list with nothing
+ * due (thousands of resting plants) costs one read of the dense table, while
+ * that table is the one of these lists, collection `gen` (a collection made during the pass
+ * ends its use).
+ */
+export function byNodes(nodes: readonly ScriptNode[], lists: readonly ScriptList[], gen: number, from: number): void {
   for (let j = from; j < nodes.length; j++) {
-    const m = nodes[j]!;
-    const l = m._scripts;
-    if (l !== null && l.awake !== 0 && m.activeInHierarchy && !m.destroyed) l.update();
+    if (awakeTable.gen === gen) {
+      if (awakeTable.counts[j] === 0) continue;
+    } else if (lists[j]!.due === 0) continue;
+    const l = lists[j]!;
+    if (l.nodeActive) l.update();
   }
 }

@@ -75,6 +75,19 @@ describe('Animator', () => {
     expect(body.transform.localPositionY).toBeCloseTo(0.25);
   });
 
+  it('a keyed node destroyed and replaced by one of the same name: the next update poses the new one', () => {
+    const { root, body, ar } = rig();
+    ar.update(250);
+    const other = root.addChild(new Sprite3D('Hat'));
+    other.destroy(); // not keyed: nothing to look up again
+    ar.update(250);
+    expect(body.transform.localPositionY).toBeCloseTo(0.5);
+    body.destroy();
+    const again = root.addChild(new Sprite3D('Body'));
+    ar.update(250);
+    expect(again.transform.localPositionY).toBeCloseTo(0.75);
+  });
+
   it('asking for the state already playing does not restart it; a time does', () => {
     const { ar } = rig();
     ar.update(400);

@@ -10,7 +10,7 @@ import {
 } from 'three';
 import { Script } from '../core/Script';
 import { services } from '../core/services';
-import type { CloneableComponent, Sprite3D } from './Sprite3D';
+import { keyedNodesDestroyed, type CloneableComponent, type Sprite3D } from './Sprite3D';
 import { quaternionFromEulerDegrees } from './Transform3D';
 
 /** The node properties a clip can key; rotations are Euler degrees. */
@@ -217,14 +217,24 @@ interface StatePlay {
   vectorSamplers: KeySampler[];
   rotations: Quaternion[];
   rotationSamplers: KeySampler[];
+  /** The count of destroyed keyed nodes when these nodes were last found alive. */
+  checked: number;
   /** Made on the state's first cross-fade. */
   action: AnimationAction | null;
   threeClip: ThreeClip | null;
 }
 
-/** None of the nodes has been destroyed (a destroyed node is looked up again by path). */
-function alive(nodes: Sprite3D[]): boolean {
-  for (let i = 0; i < nodes.length; i++) if (nodes[i]!.destroyed) return false;
+/**
+ * None of the state's nodes has been destroyed (a destroyed node is looked up again by
+ * path). Asked every frame for every playing animator: the nodes are looked at only when
+ * some keyed node went since they were last found alive.
+ */
+function alive(sp: StatePlay): boolean {
+  const now = keyedNodesDestroyed.count;
+  if (sp.checked === now) return true;
+  const nodes = sp.nodes;
+  for (let i = 0; i < nodes.length; i++) if (nodes[i]!._destroyed) return false;
+  sp.checked = now;
   return true;
 }
 
@@ -416,12 +426,12 @@ export class Animator extends Script implements CloneableComponent {
   private playOf(l: AnimatorControllerLayer, state: AnimatorState, clip: AnimationClip): StatePlay {
     const cache = (this.statePlays ??= new Map<AnimatorState, StatePlay>());
     let sp = cache.get(state);
-    if (sp && sp.clip === clip && alive(sp.nodes)) return sp;
+    if (sp && sp.clip === clip && alive(sp)) return sp;
     if (sp?.action) {
       sp.action.stop();
       l._mixer!.uncacheClip(sp.threeClip!);
     }
-    sp = { state, clip, tracks: [], nodes: [], vectors: [], vectorSamplers: [], rotations: [], rotationSamplers: [], action: null, threeClip: null };
+    sp = { state, clip, tracks: [], nodes: [], vectors: [], vectorSamplers: [], rotations: [], rotationSamplers: [], checked: keyedNodesDestroyed.count, action: null, threeClip: null };
     for (const t of sharedTracks(clip)) {
       const n = this.node(t.path);
       if (!n) continue;
@@ -429,6 +439,7 @@ export class Animator extends Script implements CloneableComponent {
       const track = t.prop === 'quaternion' ? new QuaternionKeyframeTrack(name, t.times, t.values) : new VectorKeyframeTrack(name, t.times, t.values);
       sp.tracks.push(track);
       sp.nodes.push(n);
+      n._keyed = true;
       if (t.prop === 'quaternion') {
         sp.rotations.push(n.quaternion);
         sp.rotationSamplers.push(new KeySampler(t.times, t.keys));
@@ -488,7 +499,7 @@ export class Animator extends Script implements CloneableComponent {
       const w = from ? Math.min(1, l.fadeElapsed / l.fadeDuration) : 1;
       l.held = !from && cur.finished;
       let now = l._now;
-      if (!now || now.state !== cur.animatorState || now.clip !== clip || !alive(now.nodes)) now = l._now = this.playOf(l, cur.animatorState, clip);
+      if (!now || now.state !== cur.animatorState || now.clip !== clip || !alive(now)) now = l._now = this.playOf(l, cur.animatorState, clip);
       const old = from && fromClip && w < 1 && from.animatorState !== cur.animatorState ? this.playOf(l, from.animatorState, fromClip) : null;
       if (!old) {
         this.stopBlending(l);

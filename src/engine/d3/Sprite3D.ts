@@ -98,8 +98,16 @@ export const Node3DRoot = with3DChildren(NodeCore);
  * three.js children also hold inner objects (meshes, lights) that are not
  * nodes.
  */
+/**
+ * How many nodes that an animator keys have been destroyed so far: an animator looks at its
+ * nodes again only after this moved, instead of at every frame.
+ */
+export const keyedNodesDestroyed = { count: 0 };
+
 export class Sprite3D extends with3DChildren(withNodeCore(Object3D)) implements Node3DParent {
   readonly isSprite3D = true;
+  /** @internal An animator keys this node. */
+  _keyed = false;
   readonly transform: Transform3D;
   declare _nodes: Sprite3D[];
   _parentNode: Node3DParent | null = null;
@@ -177,6 +185,7 @@ export class Sprite3D extends with3DChildren(withNodeCore(Object3D)) implements 
     else this.removeChildren();
     detachChild(this);
     this._destroyed = true;
+    if (this._keyed) keyedNodesDestroyed.count++;
     this._activeInHierarchy = false;
     this._releaseResources();
   }

@@ -26,6 +26,7 @@ export class Node extends withNodeCore(EventDispatcher) {
   }
   set _children(list: Node[]) {
     this._nodes = list;
+    this._childChanges++;
   }
 
   get parent(): Node | null {
@@ -145,7 +146,10 @@ export class Node extends withNodeCore(EventDispatcher) {
     if (child._parent === this) this._removeNode(child);
     else {
       const i = this._nodes.indexOf(child);
-      if (i >= 0) this._nodes.splice(i, 1);
+      if (i >= 0) {
+        this._nodes.splice(i, 1);
+        this._childChanges++;
+      }
     }
     child._parent = null;
   }
@@ -160,6 +164,7 @@ export class Node extends withNodeCore(EventDispatcher) {
     const indexed = this._nodes.map((c, i) => [c, i] as const);
     indexed.sort((a, b) => a[0]._zOrder - b[0]._zOrder || a[1] - b[1]);
     this._nodes = indexed.map((p) => p[0]);
+    this._childChanges++;
     if (this._subtreeScripts !== 0) markTreeChanged(this);
   }
 }

@@ -1,9 +1,19 @@
 // Text and list tools of the toolbox.
 
+// map and node names are few and asked for every frame by every figure: their answers are kept
+const withoutDigits = new Map<string, string>();
+const KEPT_MAX = 4096;
+
 /** The map kind of a map name: the text without its digits; "" for a missing text. */
 export function RemoveStrNum(str: string | null | undefined): string {
   if (!str) return '';
-  return str.replace(/[0-9]/g, '');
+  let out = withoutDigits.get(str);
+  if (out === undefined) {
+    out = str.replace(/[0-9]/g, '');
+    if (withoutDigits.size >= KEPT_MAX) withoutDigits.clear();
+    withoutDigits.set(str, out);
+  }
+  return out;
 }
 
 /** Only the digits of the text, in order. */
