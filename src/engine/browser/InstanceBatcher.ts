@@ -10,6 +10,7 @@ import {
   type Object3D,
   type Scene,
 } from 'three';
+import { boxInFrustum, INSIDE, movedAt, OUTSIDE, subtreeBox, worldUpdateStamp } from '../d3/MoveTracking';
 
 /** One (geometry, material) pair: its instanced mesh and the originals it stands for this frame. */
 interface Batch {
@@ -21,6 +22,10 @@ interface Batch {
   count: number;
   /** Last frame the pair had a mesh in view: batches idle for long are freed. */
   lastUsed: number;
+  /** The members whose matrices the buffer holds, and the world update it was filled after. */
+  readonly filled: Mesh[];
+  filledCount: number;
+  filledAt: number;
 }
 
 /** What the batcher did in the last `prepare`. */
@@ -70,6 +75,18 @@ function isPlainMesh(o: Object3D): o is Mesh {
   return m.isMesh === true && m.isInstancedMesh !== true && m.isSkinnedMesh !== true;
 }
 
+/** What the renderer draws or lights with, other than plain meshes. */
+function isOtherDrawn(o: Object3D): boolean {
+  const d = o as Object3D & { isMesh?: boolean; isLine?: boolean; isPoints?: boolean; isSprite?: boolean; isLight?: boolean; isLOD?: boolean };
+  return d.isMesh === true || d.isLine === true || d.isPoints === true || d.isSprite === true || d.isLight === true || d.isLOD === true;
+}
+
+/** A moved member, or one whose moves are not tracked (plain three.js objects), needs its matrix copied. */
+function movedSince(m: Mesh, stamp: number): boolean {
+  const at = movedAt(m);
+  return at < 0 || at > stamp;
+}
+
 /** Mirrored transforms flip the faces' winding, which one instanced draw cannot follow per instance. */
 function mirrored(m: Matrix4): boolean {
   const e = m.elements;
@@ -86,11 +103,28 @@ function mirrored(m: Matrix4): boolean {
  * again. Both run inside one render, so game code never sees a flag changed.
  * Transparent materials are left alone (they need back-to-front sorting).
  * With `batching` off, prepare only walks the scene for `onMaterial`.
+ *
+ * The walk also lists everything else the renderer has to draw in view
+ * (`drawList`: lights, lone and transparent meshes, other drawables), so the
+ * renderer can be handed that short list instead of the whole world. Under
+ * the engine's tracked nodes a still subtree outside the view is skipped with
+ * one box test, and one wholly inside needs no test per mesh.
  */
 export class InstanceBatcher {
   /** Holds the instanced meshes; put under the scene only for the render. */
   readonly group = new Group();
   readonly stats: BatchStats = { batches: 0, instanced: 0, candidates: 0 };
+  /** What the last prepare found in view that the batches do not draw (reused; lights first come as met). */
+  readonly drawList: Object3D[] = [];
+  /**
+   * Whether anything that throws a shadow moved, came or went since the prepare
+   * before the last one: without it, the last shadow map still holds.
+   */
+  castersChanged = true;
+  /** The casting copies drawn on their own, as the previous prepare listed them. */
+  private readonly lastCasting: Mesh[] = [];
+  private lastCastingCount = 0;
+  private preparedAt = -1;
   private readonly byGeometry = new Map<BufferGeometry, Map<Material, Batch>>();
   /** Batches that had a member this frame, in first-seen order (reused). */
   private readonly active: Batch[] = [];
@@ -136,7 +170,11 @@ export class InstanceBatcher {
     }
     this.activeCount = 0;
     this.stats.candidates = 0;
-    this.collect(scene);
+    this.drawList.length = 0;
+    const since = this.preparedAt;
+    this.preparedAt = worldUpdateStamp();
+    let changed = false;
+    this.collect(scene, false);
 
     let batches = 0;
     let instanced = 0;
@@ -144,10 +182,11 @@ export class InstanceBatcher {
       const b = this.active[i]!;
       if (b.count < MIN_INSTANCES) {
         // A lone copy stays with the renderer; drop the reference so it can be collected.
+        this.drawList.push(b.members[0]!);
         b.members[0] = undefined as unknown as Mesh;
         continue;
       }
-      this.fill(b);
+      if (this.fill(b, since) && b.mesh!.castShadow) changed = true;
       batches++;
       instanced += b.count;
     }
@@ -155,13 +194,33 @@ export class InstanceBatcher {
     for (const mats of this.byGeometry.values()) {
       for (const [mat, b] of mats) {
         if (b.lastUsed === this.frame && b.count >= MIN_INSTANCES) continue;
-        if (b.mesh) b.mesh.visible = false;
+        if (b.mesh) {
+          if (b.mesh.visible && b.mesh.castShadow) changed = true;
+          b.mesh.visible = false;
+          b.filledCount = 0;
+        }
         if (this.frame - b.lastUsed > IDLE_FRAMES) this.free(b, mats, mat);
       }
     }
+    this.castersChanged = this.lonelyCastersChanged(since) || changed;
     this.stats.batches = batches;
     this.stats.instanced = instanced;
     return this.stats;
+  }
+
+  /** Compares the casting copies with the previous prepare's and keeps them for the next. */
+  private lonelyCastersChanged(since: number): boolean {
+    const c = this.casting;
+    const last = this.lastCasting;
+    let changed = this.castingCount !== this.lastCastingCount;
+    for (let i = 0; i < this.castingCount; i++) {
+      const m = c[i]!;
+      if (!changed && (last[i] !== m || (m.visible && movedSince(m, since)))) changed = true;
+      last[i] = m;
+    }
+    for (let i = this.castingCount; i < this.lastCastingCount; i++) last[i] = undefined as unknown as Mesh;
+    this.lastCastingCount = this.castingCount;
+    return changed;
   }
 
   /** Shows the originals hidden by `prepare` again. */
@@ -209,29 +268,56 @@ export class InstanceBatcher {
     this.byGeometry.clear();
   }
 
-  /** Depth-first over visible objects, like the renderer's own walk. */
-  private collect(o: Object3D): void {
-    if (!o.visible) return;
-    if (o !== this.group && isPlainMesh(o)) this.consider(o);
+  /**
+   * Depth-first over visible objects, like the renderer's own walk. `inside`:
+   * an ancestor's box lies wholly in view, so nothing below needs a test.
+   */
+  private collect(o: Object3D, inside: boolean): void {
+    if (!o.visible || o === this.group) return;
     const ch = o.children;
-    for (let i = 0; i < ch.length; i++) this.collect(ch[i]!);
+    if (o._track) {
+      if (this.cull && !inside && ch.length > 0) {
+        const where = boxInFrustum(subtreeBox(o), _frustum);
+        if (where === OUTSIDE) return;
+        inside = where === INSIDE;
+      }
+    } else if (isPlainMesh(o) && ch.length === 0) {
+      this.consider(o, inside);
+      return;
+    } else if (isOtherDrawn(o)) {
+      // The renderer walks what lies below it on its own.
+      this.drawList.push(o);
+      return;
+    }
+    for (let i = 0; i < ch.length; i++) this.collect(ch[i]!, inside);
   }
 
-  private consider(mesh: Mesh): void {
+  private consider(mesh: Mesh, inside: boolean): void {
     const mat = mesh.material;
-    if (Array.isArray(mat)) return;
+    if (Array.isArray(mat)) {
+      this.drawList.push(mesh);
+      return;
+    }
     this.onMaterial?.(mat);
-    if (mat.transparent || !mat.visible) return;
-    if ((mesh.layers.mask & this.cameraLayers) === 0) return;
     const geo = mesh.geometry;
-    if (this.cull && mesh.frustumCulled && !inView(geo, mesh.matrixWorld)) return;
+    if (this.cull && !inside && mesh.frustumCulled && !inView(geo, mesh.matrixWorld)) return;
+    if (mat.transparent || !mat.visible || (mesh.layers.mask & this.cameraLayers) === 0) {
+      this.drawList.push(mesh);
+      return;
+    }
     if (this.castsShadow?.(mesh)) {
       mesh.castShadow = true;
       this.casting[this.castingCount++] = mesh;
     }
-    if (!this.batching) return;
+    if (!this.batching) {
+      this.drawList.push(mesh);
+      return;
+    }
     this.stats.candidates++;
-    if (mirrored(mesh.matrixWorld)) return;
+    if (mirrored(mesh.matrixWorld)) {
+      this.drawList.push(mesh);
+      return;
+    }
     let mats = this.byGeometry.get(geo);
     if (!mats) {
       mats = new Map();
@@ -239,7 +325,7 @@ export class InstanceBatcher {
     }
     let b = mats.get(mat);
     if (!b) {
-      b = { geometry: geo, material: mat, mesh: null, members: [], count: 0, lastUsed: 0 };
+      b = { geometry: geo, material: mat, mesh: null, members: [], count: 0, lastUsed: 0, filled: [], filledCount: 0, filledAt: -1 };
       mats.set(mat, b);
     }
     if (b.lastUsed !== this.frame) {
@@ -250,8 +336,12 @@ export class InstanceBatcher {
     b.members[b.count++] = mesh;
   }
 
-  /** Copies the members' world matrices into the pair's buffer (grown by doubling) and hides them. */
-  private fill(b: Batch): void {
+  /**
+   * Copies the members' world matrices into the pair's buffer (grown by
+   * doubling) and hides them; when the same members stand where they stood
+   * at the last fill, the buffer is left as it is. Answers whether it changed.
+   */
+  private fill(b: Batch, since: number): boolean {
     let im = b.mesh;
     if (!im || im.instanceMatrix.count < b.count) {
       let cap = im ? im.instanceMatrix.count : 16;
@@ -270,22 +360,41 @@ export class InstanceBatcher {
       im.matrixAutoUpdate = false;
       im.matrixWorldAutoUpdate = false;
       b.mesh = im;
+      b.filledCount = 0;
       this.group.add(im);
     }
-    const arr = im.instanceMatrix.array as Float32Array;
     const members = b.members;
+    const filled = b.filled;
+    let same = b.filledCount === b.count && b.filledAt === since && since >= 0;
+    for (let i = 0; same && i < b.count; i++) same = filled[i] === members[i] && !movedSince(members[i]!, since);
+    b.filledAt = this.preparedAt;
+    if (same) {
+      for (let i = 0; i < b.count; i++) {
+        const src = members[i]!;
+        src.visible = false;
+        this.hidden[this.hiddenCount++] = src;
+        members[i] = undefined as unknown as Mesh;
+      }
+      im.visible = true;
+      return false;
+    }
+    const arr = im.instanceMatrix.array as Float32Array;
     for (let i = 0; i < b.count; i++) {
       const src = members[i]!;
       arr.set(src.matrixWorld.elements, i * 16);
       src.visible = false;
       this.hidden[this.hiddenCount++] = src;
+      filled[i] = src;
       members[i] = undefined as unknown as Mesh;
     }
+    for (let i = b.count; i < b.filledCount; i++) filled[i] = undefined as unknown as Mesh;
+    b.filledCount = b.count;
     im.count = b.count;
     im.visible = true;
     im.instanceMatrix.clearUpdateRanges();
     im.instanceMatrix.addUpdateRange(0, b.count * 16);
     im.instanceMatrix.needsUpdate = true;
+    return true;
   }
 
   private free(b: Batch, mats: Map<Material, Batch>, mat: Material): void {

@@ -2,6 +2,7 @@ import type { CountedNode } from '../core/TreeVersion';
 import { Box3, Matrix4, Object3D, Quaternion, Vector3 } from 'three';
 import type { Script } from '../core/Script';
 import { NodeCore, withNodeCore } from '../core/NodeCore';
+import { markChangedBelow, markMoved, trackMoves } from './MoveTracking';
 import { Transform3D } from './Transform3D';
 
 /** What a 3D node can hang under: another node or a 3D scene. */
@@ -46,6 +47,8 @@ export function attachChild(parent: Node3DParent, child: Sprite3D, index?: numbe
   const n = parent._nodes.length;
   parent._insertNode(child, index === undefined || index < 0 || index > n ? n : index);
   child._parentNode = parent;
+  // Its world pose follows the new parent from the next world update.
+  markMoved(child);
   child._syncActive();
   return true;
 }
@@ -55,7 +58,9 @@ export function detachChild(child: Sprite3D): void {
   const old = child._parentNode;
   if (!old) return;
   old._removeNode(child);
-  old._object.remove(child);
+  const from = old._object;
+  from.remove(child);
+  markChangedBelow(from);
   child._parentNode = null;
   child._syncActive();
 }
@@ -109,6 +114,7 @@ export class Sprite3D extends with3DChildren(withNodeCore(Object3D)) implements 
 
   constructor(name = '') {
     super();
+    trackMoves(this);
     this.name = name;
     this.transform = new Transform3D(this);
   }

@@ -1,0 +1,260 @@
+// Most of a farm stands still: tracked nodes note when their own pose changes and
+// tell their ancestors, so the per-frame world update and the renderer's culling
+// only visit what moved, and whole still subtrees are skipped by one box test.
+import { Box3, Vector3, type Camera, type Frustum, type Mesh, type Object3D } from 'three';
+
+/** What a tracked node keeps for the world update and for culling. */
+export interface TrackState {
+  /** Its own position, rotation or scale changed since the last world update. */
+  moved: boolean;
+  /** Something below it moved, came or went since the last world update. */
+  movedBelow: boolean;
+  /** World box of every drawable at and below the node; valid while `boxValid`. */
+  readonly box: Box3;
+  boxValid: boolean;
+  /** The world update that last computed its world matrix. */
+  stamp: number;
+}
+
+declare module 'three' {
+  interface Object3D {
+    /** Set on the engine's nodes and scene roots; plain three.js objects have none. */
+    _track?: TrackState;
+  }
+  // three.js's own change hooks (it syncs rotation and quaternion through them); untyped upstream.
+  interface Quaternion {
+    _onChange(callback: () => void): this;
+  }
+  interface Euler {
+    _onChange(callback: () => void): this;
+  }
+}
+
+/** The hidden fields behind a watched vector's x, y and z. */
+interface Watched {
+  _x: number;
+  _y: number;
+  _z: number;
+  _node: Object3D;
+}
+
+// One accessor pair per component, shared by every watched vector. Accessors on the
+// vector itself (not a subclass) keep clone() a plain Vector3 and x, y, z own,
+// enumerable keys, as on any Vector3.
+const components: PropertyDescriptorMap = {
+  x: {
+    enumerable: true,
+    get(this: Watched): number {
+      return this._x;
+    },
+    set(this: Watched, v: number) {
+      if (v === this._x) return;
+      this._x = v;
+      markMoved(this._node);
+    },
+  },
+  y: {
+    enumerable: true,
+    get(this: Watched): number {
+      return this._y;
+    },
+    set(this: Watched, v: number) {
+      if (v === this._y) return;
+      this._y = v;
+      markMoved(this._node);
+    },
+  },
+  z: {
+    enumerable: true,
+    get(this: Watched): number {
+      return this._z;
+    },
+    set(this: Watched, v: number) {
+      if (v === this._z) return;
+      this._z = v;
+      markMoved(this._node);
+    },
+  },
+};
+
+/** Turns `v`'s components into accessors that note a change on `node`. */
+function watch(v: Vector3, node: Object3D): void {
+  const hidden = (value: unknown): PropertyDescriptor => ({ value, writable: true, enumerable: false, configurable: false });
+  Object.defineProperties(v, { _x: hidden(v.x), _y: hidden(v.y), _z: hidden(v.z), _node: hidden(node) });
+  Object.defineProperties(v, components);
+}
+
+/**
+ * Makes `node` tracked: its position and scale become watched, its
+ * rotation and quaternion report their changes. Call once, in the constructor.
+ */
+export function trackMoves(node: Object3D): void {
+  node._track = { moved: true, movedBelow: false, box: new Box3(), boxValid: false, stamp: -1 };
+  const { position, scale, quaternion, rotation } = node;
+  watch(position, node);
+  watch(scale, node);
+  // The same syncing three.js does between the two, plus the note.
+  quaternion._onChange(() => {
+    rotation.setFromQuaternion(quaternion, undefined, false);
+    markMoved(node);
+  });
+  rotation._onChange(() => {
+    quaternion.setFromEuler(rotation, false);
+    markMoved(node);
+  });
+}
+
+/** Notes that `node`'s own pose changed (or that it was put under a new parent). */
+export function markMoved(node: Object3D): void {
+  const t = node._track;
+  if (t) {
+    t.moved = true;
+    t.boxValid = false;
+  }
+  markChangedBelow(node.parent);
+}
+
+/** Notes on `node` and its ancestors that something below them changed. */
+export function markChangedBelow(node: Object3D | null): void {
+  for (let p = node; p !== null; p = p.parent) {
+    const t = p._track;
+    // Plain three.js parents are always walked through; the walk stops where the note already is.
+    if (!t) continue;
+    if (t.movedBelow && !t.boxValid) return;
+    t.movedBelow = true;
+    t.boxValid = false;
+  }
+}
+
+let updates = 0;
+
+/** The number of the last world update (see `updateWorld`). */
+export function worldUpdateStamp(): number {
+  return updates;
+}
+
+/**
+ * Brings the world matrices under `root` up to date, as three.js's
+ * `updateMatrixWorld()` does, but visits only tracked nodes that moved or hold
+ * something that moved (and everything below a moved node). Plain three.js
+ * objects under a tracked node are taken as fixed to it: they follow when it
+ * moves. Answers the stamp of this update.
+ */
+export function updateWorld(root: Object3D): number {
+  updates++;
+  visit(root, root._track === undefined);
+  return updates;
+}
+
+function visit(o: Object3D, force: boolean): void {
+  const t = o._track;
+  if (t) {
+    if (!force && !t.moved && !t.movedBelow) return;
+    if (t.moved) force = true;
+    t.moved = false;
+    t.movedBelow = false;
+  }
+  if (force) {
+    if (o.matrixAutoUpdate) o.updateMatrix();
+    if (o.matrixWorldAutoUpdate) {
+      if (o.parent === null) o.matrixWorld.copy(o.matrix);
+      else o.matrixWorld.multiplyMatrices(o.parent.matrixWorld, o.matrix);
+    }
+    o.matrixWorldNeedsUpdate = false;
+    if ((o as Camera).isCamera === true) (o as Camera).matrixWorldInverse.copy(o.matrixWorld).invert();
+    if (t) {
+      t.boxValid = false;
+      t.stamp = updates;
+    }
+  }
+  const ch = o.children;
+  for (let i = 0; i < ch.length; i++) visit(ch[i]!, force);
+}
+
+/** The stamp of the update that last moved `o` (its nearest tracked ancestor's); -1 when untracked. */
+export function movedAt(o: Object3D): number {
+  for (let p: Object3D | null = o; p !== null; p = p.parent) if (p._track) return p._track.stamp;
+  return -1;
+}
+
+const _c = new Vector3();
+const _lo = new Vector3();
+
+function isDrawable(o: Object3D): o is Mesh {
+  const d = o as Partial<Mesh> & { isLine?: boolean; isPoints?: boolean; isSprite?: boolean };
+  return d.isMesh === true || d.isLine === true || d.isPoints === true || d.isSprite === true;
+}
+
+function makeEndless(box: Box3): void {
+  box.min.setScalar(-Infinity);
+  box.max.setScalar(Infinity);
+}
+
+/** Adds a plain object's own drawable and its children to `box`; lights and unculled drawables make it endless. */
+function addPlain(o: Object3D, box: Box3): void {
+  if ((o as { isLight?: boolean }).isLight === true) makeEndless(box);
+  else if (isDrawable(o)) {
+    const g = o.geometry;
+    if (!o.frustumCulled || !g) makeEndless(box);
+    else {
+      if (!g.boundingSphere) g.computeBoundingSphere();
+      const s = g.boundingSphere!;
+      const e = o.matrixWorld.elements;
+      _c.copy(s.center).applyMatrix4(o.matrixWorld);
+      const sx = e[0]! * e[0]! + e[1]! * e[1]! + e[2]! * e[2]!;
+      const sy = e[4]! * e[4]! + e[5]! * e[5]! + e[6]! * e[6]!;
+      const sz = e[8]! * e[8]! + e[9]! * e[9]! + e[10]! * e[10]!;
+      const r = s.radius * Math.sqrt(Math.max(sx, sy, sz));
+      box.min.min(_lo.set(_c.x - r, _c.y - r, _c.z - r));
+      box.max.max(_lo.set(_c.x + r, _c.y + r, _c.z + r));
+    }
+  }
+  const ch = o.children;
+  for (let i = 0; i < ch.length; i++) addChild(ch[i]!, box);
+}
+
+function addChild(c: Object3D, box: Box3): void {
+  if (c._track) box.union(subtreeBox(c));
+  else addPlain(c, box);
+}
+
+/**
+ * The world box of every drawable at and below a tracked node, hidden ones too
+ * (so showing one needs no note), kept until something under it changes.
+ * The world matrices must be current (`updateWorld`).
+ */
+export function subtreeBox(node: Object3D): Box3 {
+  const t = node._track;
+  if (!t) throw new Error('subtreeBox: not a tracked node');
+  if (t.boxValid) return t.box;
+  const box = t.box.makeEmpty();
+  const ch = node.children;
+  for (let i = 0; i < ch.length; i++) addChild(ch[i]!, box);
+  t.boxValid = true;
+  return box;
+}
+
+/** Where a box lies against a frustum. */
+export const OUTSIDE = 0;
+export const CROSSING = 1;
+export const INSIDE = 2;
+
+/** OUTSIDE, CROSSING or INSIDE: the box against the frustum's six planes (an empty box is outside). */
+export function boxInFrustum(box: Box3, frustum: Frustum): number {
+  const mn = box.min;
+  const mx = box.max;
+  if (mn.x > mx.x) return OUTSIDE;
+  if (mn.x === -Infinity || mx.x === Infinity) return CROSSING;
+  let result = INSIDE;
+  const planes = frustum.planes;
+  for (let i = 0; i < 6; i++) {
+    const p = planes[i]!;
+    const n = p.normal;
+    // The corner furthest along the normal, then the nearest one.
+    const far = n.x * (n.x > 0 ? mx.x : mn.x) + n.y * (n.y > 0 ? mx.y : mn.y) + n.z * (n.z > 0 ? mx.z : mn.z) + p.constant;
+    if (far < 0) return OUTSIDE;
+    const near = n.x * (n.x > 0 ? mn.x : mx.x) + n.y * (n.y > 0 ? mn.y : mx.y) + n.z * (n.z > 0 ? mn.z : mx.z) + p.constant;
+    if (near < 0) result = CROSSING;
+  }
+  return result;
+}
