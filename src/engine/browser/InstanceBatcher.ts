@@ -10,7 +10,8 @@ import {
   type Object3D,
   type Scene,
 } from 'three';
-import { boxInFrustum, INSIDE, movedAt, OUTSIDE, subtreeBox, worldUpdateStamp } from '../d3/MoveTracking';
+import { gridOf, testCells } from '../d3/CullGrid';
+import { boxInFrustum, drawnFrame, INSIDE, movedAt, noteViewTest, OUTSIDE, subtreeBox, worldUpdateStamp } from '../d3/MoveTracking';
 
 /** One (geometry, material) pair: its instanced mesh and the originals it stands for this frame. */
 interface Batch {
@@ -39,6 +40,9 @@ export interface BatchStats {
 }
 
 const _frustum = new Frustum();
+/** The view widened on every side by NEAR_VIEW: what lies within is posed by its animations though not drawn. */
+const _near = new Frustum();
+const NEAR_VIEW = 4;
 const _proj = new Matrix4();
 /** Batches with no mesh in view for this many frames give back their buffers. */
 const IDLE_FRAMES = 600;
@@ -167,6 +171,8 @@ export class InstanceBatcher {
     if (frustumCull) {
       _proj.multiplyMatrices(camera.projectionMatrix, camera.matrixWorldInverse);
       _frustum.setFromProjectionMatrix(_proj);
+      _near.copy(_frustum);
+      for (const p of _near.planes) p.constant += NEAR_VIEW;
     }
     this.activeCount = 0;
     this.stats.candidates = 0;
@@ -277,9 +283,22 @@ export class InstanceBatcher {
     const ch = o.children;
     if (o._track) {
       if (this.cull && !inside && ch.length > 0) {
-        const where = boxInFrustum(subtreeBox(o), _frustum);
+        const box = subtreeBox(o);
+        const where = boxInFrustum(box, _frustum);
+        noteViewTest(o, where === OUTSIDE && boxInFrustum(box, _near) === OUTSIDE);
         if (where === OUTSIDE) return;
         inside = where === INSIDE;
+        const grid = inside ? null : gridOf(o);
+        if (grid) {
+          // Children in the same order, a cell out of view skipped whole.
+          testCells(grid, _frustum, _near, drawnFrame());
+          const cellOf = grid.cellOf;
+          for (let i = 0; i < ch.length; i++) {
+            const w = cellOf[i]!.where;
+            if (w !== OUTSIDE) this.collect(ch[i]!, w === INSIDE);
+          }
+          return;
+        }
       }
     } else if (isPlainMesh(o) && ch.length === 0) {
       this.consider(o, inside);

@@ -4,7 +4,7 @@
 import { Box3, Vector3, type Camera, type Frustum, type Mesh, type Object3D } from 'three';
 
 /** What a tracked node keeps for the world update and for culling. */
-export interface TrackState {
+export interface TrackState extends ViewTest {
   /** Its own position, rotation or scale changed since the last world update. */
   moved: boolean;
   /** Something below it moved, came or went since the last world update. */
@@ -12,8 +12,42 @@ export interface TrackState {
   /** World box of every drawable at and below the node; valid while `boxValid`. */
   readonly box: Box3;
   boxValid: boolean;
+  /**
+   * The box is computed again from all children (the node's world pose
+   * changed); otherwise it only grows by the boxes of the children in `kids`.
+   */
+  boxReset: boolean;
+  /** Children whose boxes changed since the box was last made valid. */
+  kids: Object3D[] | null;
+  /** The parent whose `kids` list holds this node. */
+  listedIn: Object3D | null;
   /** The world update that last computed its world matrix. */
   stamp: number;
+  /** The cell of its parent's grid it was last put in, if any. */
+  cell: ViewTest | null;
+  /** The grid of its children's cells (see CullGrid), made again when the box changes. */
+  grid: CullGrid | null;
+}
+
+/** One cell of a grid (see CullGrid): the box around its children and the last view test's result. */
+export interface GridCell extends ViewTest {
+  readonly box: Box3;
+  /** Result of the last test: OUTSIDE, CROSSING or INSIDE. */
+  where: number;
+}
+
+/** The cells of a group's children, in the children's order (`cellOf[i]` holds child i). */
+export interface CullGrid {
+  readonly cells: GridCell[];
+  readonly cellOf: GridCell[];
+}
+
+/** What the last view test found for a node or a cell of nodes. */
+export interface ViewTest {
+  /** The drawn frame (see `nextDrawnFrame`) of the test. */
+  testedAt: number;
+  /** The test found it outside the view by more than a margin. */
+  farFromView: boolean;
 }
 
 declare module 'three' {
@@ -89,7 +123,7 @@ function watch(v: Vector3, node: Object3D): void {
  * rotation and quaternion report their changes. Call once, in the constructor.
  */
 export function trackMoves(node: Object3D): void {
-  node._track = { moved: true, movedBelow: false, box: new Box3(), boxValid: false, stamp: -1 };
+  node._track = { moved: true, movedBelow: false, box: new Box3(), boxValid: false, boxReset: true, kids: null, listedIn: null, stamp: -1, testedAt: -1, farFromView: false, cell: null, grid: null };
   const { position, scale, quaternion, rotation } = node;
   watch(position, node);
   watch(scale, node);
@@ -108,18 +142,38 @@ export function trackMoves(node: Object3D): void {
 export function markMoved(node: Object3D): void {
   const t = node._track;
   if (t) {
+    if (t.moved && !t.boxValid && t.listedIn === node.parent) return;
     t.moved = true;
     t.boxValid = false;
+    t.boxReset = true;
   }
-  markChangedBelow(node.parent);
+  noteChangeIn(node);
 }
 
-/** Notes on `node` and its ancestors that something below them changed. */
+/** Notes on `node` that a child came or went, and on its ancestors that something below them changed. */
 export function markChangedBelow(node: Object3D | null): void {
-  for (let p = node; p !== null; p = p.parent) {
+  const t = node?._track;
+  if (!node || !t) return;
+  t.movedBelow = true;
+  t.boxValid = false;
+  // A child gone: the box is made again, so that it shrinks.
+  t.boxReset = true;
+  noteChangeIn(node);
+}
+
+/** Tells the ancestors of `child` that its box changed. The walk stops where the note already is. */
+function noteChangeIn(child: Object3D): void {
+  let c = child;
+  for (let p = c.parent; p !== null; c = p, p = p.parent) {
     const t = p._track;
-    // Plain three.js parents are always walked through; the walk stops where the note already is.
+    // Plain three.js parents are walked through; their tracked ancestor makes its box again.
     if (!t) continue;
+    const ct = c._track;
+    if (!ct) t.boxReset = true;
+    else if (ct.listedIn !== p) {
+      ct.listedIn = p;
+      (t.kids ??= []).push(c);
+    }
     if (t.movedBelow && !t.boxValid) return;
     t.movedBelow = true;
     t.boxValid = false;
@@ -148,14 +202,16 @@ export function updateWorld(root: Object3D): number {
 
 function visit(o: Object3D, force: boolean): void {
   const t = o._track;
+  let moved = false;
   if (t) {
     if (!force && !t.moved && !t.movedBelow) return;
-    if (t.moved) force = true;
-    t.moved = false;
+    moved = t.moved;
+    if (moved) force = true;
     t.movedBelow = false;
   }
   if (force) {
-    if (o.matrixAutoUpdate) o.updateMatrix();
+    // A tracked node's matrix is current unless its own pose changed.
+    if (o.matrixAutoUpdate && (!t || moved)) o.updateMatrix();
     if (o.matrixWorldAutoUpdate) {
       if (o.parent === null) o.matrixWorld.copy(o.matrix);
       else o.matrixWorld.multiplyMatrices(o.parent.matrixWorld, o.matrix);
@@ -163,12 +219,50 @@ function visit(o: Object3D, force: boolean): void {
     o.matrixWorldNeedsUpdate = false;
     if ((o as Camera).isCamera === true) (o as Camera).matrixWorldInverse.copy(o.matrixWorld).invert();
     if (t) {
+      t.moved = false;
       t.boxValid = false;
+      t.boxReset = true;
       t.stamp = updates;
     }
   }
   const ch = o.children;
   for (let i = 0; i < ch.length; i++) visit(ch[i]!, force);
+}
+
+let drawnFrames = 0;
+
+/** Counts a drawn frame; the renderer calls it once per frame, before it tests what is in view. */
+export function nextDrawnFrame(): number {
+  return ++drawnFrames;
+}
+
+/** The number of the last drawn frame. */
+export function drawnFrame(): number {
+  return drawnFrames;
+}
+
+/** Notes what the last view test found for a tracked node. */
+export function noteViewTest(node: Object3D, far: boolean): void {
+  const t = node._track;
+  if (!t) return;
+  t.testedAt = drawnFrames;
+  t.farFromView = far;
+}
+
+/**
+ * Whether the last drawn frame found `node` (or the nearest tested ancestor)
+ * well outside the view: what animates it may skip posing it. False where
+ * nothing was drawn (headless) or the node was never tested.
+ */
+export function farFromView(node: Object3D): boolean {
+  for (let p: Object3D | null = node; p !== null; p = p.parent) {
+    const t = p._track;
+    if (!t) continue;
+    if (t.testedAt === drawnFrames) return t.farFromView;
+    const c = t.cell;
+    if (c && c.testedAt === drawnFrames && c.farFromView) return true;
+  }
+  return false;
 }
 
 /** The stamp of the update that last moved `o` (its nearest tracked ancestor's); -1 when untracked. */
@@ -210,27 +304,51 @@ function addPlain(o: Object3D, box: Box3): void {
     }
   }
   const ch = o.children;
-  for (let i = 0; i < ch.length; i++) addChild(ch[i]!, box);
+  for (let i = 0; i < ch.length; i++) childBox(ch[i]!, box);
 }
 
-function addChild(c: Object3D, box: Box3): void {
+/** Adds the box of child `c` (tracked or plain) to `box`. */
+export function childBox(c: Object3D, box: Box3): void {
   if (c._track) box.union(subtreeBox(c));
   else addPlain(c, box);
 }
 
+/** Takes `kid` off its parent's list of changed children. */
+function unlist(kid: Object3D, parent: Object3D): void {
+  const kt = kid._track;
+  if (kt && kt.listedIn === parent) kt.listedIn = null;
+}
+
 /**
- * The world box of every drawable at and below a tracked node, hidden ones too
- * (so showing one needs no note), kept until something under it changes.
+ * A box around every drawable at and below a tracked node, hidden ones too
+ * (so showing one needs no note), kept until something under it changes. It
+ * may be larger than they are: when only something below moved, the box grows
+ * to hold it and does not shrink until the node itself moves or loses a child.
  * The world matrices must be current (`updateWorld`).
  */
 export function subtreeBox(node: Object3D): Box3 {
   const t = node._track;
   if (!t) throw new Error('subtreeBox: not a tracked node');
   if (t.boxValid) return t.box;
-  const box = t.box.makeEmpty();
-  const ch = node.children;
-  for (let i = 0; i < ch.length; i++) addChild(ch[i]!, box);
+  const box = t.box;
+  const kids = t.kids;
+  if (t.boxReset) {
+    box.makeEmpty();
+    const ch = node.children;
+    for (let i = 0; i < ch.length; i++) childBox(ch[i]!, box);
+    if (kids) for (let i = 0; i < kids.length; i++) unlist(kids[i]!, node);
+  } else if (kids) {
+    for (let i = 0; i < kids.length; i++) {
+      const k = kids[i]!;
+      unlist(k, node);
+      // A child since taken away counts no more.
+      if (k.parent === node) box.union(subtreeBox(k));
+    }
+  }
+  if (kids) kids.length = 0;
+  t.grid = null;
   t.boxValid = true;
+  t.boxReset = false;
   return box;
 }
 

@@ -43,7 +43,9 @@ export function attachChild(parent: Node3DParent, child: Sprite3D, index?: numbe
     }
   }
   child._parentNode?._removeNode(child);
+  const from = child.parent;
   parent._object.add(child);
+  if (from) markChangedBelow(from);
   const n = parent._nodes.length;
   parent._insertNode(child, index === undefined || index < 0 || index > n ? n : index);
   child._parentNode = parent;
