@@ -32,7 +32,7 @@ export function buildGrid(node: Object3D): CullGrid {
   const cellOf: GridCell[] = [];
   for (const c of node.children) {
     childBox(c, _b.makeEmpty());
-    let key = 'none';
+    let key: string;
     if (_b.isEmpty()) key = 'empty';
     else if (!Number.isFinite(_b.min.x + _b.max.x + _b.min.z + _b.max.z)) key = 'endless';
     else {
