@@ -24,7 +24,7 @@ export interface TrackState extends ViewTest {
   /** The world update that last computed its world matrix. */
   stamp: number;
   /** The cell of its parent's grid it was last put in, if any. */
-  cell: ViewTest | null;
+  cell: GridCell | null;
   /** The grid of its children's cells (see CullGrid), made again when the box changes. */
   grid: CullGrid | null;
 }
@@ -337,16 +337,21 @@ export function subtreeBox(node: Object3D): Box3 {
     const ch = node.children;
     for (let i = 0; i < ch.length; i++) childBox(ch[i]!, box);
     if (kids) for (let i = 0; i < kids.length; i++) unlist(kids[i]!, node);
+    t.grid = null;
   } else if (kids) {
     for (let i = 0; i < kids.length; i++) {
       const k = kids[i]!;
       unlist(k, node);
       // A child since taken away counts no more.
-      if (k.parent === node) box.union(subtreeBox(k));
+      if (k.parent !== node) continue;
+      const b = subtreeBox(k);
+      box.union(b);
+      // Its cell of the grid grows with it (the grid is made again when the box is).
+      const cell = k._track?.cell;
+      if (t.grid && cell) cell.box.union(b);
     }
   }
   if (kids) kids.length = 0;
-  t.grid = null;
   t.boxValid = true;
   t.boxReset = false;
   return box;
