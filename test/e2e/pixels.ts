@@ -24,3 +24,15 @@ export async function pixelStats(png: Buffer, x: number, y: number, w: number, h
   for (const v of counts.values()) max = Math.max(max, v);
   return { colours: counts.size, dominantShare: max / (w * h) };
 }
+
+/** Mean brightness (0..255, the channels' average) of the region (x, y, w, h) of a PNG. */
+export async function meanBrightness(png: Buffer, x: number, y: number, w: number, h: number): Promise<number> {
+  const img = await loadImage(png);
+  const c = createCanvas(img.width, img.height);
+  const ctx = c.getContext('2d');
+  ctx.drawImage(img, 0, 0);
+  const data = ctx.getImageData(x, y, w, h).data;
+  let sum = 0;
+  for (let i = 0; i < data.length; i += 4) sum += data[i]! + data[i + 1]! + data[i + 2]!;
+  return sum / (3 * w * h);
+}

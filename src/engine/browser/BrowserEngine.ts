@@ -10,7 +10,7 @@ import { BrowserClock } from './BrowserClock';
 import { FRAME_RING, FrameLoop, type FrameScheduler } from './FrameLoop';
 import { PointerInput } from './PointerInput';
 import { SceneRenderer } from './SceneRenderer';
-import { pageShadowMode, ShadowSwitch, type ShadowMode } from './ShadowSwitch';
+import { pageShadowMode, ShadowSwitch, type ShadowMode, type ShadowSwitchOptions } from './ShadowSwitch';
 import { fitScreen, type ScreenFit } from './ScreenFit';
 import { installCanvasTextMeasurer } from './TextStyle';
 import { UiPainter } from './UiPainter';
@@ -31,6 +31,8 @@ export interface BrowserBootOptions {
   autoStart?: boolean;
   /** Shadows by measured frame time, or held on or off (default: what the page's address asks, see pageShadowMode). */
   shadows?: ShadowMode;
+  /** The measured switch's warm-up, windows and threshold (tests). */
+  shadowSwitch?: ShadowSwitchOptions;
 }
 
 /** The running browser engine: its canvases, renderers, loop and input. */
@@ -172,7 +174,7 @@ export function bootBrowser(options: BrowserBootOptions): BrowserEngine {
     options.scheduler,
   );
   const mode = options.shadows ?? pageShadowMode(location.search, navigator.webdriver === true);
-  engine = new BrowserEngine(container, stage, scene, painter, loop, input, audio, new ShadowSwitch(mode));
+  engine = new BrowserEngine(container, stage, scene, painter, loop, input, audio, new ShadowSwitch(mode, options.shadowSwitch));
   BrowserEngine.current = engine;
   if (options.autoStart !== false) loop.start();
   return engine;

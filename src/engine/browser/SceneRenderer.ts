@@ -57,7 +57,7 @@ export class SceneRenderer {
   readonly stats: RenderStats = { calls: 0, triangles: 0, scenes: 0, batches: 0, instanced: 0 };
   /** Draws repeated meshes as instanced batches; off draws every mesh on its own (comparisons). */
   instancing = true;
-  /** The key light's shadows; off saves the shadow pass on slow devices. */
+  /** The key light's shadows; off saves the shadow pass and the shadow lookups on slow devices. */
   get shadows(): boolean {
     return this.renderer.shadowMap.enabled;
   }
@@ -129,6 +129,8 @@ export class SceneRenderer {
       const b = e.batcher;
       const st = b.prepare(root, pc, true, this.instancing);
       const light = aimKeyLight(root, pc);
+      // Off, the light throws none: the materials then drop the shadow lookup, not only its update.
+      if (light) light.castShadow = r.shadowMap.enabled;
       const casters = this.casterRoot.children;
       b.listCasters(casters);
       batches += st.batches;
