@@ -11,7 +11,7 @@ import {
   type Scene,
 } from 'three';
 import { gridOf, testCells } from '../d3/CullGrid';
-import { boxInFrustum, drawnFrame, INSIDE, movedAt, noteViewTest, OUTSIDE, subtreeBox, worldUpdateStamp } from '../d3/MoveTracking';
+import { boxInFrustum, drawnView, INSIDE, movedAt, nextDrawnView, noteViewTest, OUTSIDE, subtreeBox, worldUpdateStamp, type TrackState } from '../d3/MoveTracking';
 
 /** One (geometry, material) pair: its instanced mesh and the originals it stands for this frame. */
 interface Batch {
@@ -27,6 +27,36 @@ interface Batch {
   readonly filled: Mesh[];
   filledCount: number;
   filledAt: number;
+}
+
+/**
+ * One mesh of a still subtree as the batcher decided it: its pair (null: drawn
+ * on its own or by the renderer's walk) and whether it throws a shadow.
+ */
+interface FlatEntry {
+  readonly mesh: Mesh;
+  readonly batch: Batch | null;
+  readonly casts: boolean;
+}
+
+/** The meshes of a tracked subtree wholly in view, made while its version held. */
+interface FlatList {
+  version: number;
+  /** The batcher's `frees` when made: a freed pair makes every list again. */
+  frees: number;
+  /** The view of a culled list (-1: wholly in view, for any view). */
+  view: number;
+  /** The world update that last placed the node of a culled list (a move above it culls it again). */
+  placed: number;
+  readonly entries: FlatEntry[];
+  /** Lights and other drawables the renderer walks on its own. */
+  readonly others: Object3D[];
+}
+
+/** Appends what a kept list holds to `out`. */
+function append(out: FlatList, f: FlatList): void {
+  for (let i = 0; i < f.entries.length; i++) out.entries.push(f.entries[i]!);
+  for (let i = 0; i < f.others.length; i++) out.others.push(f.others[i]!);
 }
 
 /** What the batcher did in the last `prepare`. */
@@ -147,6 +177,17 @@ export class InstanceBatcher {
    * render (a far copy would cost a draw of its own in the shadow pass).
    */
   castsShadow: ((m: Mesh) => boolean) | null = null;
+  /** Lists of still subtrees seen wholly in view, kept while nothing below them changes. */
+  private readonly flats = new WeakMap<Object3D, FlatList>();
+  /** Lists of still subtrees as the view culled them, kept while neither they nor the view change. */
+  private readonly culled = new WeakMap<Object3D, FlatList>();
+  /** Bumped when a pair is freed or batching turns: every kept list is made again. */
+  private frees = 0;
+  /** The view the kept culled lists were made for; a new number when the camera moves. */
+  private view = -1;
+  private readonly lastView = new Matrix4();
+  /** What prepare gathers from the scene root, each frame. */
+  private readonly top: FlatList = { version: -1, frees: -1, view: -1, placed: -1, entries: [], others: [] };
   /** Meshes casting for this render, turned back off by `finish`. */
   private readonly casting: Mesh[] = [];
   private castingCount = 0;
@@ -166,6 +207,7 @@ export class InstanceBatcher {
     this.finish();
     this.frame++;
     this.cull = frustumCull;
+    if (this.batching !== batching) this.frees++;
     this.batching = batching;
     this.cameraLayers = camera.layers.mask;
     if (frustumCull) {
@@ -173,6 +215,10 @@ export class InstanceBatcher {
       _frustum.setFromProjectionMatrix(_proj);
       _near.copy(_frustum);
       for (const p of _near.planes) p.constant += NEAR_VIEW;
+      if (this.view < 0 || !_proj.equals(this.lastView)) {
+        this.lastView.copy(_proj);
+        this.view = nextDrawnView();
+      }
     }
     this.activeCount = 0;
     this.stats.candidates = 0;
@@ -180,7 +226,11 @@ export class InstanceBatcher {
     const since = this.preparedAt;
     this.preparedAt = worldUpdateStamp();
     let changed = false;
-    this.collect(scene, false);
+    const top = this.top;
+    top.entries.length = 0;
+    top.others.length = 0;
+    this.gather(scene, false, top);
+    this.addFlat(top);
 
     let batches = 0;
     let instanced = 0;
@@ -275,40 +325,129 @@ export class InstanceBatcher {
   }
 
   /**
-   * Depth-first over visible objects, like the renderer's own walk. `inside`:
-   * an ancestor's box lies wholly in view, so nothing below needs a test.
+   * What `o` adds to the frame, depth-first over visible objects like the
+   * renderer's own walk, appended to `out`. `inside`: an ancestor's box lies
+   * wholly in view, so nothing below needs a test. A tracked subtree answers
+   * from its kept list while nothing below it changed and (unless wholly in
+   * view) the view is the same.
    */
-  private collect(o: Object3D, inside: boolean): void {
+  private gather(o: Object3D, inside: boolean, out: FlatList): void {
     if (!o.visible || o === this.group) return;
     const ch = o.children;
-    if (o._track) {
-      if (this.cull && !inside && ch.length > 0) {
-        const box = subtreeBox(o);
-        const where = boxInFrustum(box, _frustum);
-        noteViewTest(o, where === OUTSIDE && boxInFrustum(box, _near) === OUTSIDE);
-        if (where === OUTSIDE) return;
-        inside = where === INSIDE;
-        const grid = inside ? null : gridOf(o);
-        if (grid) {
-          // Children in the same order, a cell out of view skipped whole.
-          testCells(grid, _frustum, _near, drawnFrame());
-          const cellOf = grid.cellOf;
-          for (let i = 0; i < ch.length; i++) {
-            const w = cellOf[i]!.where;
-            if (w !== OUTSIDE) this.collect(ch[i]!, w === INSIDE);
-          }
-          return;
-        }
-      }
-    } else if (isPlainMesh(o) && ch.length === 0) {
-      this.consider(o, inside);
-      return;
-    } else if (isOtherDrawn(o)) {
-      // The renderer walks what lies below it on its own.
-      this.drawList.push(o);
+    const t = o._track;
+    if (t) {
+      if (ch.length === 0) return;
+      append(out, inside || !this.cull ? this.flatOf(o, t.version) : this.culledOf(o, t));
       return;
     }
-    for (let i = 0; i < ch.length; i++) this.collect(ch[i]!, inside);
+    if (isPlainMesh(o) && ch.length === 0) {
+      if (inside || !this.cull || !o.frustumCulled || inView(o.geometry, o.matrixWorld)) out.entries.push(this.entryOf(o));
+      return;
+    }
+    if (isOtherDrawn(o)) {
+      // The renderer walks what lies below it on its own.
+      out.others.push(o);
+      return;
+    }
+    for (let i = 0; i < ch.length; i++) this.gather(ch[i]!, inside, out);
+  }
+
+  /** The list of a tracked subtree wholly in view, made again when its version moved on. */
+  private flatOf(o: Object3D, version: number): FlatList {
+    let f = this.flats.get(o);
+    if (f && f.version === version && f.frees === this.frees) return f;
+    f = { version, frees: this.frees, view: -1, placed: -1, entries: [], others: [] };
+    const ch = o.children;
+    for (let i = 0; i < ch.length; i++) this.gather(ch[i]!, true, f);
+    this.flats.set(o, f);
+    return f;
+  }
+
+  /** The list of a tracked subtree as this view culls it, made again when its version or the view moved on. */
+  private culledOf(o: Object3D, t: TrackState): FlatList {
+    const version = t.version;
+    let f = this.culled.get(o);
+    if (f && f.version === version && f.frees === this.frees && f.view === this.view && f.placed === t.stamp) return f;
+    const box = subtreeBox(o);
+    const where = boxInFrustum(box, _frustum);
+    noteViewTest(o, where === OUTSIDE && boxInFrustum(box, _near) === OUTSIDE);
+    if (where === INSIDE) {
+      const flat = this.flatOf(o, version);
+      f = { version, frees: this.frees, view: this.view, placed: t.stamp, entries: flat.entries, others: flat.others };
+    } else {
+      f = { version, frees: this.frees, view: this.view, placed: t.stamp, entries: [], others: [] };
+      const ch = o.children;
+      const grid = where === OUTSIDE ? null : gridOf(o);
+      if (grid) {
+        // Children in the same order, a cell out of view skipped whole.
+        testCells(grid, _frustum, _near, drawnView());
+        const cellOf = grid.cellOf;
+        for (let i = 0; i < ch.length; i++) {
+          const w = cellOf[i]!.where;
+          if (w !== OUTSIDE) this.gather(ch[i]!, w === INSIDE, f);
+        }
+      } else if (where !== OUTSIDE) {
+        for (let i = 0; i < ch.length; i++) this.gather(ch[i]!, false, f);
+      }
+    }
+    this.culled.set(o, f);
+    return f;
+  }
+
+  /** Transparent, mirrored and multi-material meshes are left to consider() each frame. */
+  private entryOf(mesh: Mesh): FlatEntry {
+    const mat = mesh.material;
+    if (!this.batching || Array.isArray(mat) || mat.transparent || mirrored(mesh.matrixWorld)) return { mesh, batch: null, casts: false };
+    this.onMaterial?.(mat);
+    return { mesh, batch: this.batchFor(mesh.geometry, mat), casts: this.castsShadow?.(mesh) ?? false };
+  }
+
+  /** Adds a still subtree's meshes as consider() would, without deciding each again. */
+  private addFlat(f: FlatList): void {
+    for (let i = 0; i < f.others.length; i++) this.drawList.push(f.others[i]!);
+    const entries = f.entries;
+    const layers = this.cameraLayers;
+    for (let i = 0; i < entries.length; i++) {
+      const e = entries[i]!;
+      const mesh = e.mesh;
+      if (!mesh.visible) continue;
+      const b = e.batch;
+      const mat = mesh.material as Material;
+      // Shown as the renderer would (a material turned in place is decided again).
+      if (b === null || b.material !== mat || mat.transparent || !mat.visible || (mesh.layers.mask & layers) === 0) {
+        this.consider(mesh, true);
+        continue;
+      }
+      if (e.casts) {
+        mesh.castShadow = true;
+        this.casting[this.castingCount++] = mesh;
+      }
+      this.stats.candidates++;
+      this.addMember(b, mesh);
+    }
+  }
+
+  private batchFor(geo: BufferGeometry, mat: Material): Batch {
+    let mats = this.byGeometry.get(geo);
+    if (!mats) {
+      mats = new Map();
+      this.byGeometry.set(geo, mats);
+    }
+    let b = mats.get(mat);
+    if (!b) {
+      b = { geometry: geo, material: mat, mesh: null, members: [], count: 0, lastUsed: 0, filled: [], filledCount: 0, filledAt: -1 };
+      mats.set(mat, b);
+    }
+    return b;
+  }
+
+  private addMember(b: Batch, mesh: Mesh): void {
+    if (b.lastUsed !== this.frame) {
+      b.lastUsed = this.frame;
+      b.count = 0;
+      this.active[this.activeCount++] = b;
+    }
+    b.members[b.count++] = mesh;
   }
 
   private consider(mesh: Mesh, inside: boolean): void {
@@ -337,22 +476,7 @@ export class InstanceBatcher {
       this.drawList.push(mesh);
       return;
     }
-    let mats = this.byGeometry.get(geo);
-    if (!mats) {
-      mats = new Map();
-      this.byGeometry.set(geo, mats);
-    }
-    let b = mats.get(mat);
-    if (!b) {
-      b = { geometry: geo, material: mat, mesh: null, members: [], count: 0, lastUsed: 0, filled: [], filledCount: 0, filledAt: -1 };
-      mats.set(mat, b);
-    }
-    if (b.lastUsed !== this.frame) {
-      b.lastUsed = this.frame;
-      b.count = 0;
-      this.active[this.activeCount++] = b;
-    }
-    b.members[b.count++] = mesh;
+    this.addMember(this.batchFor(geo, mat), mesh);
   }
 
   /**
@@ -417,6 +541,7 @@ export class InstanceBatcher {
   }
 
   private free(b: Batch, mats: Map<Material, Batch>, mat: Material): void {
+    this.frees++;
     if (b.mesh) {
       this.group.remove(b.mesh);
       b.mesh.dispose();

@@ -1,6 +1,6 @@
 import { Color, PCFShadowMap, Scene, WebGLRenderer, type DirectionalLight, type Material, type Object3D } from 'three';
 import { StageView } from '../d3/Camera';
-import { nextDrawnFrame, updateWorld } from '../d3/MoveTracking';
+import { updateWorld } from '../d3/MoveTracking';
 import { Scene3D, type SceneRoot } from '../d3/Scene3D';
 import type { Stage } from '../ui/Stage';
 import { InstanceBatcher } from './InstanceBatcher';
@@ -101,7 +101,6 @@ export class SceneRenderer {
   render(stage: Stage, timeMs = 0): void {
     const r = this.renderer;
     this.renders++;
-    nextDrawnFrame();
     setWaterTime(timeMs);
     let batches = 0;
     let instanced = 0;

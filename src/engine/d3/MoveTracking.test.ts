@@ -10,7 +10,7 @@ import {
   farFromView,
   INSIDE,
   movedAt,
-  nextDrawnFrame,
+  nextDrawnView,
   noteViewTest,
   OUTSIDE,
   subtreeBox,
@@ -136,9 +136,11 @@ describe('subtree boxes', () => {
     subtreeBox(root);
     const grid = gridOf(root)!;
     expect(grid.cellOf.length).toBe(40);
-    expect(grid.cellOf[0]).toBe(grid.cellOf[1]);
-    expect(grid.cellOf[0]).not.toBe(grid.cellOf[2]);
-    expect(grid.cells.length).toBeLessThan(40);
+    // About four children a cell: a row of 40 makes 4 cells of 10.
+    expect(grid.cells.length).toBe(4);
+    expect(grid.cellOf[0]).toBe(grid.cellOf[9]);
+    expect(grid.cellOf[9]).not.toBe(grid.cellOf[10]);
+    expect(grid.cellOf[39]).toBe(grid.cells[3]);
     expect(gridOf(groups[0]!)).toBeNull();
     groups[7]!.removeSelf();
     updateWorld(root);
@@ -158,18 +160,18 @@ describe('animations far from the drawn view', () => {
     expect(body.transform.localPositionY).toBeCloseTo(0.25);
     expect(farFromView(root)).toBe(false);
 
-    nextDrawnFrame();
+    nextDrawnView();
     noteViewTest(root, true);
     expect(farFromView(body)).toBe(true);
     ar.update(250);
     expect(body.transform.localPositionY).toBeCloseTo(0.25);
 
-    nextDrawnFrame();
+    nextDrawnView();
     noteViewTest(root, false);
     ar.update(250);
     expect(body.transform.localPositionY).toBeCloseTo(0.75);
-    // A frame drawn without testing the node (its scene not drawn) counts as near.
-    nextDrawnFrame();
+    // A new view that did not test the node (its scene not drawn) counts as near.
+    nextDrawnView();
     ar.update(100);
     expect(body.transform.localPositionY).toBeCloseTo(0.85);
   });

@@ -23,6 +23,12 @@ export interface TrackState extends ViewTest {
   listedIn: Object3D | null;
   /** The world update that last computed its world matrix. */
   stamp: number;
+  /**
+   * Changes anywhere at or below the node (moves, children, what is shown, a
+   * material) give it a new number: a list made from the subtree holds while
+   * the number stays.
+   */
+  version: number;
   /** The cell of its parent's grid it was last put in, if any. */
   cell: GridCell | null;
   /** The grid of its children's cells (see CullGrid), made again when the box changes. */
@@ -44,7 +50,7 @@ export interface CullGrid {
 
 /** What the last view test found for a node or a cell of nodes. */
 export interface ViewTest {
-  /** The drawn frame (see `nextDrawnFrame`) of the test. */
+  /** The drawn view (see `nextDrawnView`) of the test. */
   testedAt: number;
   /** The test found it outside the view by more than a margin. */
   farFromView: boolean;
@@ -111,6 +117,24 @@ const components: PropertyDescriptorMap = {
   },
 };
 
+/** The hidden field behind a tracked node's `visible`. */
+interface Shown {
+  _visible: boolean;
+}
+
+// Shown or hidden changes what a list made from the ancestors' subtrees holds.
+const visibility: PropertyDescriptor = {
+  enumerable: true,
+  get(this: Shown): boolean {
+    return this._visible;
+  },
+  set(this: Shown & Object3D, v: boolean) {
+    if (v === this._visible) return;
+    this._visible = v;
+    noteChangeIn(this);
+  },
+};
+
 /** Turns `v`'s components into accessors that note a change on `node`. */
 function watch(v: Vector3, node: Object3D): void {
   const hidden = (value: unknown): PropertyDescriptor => ({ value, writable: true, enumerable: false, configurable: false });
@@ -119,14 +143,16 @@ function watch(v: Vector3, node: Object3D): void {
 }
 
 /**
- * Makes `node` tracked: its position and scale become watched, its
- * rotation and quaternion report their changes. Call once, in the constructor.
+ * Makes `node` tracked: its position, scale and `visible` become watched,
+ * its rotation and quaternion report their changes. Call once, in the constructor.
  */
 export function trackMoves(node: Object3D): void {
-  node._track = { moved: true, movedBelow: false, box: new Box3(), boxValid: false, boxReset: true, kids: null, listedIn: null, stamp: -1, testedAt: -1, farFromView: false, cell: null, grid: null };
+  node._track = { moved: true, movedBelow: false, box: new Box3(), boxValid: false, boxReset: true, kids: null, listedIn: null, stamp: -1, version: 0, testedAt: -1, farFromView: false, cell: null, grid: null };
   const { position, scale, quaternion, rotation } = node;
   watch(position, node);
   watch(scale, node);
+  Object.defineProperty(node, '_visible', { value: node.visible, writable: true, enumerable: false, configurable: false });
+  Object.defineProperty(node, 'visible', visibility);
   // The same syncing three.js does between the two, plus the note.
   quaternion._onChange(() => {
     rotation.setFromQuaternion(quaternion, undefined, false);
@@ -146,6 +172,7 @@ export function markMoved(node: Object3D): void {
     t.moved = true;
     t.boxValid = false;
     t.boxReset = true;
+    t.version = ++changes;
   }
   noteChangeIn(node);
 }
@@ -158,26 +185,43 @@ export function markChangedBelow(node: Object3D | null): void {
   t.boxValid = false;
   // A child gone: the box is made again, so that it shrinks.
   t.boxReset = true;
+  t.version = ++changes;
   noteChangeIn(node);
 }
 
-/** Tells the ancestors of `child` that its box changed. The walk stops where the note already is. */
+let changes = 0;
+
+/**
+ * Tells the ancestors of `child` that its box changed, and gives them a new
+ * version (see TrackState.version).
+ */
 function noteChangeIn(child: Object3D): void {
+  const version = ++changes;
   let c = child;
   for (let p = c.parent; p !== null; c = p, p = p.parent) {
     const t = p._track;
     // Plain three.js parents are walked through; their tracked ancestor makes its box again.
     if (!t) continue;
+    t.version = version;
     const ct = c._track;
     if (!ct) t.boxReset = true;
     else if (ct.listedIn !== p) {
       ct.listedIn = p;
       (t.kids ??= []).push(c);
     }
-    if (t.movedBelow && !t.boxValid) return;
     t.movedBelow = true;
     t.boxValid = false;
   }
+}
+
+/**
+ * Notes that what `node` shows changed without a move (a material swapped):
+ * lists made from its subtree are made again.
+ */
+export function markLookChanged(node: Object3D): void {
+  const t = node._track;
+  if (t) t.version = ++changes;
+  noteChangeIn(node);
 }
 
 let updates = 0;
@@ -229,38 +273,38 @@ function visit(o: Object3D, force: boolean): void {
   for (let i = 0; i < ch.length; i++) visit(ch[i]!, force);
 }
 
-let drawnFrames = 0;
+let drawnViews = 0;
 
-/** Counts a drawn frame; the renderer calls it once per frame, before it tests what is in view. */
-export function nextDrawnFrame(): number {
-  return ++drawnFrames;
+/** A new number for a drawn view: a renderer calls it when its camera moved. */
+export function nextDrawnView(): number {
+  return ++drawnViews;
 }
 
-/** The number of the last drawn frame. */
-export function drawnFrame(): number {
-  return drawnFrames;
+/** The number of the last drawn view. */
+export function drawnView(): number {
+  return drawnViews;
 }
 
-/** Notes what the last view test found for a tracked node. */
+/** Notes what the view test of the current drawn view found for a tracked node. */
 export function noteViewTest(node: Object3D, far: boolean): void {
   const t = node._track;
   if (!t) return;
-  t.testedAt = drawnFrames;
+  t.testedAt = drawnViews;
   t.farFromView = far;
 }
 
 /**
- * Whether the last drawn frame found `node` (or the nearest tested ancestor)
- * well outside the view: what animates it may skip posing it. False where
- * nothing was drawn (headless) or the node was never tested.
+ * Whether the current drawn view found `node` (or the nearest tested ancestor)
+ * well outside it: what animates it may skip posing it. False where nothing
+ * was drawn (headless), the node was never tested, or the view moved on since.
  */
 export function farFromView(node: Object3D): boolean {
   for (let p: Object3D | null = node; p !== null; p = p.parent) {
     const t = p._track;
     if (!t) continue;
-    if (t.testedAt === drawnFrames) return t.farFromView;
+    if (t.testedAt === drawnViews) return t.farFromView;
     const c = t.cell;
-    if (c && c.testedAt === drawnFrames && c.farFromView) return true;
+    if (c && c.testedAt === drawnViews && c.farFromView) return true;
   }
   return false;
 }
