@@ -22,13 +22,14 @@ beforeEach(() => publisher.reset());
 
 const settle = (ms = 30): Promise<void> => new Promise((r) => setTimeout(r, ms));
 
-async function bootShell(o: { shell?: FakeNativeShell; server?: Record<string, unknown>; wait?: boolean } = {}) {
+async function bootShell(o: { shell?: FakeNativeShell; server?: Record<string, unknown>; wait?: boolean; runtime?: unknown } = {}) {
   publisher.setConfig({ is_local_pos_id: 'true', ...o.server });
   const shell = o.shell ?? new FakeNativeShell();
   const rig = bootHost('native', shell, { server: publisher, noInit: true });
   const keys = new EventTarget();
   setHostGlobal('window', keys);
   setRealNameAddress(`${publisher.url}/gss?`);
+  if (o.runtime) setHostGlobal('NativeRuntime', o.runtime);
   rig.loader.init(undefined, undefined, { isShowViewLog: true });
   if (o.wait !== false) await rig.serverInit;
   const agent = rig.agentAs(AdAgentNative);
@@ -84,6 +85,35 @@ describe('native shell tool', () => {
       { game_level: 3, game_states: '-1' },
       { game_level: 3, game_states: '1' },
     ]);
+  });
+});
+
+describe('native shell tool: typed events and the runtime hook', () => {
+  it.each([
+    ['sendTypedEvent', 'revent'],
+    ['sendTypedEventV2', 'reventv2'],
+  ] as const)('%s reports by "m=%s" with the default type, then hands the answer or "false" back to the shell', async (call, method) => {
+    const { tool, shell } = await bootShell();
+    publisher.behave(method, { text: 'kept' });
+    tool[call]('open_box');
+    const first = await publisher.waitFor(method);
+    publisher.behave(method, { status: 500 });
+    tool[call]('open_box', 'gift', 'x y');
+    const second = await publisher.waitFor(method, 2);
+    await settle(50);
+    expect([first.query.type, first.query.extra, second.query.type, second.query.extra]).toEqual(['default', undefined, 'gift', 'x y']);
+    expect(shell.bridgeCalls('shell:', 'callBackToEvent')).toEqual([['kept'], ['false']]);
+    expect(logs.lines.map((l) => l.text).filter((t) => t.includes('上报自定义事件'))).toEqual([expect.stringMatching(/上报自定义事件成功！$/), expect.stringMatching(/上报自定义事件失败！$/)]);
+  });
+
+  it("registers on the native runtime's hook where one is offered; what it hears is only logged, a throwing hook stops nothing", async () => {
+    const heard: ((...args: unknown[]) => void)[] = [];
+    await bootShell({ runtime: { setRuntimeHook: (cb: (...args: unknown[]) => void) => heard.push(cb) } });
+    expect(heard.length).toBe(1);
+    heard[0]!('resumed');
+    expect(logs.lines.some((l) => l.text.includes('原生运行时回调'))).toBe(true);
+    const { inits } = await bootShell({ runtime: { setRuntimeHook: () => { throw new Error('no hook'); } } });
+    expect(inits()).toBe(1);
   });
 });
 

@@ -5,82 +5,36 @@
 // shell reports as not finished pays nothing, a watched one pays once, and the next request
 // still works.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { openRoad, tapUntil, type Road } from './roadBoot';
-import { GamePage, OUT } from './gamePage';
-import type { PublisherServer } from '../publisher/server';
+import { openRoad, videoTwice, type Road } from './road/open';
 
-interface RoadWindow {
-  __nativeRoad: {
-    agentName(): string;
-    adCalls(method: string): unknown[][];
-    shellCalls(method: string): unknown[][];
-    pendingVideos(): number;
-    finishVideo(code: number, msg?: string): void;
-    showWorkPanel(state: string): void;
-    doubleCountDown(): number;
-    videoAnswers: boolean[][];
-    watchVideoAnswers(): void;
-    showInterstitial(): void;
-    closeInterstitial(): void;
-  };
-}
-
-let road: Road;
-let page: Page;
-let errors: string[];
-let publisher: PublisherServer;
-
+let r: Road<'native'>;
 beforeAll(async () => {
-  road = await openRoad('native.html', { is_local_pos_id: 'true', isInterstitialDT: 'true', jump_list: [] });
-  ({ page, errors, publisher } = road);
+  r = await openRoad('native', { is_local_pos_id: 'true', isInterstitialDT: 'true', jump_list: [] });
 });
+afterAll(() => r?.close());
 
-afterAll(() => road?.close());
-
-const calls = (method: string) => page.evaluate((m) => (window as unknown as RoadWindow).__nativeRoad.adCalls(m), method);
+const adCalls = (method: string) => r.run((w, m) => w.fake.bridgeCalls('ad:', m), method);
 
 describe('the game on the real module inside a simulated native Android shell', () => {
   it('POSTs its configuration, stores it in the shell and asks the shell for the banner of the game screen', async () => {
-    await page.waitForFunction(() => (window as unknown as RoadWindow).__nativeRoad.adCalls('showBanner').length > 0, undefined, { timeout: 20000 });
-    expect(await page.evaluate(() => (window as unknown as RoadWindow).__nativeRoad.agentName())).toBe('AdAgentNative');
-    const posts = publisher.requestsOf('genc');
-    expect(posts.map((r) => [r.verb, r.query.app_id, r.query.channel])).toEqual([['POST', 'com.islandfarm.android', 'island']]);
-    expect((await page.evaluate(() => (window as unknown as RoadWindow).__nativeRoad.shellCalls('setLocalConfig'))).length).toBeGreaterThan(0);
-    expect(JSON.parse(String((await calls('showBanner'))[0]![0]))).toMatchObject({ is_refresh: 'false' });
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: new URL('native-road-banner.png', OUT).pathname });
+    await r.until((w) => w.fake.bridgeCalls('ad:', 'showBanner').length > 0, { timeout: 20000 });
+    expect(await r.agentName()).toBe('AdAgentNative');
+    const posts = r.publisher.requestsOf('genc');
+    expect(posts.map((p) => [p.verb, p.query.app_id, p.query.channel])).toEqual([['POST', 'com.islandfarm.android', 'island']]);
+    expect((await r.run((w) => w.fake.bridgeCalls('shell:', 'setLocalConfig'))).length).toBeGreaterThan(0);
+    expect(JSON.parse(String((await adCalls('showBanner'))[0]![0]))).toMatchObject({ is_refresh: 'false' });
+    await r.shot('banner');
   });
 
   it('an interstitial request reaches the shell', async () => {
-    await page.evaluate(() => (window as unknown as RoadWindow).__nativeRoad.showInterstitial());
-    await page.waitForFunction(() => (window as unknown as RoadWindow).__nativeRoad.adCalls('showInterstitial').length === 1);
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: new URL('native-road-insert.png', OUT).pathname });
-    await page.evaluate(() => (window as unknown as RoadWindow).__nativeRoad.closeInterstitial());
+    await r.run((w) => w.askInterstitial());
+    await r.until((w) => w.fake.bridgeCalls('ad:', 'showInterstitial').length === 1);
+    await r.shot('insert');
+    await r.run((w) => w.closeInterstitial());
   });
 
   it('a video the shell did not finish pays nothing; a watched one pays once; the next request still works', async () => {
-    const game = new GamePage(page);
-    await page.evaluate(() => (window as unknown as RoadWindow).__nativeRoad.watchVideoAnswers());
-    await page.evaluate(() => (window as unknown as RoadWindow).__nativeRoad.showWorkPanel('可收割'));
-    await game.waitShown('root/Game1/Reap/DoubleReap_btn');
-    await game.tap('root/Game1/Reap/DoubleReap_btn');
-    await page.waitForFunction(() => (window as unknown as RoadWindow).__nativeRoad.pendingVideos() === 1);
-    await page.evaluate(() => (window as unknown as RoadWindow).__nativeRoad.finishVideo(0));
-    await page.waitForTimeout(300);
-    expect(await page.evaluate(() => (window as unknown as RoadWindow).__nativeRoad.doubleCountDown())).toBe(0);
-
-    await tapUntil(page, 'root/Game1/Reap/DoubleReap_btn', () => (window as unknown as RoadWindow).__nativeRoad.pendingVideos() === 1);
-    await page.evaluate(() => {
-      const r = (window as unknown as RoadWindow).__nativeRoad;
-      r.finishVideo(1);
-      r.finishVideo(1);
-    });
-    await page.waitForFunction(() => (window as unknown as RoadWindow).__nativeRoad.doubleCountDown() > 0);
-    await page.waitForTimeout(300);
-    expect(await page.evaluate(() => (window as unknown as RoadWindow).__nativeRoad.videoAnswers)).toEqual([[false], [true]]);
-    await page.screenshot({ path: new URL('native-road-double.png', OUT).pathname });
-    expect(errors.filter((e) => !/failed to load common\/prefab\//.test(e))).toEqual([]);
+    // not finished: the shell's code 0 with no message
+    await videoTwice(r, { early: 'noResult' });
   });
 });

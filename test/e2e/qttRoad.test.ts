@@ -3,24 +3,22 @@
 // host, and the double-harvest video pays only when watched, once, though the host
 // answers every video twice.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openHostRoad, reapTwice, type HostRoad } from './hostRoad';
+import { openRoad, videoTwice, type Road } from './road/open';
 
-let r: HostRoad;
+let r: Road<'qtt'>;
 beforeAll(async () => {
-  r = await openHostRoad('qtt', { from: 'server' });
+  r = await openRoad('qtt', { from: 'server' });
 });
 afterAll(() => r?.close());
 
 describe('the game on the real module under a simulated QTT host', () => {
   it('runs the QTT agent and shows the banner of the game screen', async () => {
-    await r.page.waitForFunction(() => (window as unknown as { __hostRoad: { calls(n: string): number } }).__hostRoad.calls('showBanner') > 0, undefined, { timeout: 20000 });
+    await r.until((w) => w.fake.callNames(/^showBanner$/).length > 0, { timeout: 20000 });
     expect(await r.agentName()).toBe('AdAgentQTT');
     await r.shot('banner');
   });
 
   it('a video closed early pays nothing; a watched one pays once; the next request still works', async () => {
-    await reapTwice(r);
-    await r.shot('double');
-    expect(r.errors.filter((e) => !/failed to load common\/prefab\//.test(e))).toEqual([]);
+    await videoTwice(r);
   });
 });

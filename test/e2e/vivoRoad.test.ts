@@ -4,143 +4,58 @@
 // interstitial, a single native ad and a custom ad show, a video closed early pays
 // nothing, a watched one pays once, and the next request still works.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openGame, startServer, type GameServer } from './browser';
-import { GamePage, OUT } from './gamePage';
-import { startPublisherServer, type PublisherServer } from '../publisher/server';
+import { openRoad, videoTwice, type Road } from './road/open';
 
-interface RoadAd {
-  shown: boolean;
-  destroyed: boolean;
-  vivoKind: string;
-  options: { posId?: string; style?: { top?: number; left?: number } };
-  reports: string[];
-  close(r?: unknown): void;
-}
-interface RoadWindow {
-  __vivoRoad: {
-    qg: { lastOf(kind: string): RoadAd | undefined; vivoAdsOf(kind: string): RoadAd[] };
-    agentName(): string;
-    videoReady(): boolean;
-    nativeInsertShown(): boolean;
-    closeNativeInsert(): void;
-    showWorkPanel(state: string): void;
-    doubleCountDown(): number;
-    videoAnswers: boolean[][];
-    watchVideoAnswers(): void;
-    showInterstitial(): void;
-    showCustomAd(): void;
-    hideCustomAd(): void;
-    showSingleNative(): boolean;
-    removeSingleNative(): void;
-  };
-}
-
-let server: GameServer;
-let publisher: PublisherServer;
-let browser: Browser;
-let page: Page;
-let errors: string[];
-
+let r: Road<'vivo'>;
 beforeAll(async () => {
-  publisher = await startPublisherServer({
-    config: {
-      is_local_pos_id: 'true',
-      banner_first_ad: 'default',
-      // the game's first banner requests come in a burst: the banner follows 1 s after the last
-      banner_create_gap_time: 1,
-      intersititial_first_ad: 'native',
-      isInterstitialDT: 'true',
-      native_customad_configs: [{ location: 1, id: 'vivo-custom-0001', top: 160 }],
-      jump_list: [],
-    },
+  r = await openRoad('vivo', {
+    is_local_pos_id: 'true',
+    banner_first_ad: 'default',
+    // the game's first banner requests come in a burst: the banner follows 1 s after the last
+    banner_create_gap_time: 1,
+    intersititial_first_ad: 'native',
+    isInterstitialDT: 'true',
+    native_customad_configs: [{ location: 1, id: 'vivo-custom-0001', top: 160 }],
+    jump_list: [],
   });
-  server = await startServer();
-  browser = await launchBrowser();
-  ({ page, errors } = await openGame(browser, `${server.url}test/e2e/vivo.html?publisher=${encodeURIComponent(publisher.url)}`));
-  const game = new GamePage(page);
-  await game.waitReady();
-  await game.dismissSignIn();
 });
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  await publisher?.close();
-});
-
-const road = <T>(fn: (r: RoadWindow['__vivoRoad']) => T): Promise<T> =>
-  page.evaluate(`(${fn.toString()})(window.__vivoRoad)`) as Promise<T>;
-const shot = (name: string) => page.screenshot({ path: new URL(name, OUT).pathname });
+afterAll(() => r?.close());
 
 describe('the game on the real module under a simulated VIVO host', () => {
   it('runs the VIVO agent and shows the host banner of the game screen', async () => {
-    await page.waitForFunction(() => (window as unknown as RoadWindow).__vivoRoad.qg.lastOf('banner')?.shown === true, undefined, { timeout: 20000 });
-    expect(await road((r) => r.agentName())).toBe('AdAgentVIVO');
-    expect(publisher.requestsOf('genc').length).toBeGreaterThanOrEqual(1);
-    await page.waitForTimeout(300);
-    await shot('vivo-road-banner.png');
+    await r.until((w) => w.fake.lastOf('banner')?.shown === true, { timeout: 20000 });
+    expect(await r.agentName()).toBe('AdAgentVIVO');
+    expect(r.publisher.requestsOf('genc').length).toBeGreaterThanOrEqual(1);
+    await r.shot('banner');
   });
 
   it('the map screen asks for an interstitial: the native interstitial shows and hides the banner', async () => {
-    await road((r) => r.showInterstitial());
-    await page.waitForFunction(() => (window as unknown as RoadWindow).__vivoRoad.nativeInsertShown(), undefined, { timeout: 10000 });
-    await page.waitForTimeout(500);
-    expect(await road((r) => r.qg.lastOf('banner')?.shown)).toBe(false);
-    expect(await road((r) => r.qg.vivoAdsOf('native').map((a) => a.options.posId))).toEqual(['vivo-ninsert-0001']);
-    await shot('vivo-road-interstitial.png');
-    await road((r) => r.closeNativeInsert());
+    await r.run((w) => w.askInterstitial());
+    await r.until((w) => w.nativeInsertShown(), { timeout: 10000 });
+    await r.page.waitForTimeout(200);
+    expect(await r.run((w) => w.fake.lastOf('banner')?.shown)).toBe(false);
+    expect(await r.run((w) => w.fake.vivoAdsOf('native').map((a) => a.options.posId))).toEqual(['vivo-ninsert-0001']);
+    await r.shot('interstitial');
+    await r.run((w) => w.closeNativeInsert());
   });
 
   it('a single native ad and a custom ad show where they are placed', async () => {
-    expect(await road((r) => r.showSingleNative())).toBe(true);
-    await road((r) => r.showCustomAd());
-    await page.waitForFunction(() => (window as unknown as RoadWindow).__vivoRoad.qg.lastOf('custom')?.shown === true, undefined, { timeout: 10000 });
-    await page.waitForTimeout(800);
-    const custom = await road((r) => r.qg.lastOf('custom')!.options);
+    expect(await r.run((w) => w.showSingleNative())).toBe(true);
+    await r.run((w) => w.showCustomAd());
+    await r.until((w) => w.fake.lastOf('custom')?.shown === true, { timeout: 10000 });
+    await r.page.waitForTimeout(800);
+    const custom = await r.run((w) => w.fake.lastOf('custom')!.options);
     expect(custom.posId).toBe('vivo-custom-0001');
-    expect(custom.style?.top).toBeCloseTo((160 / 1136) * 640, 0);
-    await page.waitForFunction(() => (window as unknown as RoadWindow).__vivoRoad.qg.lastOf('native')?.reports.includes('show:single-1') === true);
-    await shot('vivo-road-native-and-custom.png');
-    await road((r) => {
-      r.removeSingleNative();
-      r.hideCustomAd();
+    expect((custom.style as { top?: number } | undefined)?.top).toBeCloseTo((160 / 1136) * 640, 0);
+    await r.until((w) => w.fake.lastOf('native')?.reports.includes('show:single-1') === true);
+    await r.shot('native-and-custom');
+    await r.run((w) => {
+      w.removeSingleNative();
+      w.hideCustomAd();
     });
   });
 
   it('a video closed early pays nothing; a watched one pays once; the next request still works', async () => {
-    const game = new GamePage(page);
-    await page.waitForFunction(() => (window as unknown as RoadWindow).__vivoRoad.videoReady());
-    await road((r) => r.watchVideoAnswers());
-    await road((r) => r.showWorkPanel('可收割'));
-    await game.waitShown('root/Game1/Reap/DoubleReap_btn');
-    // the game takes one video request per 2 s of its own time: tap until the host shows the video
-    const tapForVideo = async (): Promise<void> => {
-      for (let i = 0; i < 10; i++) {
-        await game.tap('root/Game1/Reap/DoubleReap_btn');
-        const shown = await page
-          .waitForFunction(() => (window as unknown as RoadWindow).__vivoRoad.qg.lastOf('video')?.shown === true, undefined, { timeout: 1500 })
-          .then(() => true, () => false);
-        if (shown) return;
-      }
-      throw new Error('the host never showed the video');
-    };
-    await tapForVideo();
-    await road((r) => r.qg.lastOf('video')!.close({ isEnded: false }));
-    await page.waitForTimeout(300);
-    expect(await road((r) => r.doubleCountDown())).toBe(0);
-
-    await page.waitForTimeout(2100);
-    await tapForVideo();
-    await road((r) => {
-      r.qg.lastOf('video')!.close({ isEnded: true });
-      r.qg.lastOf('video')!.close({ isEnded: true });
-    });
-    await page.waitForFunction(() => (window as unknown as RoadWindow).__vivoRoad.doubleCountDown() > 0);
-    await page.waitForTimeout(300);
-    expect(await road((r) => r.videoAnswers)).toEqual([[false], [true]]);
-    expect(await road((r) => r.qg.vivoAdsOf('video').length)).toBe(1);
-    await shot('vivo-road-double.png');
-    expect(errors.filter((e) => !/failed to load common\/prefab\//.test(e))).toEqual([]);
+    await videoTwice(r, { ready: (w) => w.videoReady(), videoObjects: 1 });
   });
 });

@@ -27,7 +27,7 @@ describe("the game's name", () => {
   it('is the same on the loading screen, in the page titles and at the start of the share line', () => {
     const name = findText(JSON.parse(read('res/Load.json')) as UiNode, 'Title');
     expect(name).toBe('小岛农场');
-    for (const page of ['index.html', 'test/e2e/wechat.html']) expect(read(page)).toMatch(new RegExp(`<title>${name}[ <]`));
+    for (const page of ['index.html', 'test/e2e/road.html']) expect(read(page)).toMatch(new RegExp(`<title>${name}[ <]`));
     expect(PlatformManager.shareTitleArr[0]?.startsWith(name!)).toBe(true);
   });
 });

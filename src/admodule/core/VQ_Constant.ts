@@ -86,6 +86,8 @@ export const NATIVE_VIDEO_CALLBACK = 'VideoCallback';
 export const EC_NativeVideoCallback = 'VQ_NativeVideoCallback';
 /** class name under which the native shell registers its bridge */
 export const NATIVE_BRIDGE_CLASS = 'vqadsdk.NativeBridge';
+/** the native runtime's global object and the hook the shell tool registers on at start */
+export const NATIVE_RUNTIME = { global: 'NativeRuntime', hook: 'setRuntimeHook' } as const;
 
 /** Report address of the statistics relay (ends in "gss?"): a build setting. */
 export const VQ_REPORT_URL = buildSetting('VITE_VQ_REPORT_URL', 'https://report.invalid/gss?');

@@ -120,6 +120,8 @@ export interface HostSettings {
   shellDrawsTryGames: boolean;
   /** Log lines go out as one text behind the shell's prefix; custom events to the statistics service as kind "custom". */
   shellLog: boolean;
+  /** The login splash (with the host's real-name log-in) shows here; elsewhere it answers at once. */
+  loginSplash: boolean;
   /** The pre-settlement choice runs here (elsewhere the close callback runs at once). */
   preSettlement: boolean;
   /** A won level raises the red-bag progress before the pre-settlement choice, and a full bar opens the red bag. */

@@ -10,13 +10,13 @@
  */
 import { onKeyDown } from '../../host/keys';
 import { httpRequest } from '../../host/http';
-import type { NativeBridge } from '../../host/globals';
+import { hostGlobal, type NativeBridge } from '../../host/globals';
 import { Engine } from '../../engine/Engine';
 import type { Sprite } from '../../engine/ui/Sprite';
 import { cc } from '../core/cc';
 import { openGameExitDialog } from '../common/scripts/VQ_GameExitDialog';
 import { aesDecryptText } from '../core/crypto';
-import { LevelStatus, VQ_Constant } from '../core/VQ_Constant';
+import { LevelStatus, NATIVE_RUNTIME, VQ_Constant } from '../core/VQ_Constant';
 import { appendTimeAndProtocol, loggableAddress, QUERY } from '../core/VqRequest';
 import type { CapabilitySet } from '../hosts/capabilities';
 import type { HostRow } from '../hosts/HostRow';
@@ -93,6 +93,7 @@ export class VQ_Tool_Native extends KyxLoginTool<NativeBridge> {
 
   init(): void {
     if (!this.onHost) return;
+    this.hookRuntime();
     const text = this.getLocalConfig();
     if (!text) return cc.warn(NATIVE_TEXTS.noLocal);
     const local = parseConfigAnswer(text);
@@ -110,6 +111,18 @@ export class VQ_Tool_Native extends KyxLoginTool<NativeBridge> {
       if (this.exitType === 1) this.showGameExitDialog();
       else this.GameExit();
     });
+  }
+
+  /** Where the native runtime offers its hook, the tool listens on it; what it hears is only logged. */
+  private hookRuntime(): void {
+    const runtime = hostGlobal<Record<string, unknown>>(NATIVE_RUNTIME.global);
+    const hook = runtime?.[NATIVE_RUNTIME.hook];
+    if (typeof hook !== 'function') return;
+    try {
+      hook.call(runtime, (...args: unknown[]) => this.showLog('原生运行时回调', ...args));
+    } catch (e) {
+      cc.warn('原生运行时挂钩失败', e instanceof Error ? e.message : e);
+    }
   }
 
   override _loadConfig(): void {
@@ -347,9 +360,26 @@ export class VQ_Tool_Native extends KyxLoginTool<NativeBridge> {
   }
 
   sendTypedEvent(name: string, type = 'default', extra?: string): void {
+    this.sendTyped('m=revent', name, type, extra);
+  }
+
+  /** The same report under the newer method; kept for the shell's callers. */
+  sendTypedEventV2(name: string, type = 'default', extra?: string): void {
+    this.sendTyped('m=reventv2', name, type, extra);
+  }
+
+  /** A typed event's answer goes back to the shell: the server's text, or "false" after a failure. */
+  callBackToEvent(answer: string): void {
+    this.bridge.call(SHELL_METHODS.callBackToEvent, answer);
+  }
+
+  private sendTyped(method: string, name: string, type: string, extra: string | undefined): void {
     if (!this.onHost) return;
-    const address = buildAddress(toolAddresses.report, 'm=revent', [REPORT.event, name], ['&type=', type], extra !== undefined ? ['&extra=', extra] : '');
-    this.facade?.commomHttpRequest(address, (ok) => this.showLog(ok ? '上报自定义事件成功！' : '上报自定义事件失败！'));
+    const address = buildAddress(toolAddresses.report, method, [REPORT.event, name], ['&type=', type], extra !== undefined ? ['&extra=', extra] : '');
+    this.facade?.commomHttpRequest(address, (ok, text) => {
+      this.showLog(ok ? '上报自定义事件成功！' : '上报自定义事件失败！');
+      this.callBackToEvent(ok ? text : 'false');
+    });
   }
 
   umaTrackEvent(eventId: string = UMA_LEVEL.defaultId, label = '', data?: unknown): void {

@@ -15,9 +15,9 @@ import { Event } from '../../../engine/ui/Event';
 import { Image } from '../../../engine/ui/Image';
 import { Sprite } from '../../../engine/ui/Sprite';
 import { Text } from '../../../engine/ui/Text';
-import { qgApi } from '../../../host/globals';
+import { hostGlobal, type QgApi } from '../../../host/globals';
 import { cc } from '../../core/cc';
-import { PlatUtils } from '../../core/PlatUtils';
+import { runningWith } from '../../hosts/hostTable';
 
 export const SPLASH_TEXTS = {
   title: '健康游戏忠告',
@@ -95,7 +95,7 @@ export class LoginSplash extends Sprite {
   private msgTop = 0;
 
   static show(params: SplashParams | null | undefined, callback?: (self: unknown) => void, self?: unknown): void {
-    if (!PlatUtils.IsHuaWei) {
+    if (!runningWith('loginSplash')) {
       cc.warn(SPLASH_TEXTS.notHuawei);
       callback?.(self);
       return;
@@ -184,7 +184,8 @@ export class LoginSplash extends Sprite {
     this.timestamp = Engine.clock.now();
     const attempt = ++this.attempt;
     const current = (): boolean => attempt === this.attempt && this.isLoginIng;
-    const qg = PlatUtils.IsHuaWei ? qgApi() : undefined;
+    const row = runningWith('loginSplash');
+    const qg = row?.global ? hostGlobal<QgApi>(row.global) : undefined;
     if (!qg) return this.succeeded();
     Engine.timer.once(SPLASH_LOGIN_TIMEOUT_MS, this, () => {
       if (current()) this.failed('', SPLASH_TEXTS.timeoutCode);

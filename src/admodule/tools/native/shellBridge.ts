@@ -31,6 +31,7 @@ export const SHELL_METHODS = {
   showRealNameAuth: 'showRealNameAuth',
   realNameAuthResult: 'realNameAuthResult',
   umaTrackEvent: 'umaTrackEvent',
+  callBackToEvent: 'callBackToEvent',
 } as const;
 
 /** The methods of the shell's ad bridge class (the agent's). */
