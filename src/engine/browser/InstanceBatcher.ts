@@ -34,6 +34,7 @@ interface Batch {
  * on its own or by the renderer's walk) and whether it throws a shadow.
  */
 interface FlatEntry {
+  readonly isList: false;
   readonly mesh: Mesh;
   readonly batch: Batch | null;
   readonly casts: boolean;
@@ -48,15 +49,20 @@ interface FlatList {
   view: number;
   /** The world update that last placed the node of a culled list (a move above it culls it again). */
   placed: number;
-  readonly entries: FlatEntry[];
+  readonly isList: true;
+  /** Meshes and the kept lists of the subtrees below, in tree order (lists are not copied up). */
+  readonly items: (FlatEntry | FlatList)[];
   /** Lights and other drawables the renderer walks on its own. */
   readonly others: Object3D[];
 }
 
-/** Appends what a kept list holds to `out`. */
+/** Adds a kept list to `out`, where the subtree stands in it. */
 function append(out: FlatList, f: FlatList): void {
-  for (let i = 0; i < f.entries.length; i++) out.entries.push(f.entries[i]!);
-  for (let i = 0; i < f.others.length; i++) out.others.push(f.others[i]!);
+  if (f.items.length > 0 || f.others.length > 0) out.items.push(f);
+}
+
+function newList(version: number, frees: number, view: number, placed: number): FlatList {
+  return { version, frees, view, placed, isList: true, items: [], others: [] };
 }
 
 /** What the batcher did in the last `prepare`. */
@@ -187,7 +193,7 @@ export class InstanceBatcher {
   private view = -1;
   private readonly lastView = new Matrix4();
   /** What prepare gathers from the scene root, each frame. */
-  private readonly top: FlatList = { version: -1, frees: -1, view: -1, placed: -1, entries: [], others: [] };
+  private readonly top: FlatList = newList(-1, -1, -1, -1);
   /** Meshes casting for this render, turned back off by `finish`. */
   private readonly casting: Mesh[] = [];
   private castingCount = 0;
@@ -227,7 +233,7 @@ export class InstanceBatcher {
     this.preparedAt = worldUpdateStamp();
     let changed = false;
     const top = this.top;
-    top.entries.length = 0;
+    top.items.length = 0;
     top.others.length = 0;
     this.gather(scene, false, top);
     this.addFlat(top);
@@ -341,7 +347,7 @@ export class InstanceBatcher {
       return;
     }
     if (isPlainMesh(o) && ch.length === 0) {
-      if (inside || !this.cull || !o.frustumCulled || inView(o.geometry, o.matrixWorld)) out.entries.push(this.entryOf(o));
+      if (inside || !this.cull || !o.frustumCulled || inView(o.geometry, o.matrixWorld)) out.items.push(this.entryOf(o));
       return;
     }
     if (isOtherDrawn(o)) {
@@ -356,7 +362,7 @@ export class InstanceBatcher {
   private flatOf(o: Object3D, version: number): FlatList {
     let f = this.flats.get(o);
     if (f && f.version === version && f.frees === this.frees) return f;
-    f = { version, frees: this.frees, view: -1, placed: -1, entries: [], others: [] };
+    f = newList(version, this.frees, -1, -1);
     const ch = o.children;
     for (let i = 0; i < ch.length; i++) this.gather(ch[i]!, true, f);
     this.flats.set(o, f);
@@ -373,9 +379,10 @@ export class InstanceBatcher {
     noteViewTest(o, where === OUTSIDE && boxInFrustum(box, _near) === OUTSIDE);
     if (where === INSIDE) {
       const flat = this.flatOf(o, version);
-      f = { version, frees: this.frees, view: this.view, placed: t.stamp, entries: flat.entries, others: flat.others };
+      f = newList(version, this.frees, this.view, t.stamp);
+      append(f, flat);
     } else {
-      f = { version, frees: this.frees, view: this.view, placed: t.stamp, entries: [], others: [] };
+      f = newList(version, this.frees, this.view, t.stamp);
       const ch = o.children;
       const grid = where === OUTSIDE ? null : gridOf(o);
       if (grid) {
@@ -397,18 +404,22 @@ export class InstanceBatcher {
   /** Transparent, mirrored and multi-material meshes are left to consider() each frame. */
   private entryOf(mesh: Mesh): FlatEntry {
     const mat = mesh.material;
-    if (!this.batching || Array.isArray(mat) || mat.transparent || mirrored(mesh.matrixWorld)) return { mesh, batch: null, casts: false };
+    if (!this.batching || Array.isArray(mat) || mat.transparent || mirrored(mesh.matrixWorld)) return { isList: false, mesh, batch: null, casts: false };
     this.onMaterial?.(mat);
-    return { mesh, batch: this.batchFor(mesh.geometry, mat), casts: this.castsShadow?.(mesh) ?? false };
+    return { isList: false, mesh, batch: this.batchFor(mesh.geometry, mat), casts: this.castsShadow?.(mesh) ?? false };
   }
 
   /** Adds a still subtree's meshes as consider() would, without deciding each again. */
   private addFlat(f: FlatList): void {
     for (let i = 0; i < f.others.length; i++) this.drawList.push(f.others[i]!);
-    const entries = f.entries;
+    const items = f.items;
     const layers = this.cameraLayers;
-    for (let i = 0; i < entries.length; i++) {
-      const e = entries[i]!;
+    for (let i = 0; i < items.length; i++) {
+      const e = items[i]!;
+      if (e.isList) {
+        this.addFlat(e);
+        continue;
+      }
       const mesh = e.mesh;
       if (!mesh.visible) continue;
       const b = e.batch;
