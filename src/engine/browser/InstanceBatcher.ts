@@ -207,7 +207,8 @@ export class InstanceBatcher {
   /**
    * Fills the batches from `scene` as seen through `camera` and hides the
    * batched originals. The scene's world matrices must be current
-   * (scene.updateMatrixWorld()) and the camera's inverse too.
+   * (updateWorld for the engine's nodes, scene.updateMatrixWorld() for plain
+   * three.js scenes) and the camera's inverse too.
    */
   prepare(scene: Scene, camera: ThreeCamera, frustumCull = true, batching = true): BatchStats {
     this.finish();
