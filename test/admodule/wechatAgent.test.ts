@@ -90,6 +90,19 @@ describe('WeChat agent: banners on the engine clock', () => {
     expect(wx.adsOf('banner')[1]!.destroyed).toBe(true);
   });
 
+  it('the ad manager reports the host banner on the bottom edge, so the game keeps its controls above it; none after a hide', async () => {
+    const { rig, agent, wx, flush } = await boot();
+    const manager = rig.facade.adManager!;
+    agent.ShowBanner(4);
+    await flush();
+    const b = wx.lastAd('banner')!;
+    expect(manager.BannerHeight()).toBe(0);
+    b.resize(300, 104);
+    expect(manager.BannerHeight()).toBe(Math.round((104 / 640) * Engine.stage.height));
+    agent.HideBanner(4);
+    expect(manager.BannerHeight()).toBe(0);
+  });
+
   it('the server interval replaces the 18 s', async () => {
     const { rig, agent, wx, flush } = await boot({ banner_refresh_time: '5' });
     agent.ShowBanner(1);

@@ -14,6 +14,7 @@ import { errorText, logJson } from '../kit/errorText';
 import { readSystemInfo } from '../tools/VQ_Tool_UC';
 import { AdAgentBase } from './AdAgentBase';
 import { bannerBottom, bannerShare, bannerStyle, bannerTop, BANNER_SHARE_MIN, type BaiduWindow } from './baidu/bannerStyle';
+import { trackHostBanner } from '../kit/hostBanners';
 
 export const BAIDU_AGENT_TEXTS = {
   badConfig: '百度广告配置文件出错!',
@@ -81,8 +82,9 @@ export class AdAgentBaidu extends AdAgentBase<SwanApi> {
     const style = bannerStyle(win, this._bannerSizePercent);
     const bottom = this._bannerBottom;
     const asked = this.hides;
-    const banner = this.guard('创建banner', () => swan.createBannerAd!({ adUnitId: ids.bannerId, appSid: ids.appSID, style }));
-    if (!banner) return;
+    const made = this.guard('创建banner', () => swan.createBannerAd!({ adUnitId: ids.bannerId, appSid: ids.appSID, style }));
+    if (!made) return;
+    const banner = trackHostBanner(made, win.windowHeight);
     // a new width makes the host report the banner's size
     banner.style.width = style.width + 1;
     banner.onLoad?.(() => {

@@ -16,6 +16,7 @@ import { IntervalGate } from '../kit/IntervalGate';
 import { num, ROLE_KEYS } from '../kit/serverKeys';
 import type { VQ_Tool_Douyin } from '../tools/VQ_Tool_Douyin';
 import { AdAgentBase } from './AdAgentBase';
+import { trackHostBanner } from '../kit/hostBanners';
 
 export const DOUYIN_INSERT_VERSION = '1.71.0';
 export const DOUYIN_INSERT_GAP_MS = 30_000;
@@ -106,8 +107,9 @@ export class AdAgentDouyin extends AdAgentBase<DouyinApi> {
     if (params?.bottom !== undefined && Number.isFinite(b)) this._bannerBottom = bannerBottomUnits(b, sys.pixelRatio, sys.windowHeight, sys.windowHeight);
     const id = this.douyinConfig?.bannerId ?? '';
     this.showLog('创建Banner广告', id);
-    const banner = this.guard('创建广告条', () => tt.createBannerAd?.({ adUnitId: id, style: douyinBannerStyle(sys, this._bannerBottom) })) ?? null;
-    if (!banner) return;
+    const made = this.guard('创建广告条', () => tt.createBannerAd?.({ adUnitId: id, style: douyinBannerStyle(sys, this._bannerBottom) })) ?? null;
+    if (!made) return;
+    const banner = trackHostBanner(made, sys.windowHeight);
     this._bannerAds.push(banner);
     banner.onLoad?.(() =>
       this.showAd(

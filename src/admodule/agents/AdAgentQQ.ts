@@ -19,6 +19,7 @@ import { has, levelIntervalHits, num, ROLE_KEYS, text } from '../kit/serverKeys'
 import type { VQ_Tool_QQ } from '../tools/VQ_Tool_QQ';
 import { AdAgentBase } from './AdAgentBase';
 import { QQBlockAds, type BlockPlace } from './qq/blockAd';
+import { trackHostBanner } from '../kit/hostBanners';
 
 export const QQ_AGENT_KEYS = {
   bannerDelay: 'banner_delay_show_time',
@@ -218,8 +219,9 @@ export class AdAgentQQ extends AdAgentBase<QQApi> {
     if (params?.bottom !== undefined && Number.isFinite(b)) this._bannerBottom = bannerBottomUnits(b, sys.pixelRatio, sys.screenHeight, sys.windowHeight);
     const style = qqBannerStyle(sys, this._bannerBottom);
     const old = this._curBannerAd;
-    const banner = this.guard('创建广告条', () => qq.createBannerAd?.({ adUnitId: this.qqConfig?.bannerId ?? '', style })) ?? null;
-    if (!banner) return;
+    const made = this.guard('创建广告条', () => qq.createBannerAd?.({ adUnitId: this.qqConfig?.bannerId ?? '', style })) ?? null;
+    if (!made) return;
+    const banner = trackHostBanner(made, sys.screenHeight);
     banner.onError?.((err) => {
       this.showLog('Banner广告加载失败', logJson(err));
       this._bannerShown = false;

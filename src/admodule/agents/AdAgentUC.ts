@@ -9,6 +9,7 @@ import type { HostRow } from '../hosts/HostRow';
 import { errorText } from '../kit/errorText';
 import { readSystemInfo } from '../tools/VQ_Tool_UC';
 import { AdAgentBase } from './AdAgentBase';
+import { trackHostBanner } from '../kit/hostBanners';
 
 /** A landscape screen this wide keeps the full-width banner; any other landscape width gets 250. */
 export const UC_LANDSCAPE_FULL_WIDTH = 1280;
@@ -95,8 +96,9 @@ export class AdAgentUC extends AdAgentBase<UcApi> {
     this.showLog('UC banner 屏幕宽度:', sw, (194 * sw) / 345);
     const win = { w: Number(screen.screenWidth) || 0, h: Number(screen.screenHeight) || 0 };
     const style = AdAgentUC.bannerStyle(screen, win.w > win.h);
-    const banner = this.guard('创建banner', () => uc.createBannerAd!({ style }));
-    if (!banner) return;
+    const made = this.guard('创建banner', () => uc.createBannerAd!({ style }));
+    if (!made) return;
+    const banner = trackHostBanner(made, win.h);
     this._bannerAd = banner;
     banner.onError?.((err) => this.showLog('UC平台banner出错', errorText(err)));
     this.showAd(banner.show?.bind(banner), () => undefined, (e) => this.showLog('UC平台banner出错', errorText(e)));

@@ -17,6 +17,7 @@ import { BannerRefresh, refreshSeconds } from '../kit/bannerRefresh';
 import { has, isOn, num, ROLE_KEYS, SERVER_KEYS } from '../kit/serverKeys';
 import type { WechatTool } from '../tools/VQ_Tool_Wechat';
 import { AdAgentBase, clamp, placeBanner } from './AdAgentBase';
+import { trackHostBanner } from '../kit/hostBanners';
 
 /** Host versions from which the ad objects exist. */
 export const WECHAT_MIN_BANNER_VIDEO_VERSION = '2.0.4';
@@ -256,7 +257,7 @@ export class AdAgentWechat extends AdAgentBase<WxApi> {
     }
     const banner = this.guard('创建广告条', () => wx.createBannerAd?.({ adUnitId, style: { left: 0, width: 300, top: 0 } })) ?? null;
     if (!banner) this.showLog('广告条组件创建失败');
-    return banner;
+    return banner && trackHostBanner(banner, this.screen().screenHeight);
   }
 
   /** A banner asked for before the latest hide: dropped instead of shown. */

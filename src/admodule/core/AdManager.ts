@@ -17,6 +17,7 @@ import { cfgHas, cfgNum, type ServerConfig, type WidgetParams } from './VqUtilsH
 import type { VqUtilsLevel } from './VqUtilsLevel';
 import { chooseBeforeGameOverAdType, getRewardCloseAndShowCallFunc, showBeforGameOverAd } from './BeforeGameOver';
 import { bottomBannerHeight } from '../common/scripts/bannerReach';
+import { clearHostBanners, hostBannerShare } from '../kit/hostBanners';
 
 export type { VideoCallback };
 /** The result record of a result-page ad: type -1 when nothing was shown. */
@@ -123,6 +124,8 @@ export class AdManager {
     // a class entered under the row's name in the class map stands in for the row's own (tests)
     const cls = registeredClass<AgentClass>(name) ?? row.agent ?? null;
     if (!cls) cc.warn(`未注册广告代理 ${name}，广告不显示`);
+    // the banners of an agent made before are not this one's
+    clearHostBanners();
     this._curAdAgent = cls ? new cls(row) : new MissingAdAgent(name);
     try {
       this._curAdAgent.Init();
@@ -201,7 +204,8 @@ export class AdManager {
 
   /** The stage pixels the banner drawn at the bottom takes (0 without one). */
   BannerHeight(): number {
-    return bottomBannerHeight();
+    const stage = Engine.stage?.height ?? 0;
+    return Math.max(bottomBannerHeight(), Math.round(hostBannerShare() * stage));
   }
 
   ShowCloseBtnBanner(location: number = AdLocation.Home, params?: WidgetParams): void {

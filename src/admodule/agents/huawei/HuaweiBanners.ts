@@ -27,6 +27,7 @@ import { ROLE_KEYS, type ServerConfig } from '../../kit/serverKeys';
 import type { HuaweiQg } from '../../tools/huawei/huaweiHost';
 import { HuaweiNativeChain, validBannerRecord, type ChainFailure, type NativeLoadResult } from './nativeChain';
 import { levelOf, present, StyleRotation } from './styleRotation';
+import { trackHostBanner } from '../../kit/hostBanners';
 
 export const HUAWEI_BANNER_KEYS = {
   styleMod: 'banner_style_mod',
@@ -239,7 +240,7 @@ export class HuaweiBanners {
         if (this.rotationSelects(2)) this.startNativeChain();
         return;
       }
-      this._bannerAd = ad;
+      this._bannerAd = trackHostBanner(ad, area);
       ad.onError?.((err) => {
         this.a.showLog('小游戏banner出错', logJson(err));
         if (this.rotationSelects(2)) {
