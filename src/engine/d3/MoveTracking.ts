@@ -117,42 +117,36 @@ const components: PropertyDescriptorMap = {
   },
 };
 
-/** The hidden field behind a tracked node's `visible`. */
-interface Shown {
-  _visible: boolean;
+/**
+ * A Vector3 whose components are accessors noting a change on `node`. Made
+ * fresh with all its properties new: turning an existing data property into an
+ * accessor would put the object (and every read of it) into V8's slow
+ * dictionary mode.
+ */
+function watchedVector(from: Vector3, node: Object3D): Vector3 {
+  const hidden = (value: unknown): PropertyDescriptor => ({ value, writable: true, enumerable: false, configurable: false });
+  const v = Object.create(Vector3.prototype) as Vector3;
+  Object.defineProperties(v, { _x: hidden(from.x), _y: hidden(from.y), _z: hidden(from.z), _node: hidden(node) });
+  Object.defineProperties(v, components);
+  return v;
 }
 
-// Shown or hidden changes what a list made from the ancestors' subtrees holds.
-const visibility: PropertyDescriptor = {
-  enumerable: true,
-  get(this: Shown): boolean {
-    return this._visible;
-  },
-  set(this: Shown & Object3D, v: boolean) {
-    if (v === this._visible) return;
-    this._visible = v;
-    noteChangeIn(this);
-  },
-};
-
-/** Turns `v`'s components into accessors that note a change on `node`. */
-function watch(v: Vector3, node: Object3D): void {
-  const hidden = (value: unknown): PropertyDescriptor => ({ value, writable: true, enumerable: false, configurable: false });
-  Object.defineProperties(v, { _x: hidden(v.x), _y: hidden(v.y), _z: hidden(v.z), _node: hidden(node) });
-  Object.defineProperties(v, components);
+/** What a node's `visible` setter calls (Sprite3D keeps `visible` as an accessor of its class). */
+export function noteShownChange(node: Object3D): void {
+  if (node._track) noteChangeIn(node);
 }
 
 /**
- * Makes `node` tracked: its position, scale and `visible` become watched,
- * its rotation and quaternion report their changes. Call once, in the constructor.
+ * Makes `node` tracked: its position and scale become watched, its rotation
+ * and quaternion report their changes (a change of what it shows comes
+ * through `noteShownChange`). Call once, in the constructor.
  */
 export function trackMoves(node: Object3D): void {
   node._track = { moved: true, movedBelow: false, box: new Box3(), boxValid: false, boxReset: true, kids: null, listedIn: null, stamp: -1, version: 0, testedAt: -1, farFromView: false, cell: null, grid: null };
-  const { position, scale, quaternion, rotation } = node;
-  watch(position, node);
-  watch(scale, node);
-  Object.defineProperty(node, '_visible', { value: node.visible, writable: true, enumerable: false, configurable: false });
-  Object.defineProperty(node, 'visible', visibility);
+  // The same attributes as three.js gives them, only a new value: the node stays fast.
+  Object.defineProperty(node, 'position', { value: watchedVector(node.position, node), enumerable: true, configurable: true });
+  Object.defineProperty(node, 'scale', { value: watchedVector(node.scale, node), enumerable: true, configurable: true });
+  const { quaternion, rotation } = node;
   // The same syncing three.js does between the two, plus the note.
   quaternion._onChange(() => {
     rotation.setFromQuaternion(quaternion, undefined, false);

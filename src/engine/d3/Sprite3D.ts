@@ -2,7 +2,7 @@ import type { CountedNode } from '../core/TreeVersion';
 import { Box3, Matrix4, Object3D, Quaternion, Vector3 } from 'three';
 import type { Script } from '../core/Script';
 import { NodeCore, withNodeCore } from '../core/NodeCore';
-import { markChangedBelow, markMoved, trackMoves } from './MoveTracking';
+import { markChangedBelow, markMoved, noteShownChange, trackMoves } from './MoveTracking';
 import { Transform3D } from './Transform3D';
 
 /** What a 3D node can hang under: another node or a 3D scene. */
@@ -124,6 +124,22 @@ export class Sprite3D extends with3DChildren(withNodeCore(Object3D)) implements 
   get _object(): Object3D {
     return this;
   }
+
+  /**
+   * Shown or hidden, as on any three.js object; a change is noted for the
+   * renderer's kept lists. An accessor of the class (three.js's constructor
+   * sets it through the setter), so the node keeps V8's fast properties.
+   */
+  // @ts-expect-error three.js declares visible as a field; here it is an accessor over _visible
+  override get visible(): boolean {
+    return this._visible;
+  }
+  override set visible(v: boolean) {
+    if (v === this._visible) return;
+    this._visible = v;
+    noteShownChange(this);
+  }
+  declare private _visible: boolean;
 
   /** The node's own flag also shows or hides it. */
   protected override _onActiveSet(v: boolean): void {
