@@ -7,9 +7,10 @@ import { installD3 } from '../d3/install';
 import { createStage } from '../ui/createStage';
 import type { Stage } from '../ui/Stage';
 import { BrowserClock } from './BrowserClock';
-import { FrameLoop, type FrameScheduler } from './FrameLoop';
+import { FRAME_RING, FrameLoop, type FrameScheduler } from './FrameLoop';
 import { PointerInput } from './PointerInput';
 import { SceneRenderer } from './SceneRenderer';
+import { pageShadowMode, ShadowSwitch, type ShadowMode, type ShadowSwitchOptions } from './ShadowSwitch';
 import { fitScreen, type ScreenFit } from './ScreenFit';
 import { installCanvasTextMeasurer } from './TextStyle';
 import { UiPainter } from './UiPainter';
@@ -28,6 +29,10 @@ export interface BrowserBootOptions {
   scheduler?: FrameScheduler;
   /** Start the frame loop at once (default true). */
   autoStart?: boolean;
+  /** Shadows by measured frame time, or held on or off (default: what the page's address asks, see pageShadowMode). */
+  shadows?: ShadowMode;
+  /** The measured switch's warm-up, windows and threshold (tests). */
+  shadowSwitch?: ShadowSwitchOptions;
 }
 
 /** The running browser engine: its canvases, renderers, loop and input. */
@@ -46,7 +51,14 @@ export class BrowserEngine {
     readonly loop: FrameLoop,
     readonly input: PointerInput,
     readonly audio: WebAudioBackend | null,
+    /** Turns shadows off on a device too slow for them. */
+    readonly shadowSwitch: ShadowSwitch = new ShadowSwitch('on'),
   ) {
+    scene.shadows = shadowSwitch.shadows;
+    loop.onFrameTime = (ms) => {
+      const on = shadowSwitch.feed(ms);
+      if (scene.shadows !== on) scene.shadows = on;
+    };
     this.fit = fitScreen(1, 1, 1);
     this.resize();
     window.addEventListener('resize', this.onResize);
@@ -69,9 +81,15 @@ export class BrowserEngine {
 
   /** Draws the 3D scenes, then the UI; once per animation frame. */
   render(): void {
+    const times = this.loop.times;
+    const at = this.loop.ticks % FRAME_RING;
     try {
+      const t0 = performance.now();
       this.scene.render(this.stage, Engine.clock.now());
+      const t1 = performance.now();
       this.painter.paint(this.stage);
+      times.scene[at] = t1 - t0;
+      times.paint[at] = performance.now() - t1;
       this.renderFailed = false;
     } catch (e) {
       // One log line per run of failures, not one per frame.
@@ -155,7 +173,8 @@ export function bootBrowser(options: BrowserBootOptions): BrowserEngine {
     () => engine?.render(),
     options.scheduler,
   );
-  engine = new BrowserEngine(container, stage, scene, painter, loop, input, audio);
+  const mode = options.shadows ?? pageShadowMode(location.search, navigator.webdriver === true);
+  engine = new BrowserEngine(container, stage, scene, painter, loop, input, audio, new ShadowSwitch(mode, options.shadowSwitch));
   BrowserEngine.current = engine;
   if (options.autoStart !== false) loop.start();
   return engine;

@@ -29,6 +29,10 @@ export interface EngineDebugHandle {
   renderStats(): { calls: number; triangles: number; scenes: number; batches: number; instanced: number; uiNodes: number };
   /** Work per animation frame (ms), the most recent last. */
   tickTimes(): number[];
+  /** Per animation frame (ms), the most recent last: JS work in all and its parts, and the time since the frame before. */
+  frameTimes(): { work: number[]; steps: number[]; scene: number[]; paint: number[]; gap: number[] };
+  /** Whether the 3D scenes are drawn with shadows now. */
+  readonly shadows: boolean;
   node(path: string): NodeInfo | null;
 }
 
@@ -59,6 +63,14 @@ function find(stage: Sprite, path: string): Sprite | null {
   return cur instanceof Sprite ? cur : null;
 }
 
+/** The ring's entries of the last `ticks` frames (at most its length), the most recent last. */
+function lastOf(ring: Float32Array, ticks: number): number[] {
+  const n = Math.min(ticks, ring.length);
+  const out: number[] = [];
+  for (let i = ticks - n; i < ticks; i++) out.push(ring[i % ring.length]!);
+  return out;
+}
+
 /** Puts a small debug handle on window.__engine, for the browser tests only. */
 export function installDebugHandle(engine: BrowserEngine): EngineDebugHandle {
   const handle: EngineDebugHandle = {
@@ -70,12 +82,14 @@ export function installDebugHandle(engine: BrowserEngine): EngineDebugHandle {
       return engine.loop.ticks;
     },
     renderStats: () => ({ ...engine.scene.stats, uiNodes: engine.painter.drawn }),
-    tickTimes: () => {
-      const ring = engine.loop.tickTimes;
-      const n = Math.min(engine.loop.ticks, ring.length);
-      const out: number[] = [];
-      for (let i = engine.loop.ticks - n; i < engine.loop.ticks; i++) out.push(ring[i % ring.length]!);
-      return out;
+    tickTimes: () => lastOf(engine.loop.times.work, engine.loop.ticks),
+    frameTimes: () => {
+      const t = engine.loop.times;
+      const n = engine.loop.ticks;
+      return { work: lastOf(t.work, n), steps: lastOf(t.steps, n), scene: lastOf(t.scene, n), paint: lastOf(t.paint, n), gap: lastOf(t.gap, n) };
+    },
+    get shadows() {
+      return engine.scene.shadows;
     },
     node: (path) => {
       const n = find(engine.stage, path);

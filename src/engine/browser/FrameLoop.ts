@@ -17,12 +17,29 @@ export const animationFrames: FrameScheduler = {
  * slow device) slows the game down instead of freezing the page while it
  * catches up. Time while paused (page hidden) does not count.
  */
+/** Animation frames the rings of FrameLoop hold. */
+export const FRAME_RING = 600;
+
+/**
+ * Milliseconds per animation frame, rings of FRAME_RING written at
+ * `ticks % FRAME_RING`: the JS work in all (steps, 3D render, UI paint), the
+ * parts, and the time since the frame before (what the player sees).
+ */
+export class FrameTimes {
+  readonly work = new Float32Array(FRAME_RING);
+  readonly steps = new Float32Array(FRAME_RING);
+  readonly scene = new Float32Array(FRAME_RING);
+  readonly paint = new Float32Array(FRAME_RING);
+  readonly gap = new Float32Array(FRAME_RING);
+}
+
 export class FrameLoop {
   maxSteps = 5;
   /** Steps run in the last animation frame (tests, statistics). */
   lastSteps = 0;
-  /** Milliseconds of work (steps and render) of the last animation frames, a ring of `tickTimes.length`. */
-  readonly tickTimes = new Float32Array(600);
+  readonly times = new FrameTimes();
+  /** Called with the time since the frame before, for every frame that has one (not the first after a start or resume). */
+  onFrameTime: ((ms: number) => void) | null = null;
   /** Animation frames handled since start (the ring's write position is ticks % length). */
   ticks = 0;
   private acc = 0;
@@ -35,7 +52,7 @@ export class FrameLoop {
     this.id = this.scheduler.request(this.onFrame);
     const t0 = performance.now();
     this.tick(t);
-    this.tickTimes[this.ticks % this.tickTimes.length] = performance.now() - t0;
+    this.times.work[this.ticks % FRAME_RING] = performance.now() - t0;
     this.ticks++;
   };
 
@@ -87,23 +104,30 @@ export class FrameLoop {
       // First frame after a start or a resume: draw, count time from here.
       this.last = t;
       this.lastSteps = 0;
+      this.times.gap[this.ticks % FRAME_RING] = 0;
+      this.times.steps[this.ticks % FRAME_RING] = 0;
       this.render();
       return 0;
     }
     const dt = t - this.last;
     this.last = t;
     if (dt > 0) this.acc += dt;
+    const at = this.ticks % FRAME_RING;
+    this.times.gap[at] = dt;
     let n = 0;
+    const s0 = performance.now();
     // A tiny tolerance so a 60 Hz display whose timestamps jitter below 16.667 ms still steps once per frame.
     while (this.acc >= this.stepMs - 0.5 && n < this.maxSteps) {
       this.step();
       this.acc -= this.stepMs;
       n++;
     }
+    this.times.steps[at] = performance.now() - s0;
     if (n === this.maxSteps && this.acc >= this.stepMs) this.acc = 0;
     if (this.acc < 0) this.acc = 0;
     this.lastSteps = n;
     this.render();
+    this.onFrameTime?.(dt);
     return n;
   }
 }

@@ -1,5 +1,10 @@
-import { BoxGeometry, Mesh, MeshLambertMaterial, PerspectiveCamera, Scene, type Material } from 'three';
+import { BoxGeometry, Frustum, Matrix4, Mesh, MeshLambertMaterial, PerspectiveCamera, Scene, type Material, type Object3D } from 'three';
 import { describe, expect, it } from 'vitest';
+import { DirectionalLight } from '../d3/Lights';
+import { MeshSprite3D } from '../d3/MeshSprite3D';
+import { updateWorld } from '../d3/MoveTracking';
+import { Sprite3D } from '../d3/Sprite3D';
+import { liveScene } from '../d3/testUtil';
 import { InstanceBatcher } from './InstanceBatcher';
 
 const box = new BoxGeometry(1, 1, 1);
@@ -119,5 +124,58 @@ describe('InstanceBatcher', () => {
     expect(seen).toEqual(new Set([green, glass]));
     expect(b.stats.batches).toBe(0);
     expect(scene.children.every((m) => m.visible)).toBe(true);
+  });
+
+  it('on the engine\'s nodes draws what a walk of every mesh would, lists the rest, and notes when casters move', () => {
+    const scene = liveScene();
+    const light = scene.addChild(new DirectionalLight());
+    // A wide field of copies under one group (most out of view), a glass one and a lone shape.
+    const field = scene.addChild(new Sprite3D('Field'));
+    const copies: MeshSprite3D[] = [];
+    for (let x = -60; x <= 60; x += 4) {
+      for (let z = -60; z <= 60; z += 8) {
+        const m = field.addChild(new MeshSprite3D(box, green));
+        m.position.set(x, 0, z);
+        copies.push(m);
+      }
+    }
+    const glassy = scene.addChild(new MeshSprite3D(box, glass));
+    const lone = scene.addChild(new MeshSprite3D(new BoxGeometry(2, 1, 1), brown));
+    const root = scene.object3D;
+    const cam = view();
+    cam.updateMatrixWorld();
+    updateWorld(root);
+    const b = new InstanceBatcher();
+    b.castsShadow = () => true;
+    b.prepare(root, cam);
+
+    const f = new Frustum().setFromProjectionMatrix(new Matrix4().multiplyMatrices(cam.projectionMatrix, cam.matrixWorldInverse));
+    const seen = copies.filter((m) => f.intersectsObject(m.mesh));
+    expect(seen.length).toBeGreaterThan(10);
+    expect(seen.length).toBeLessThan(copies.length / 2);
+    const batch = b.batchOf(box, green)!;
+    expect(batch.count).toBe(seen.length);
+    expect(new Set<Object3D>(b.drawList)).toEqual(new Set<Object3D>([light.light, glassy.mesh, lone.mesh]));
+    expect(b.castersChanged).toBe(true);
+    b.finish();
+
+    // Nothing moved: the buffer is not sent again and the shadow map still holds.
+    const version = batch.instanceMatrix.version;
+    updateWorld(root);
+    b.prepare(root, cam);
+    expect(batch.instanceMatrix.version).toBe(version);
+    expect(b.castersChanged).toBe(false);
+    b.finish();
+
+    const moved = seen[seen.length >> 1]!;
+    moved.position.y = 0.5;
+    updateWorld(root);
+    b.prepare(root, cam);
+    expect(batch.instanceMatrix.version).toBeGreaterThan(version);
+    const at = seen.indexOf(moved) * 16;
+    expect(Array.from(batch.instanceMatrix.array.slice(at, at + 16))).toEqual(moved.mesh.matrixWorld.elements);
+    expect(moved.mesh.matrixWorld.elements[13]).toBe(0.5);
+    expect(b.castersChanged).toBe(true);
+    b.finish();
   });
 });

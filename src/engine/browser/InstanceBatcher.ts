@@ -10,6 +10,8 @@ import {
   type Object3D,
   type Scene,
 } from 'three';
+import { gridOf, testCells } from '../d3/CullGrid';
+import { boxInFrustum, drawnView, INSIDE, movedAt, nextDrawnView, noteViewTest, OUTSIDE, subtreeBox, worldUpdateStamp, type TrackState } from '../d3/MoveTracking';
 
 /** One (geometry, material) pair: its instanced mesh and the originals it stands for this frame. */
 interface Batch {
@@ -21,6 +23,46 @@ interface Batch {
   count: number;
   /** Last frame the pair had a mesh in view: batches idle for long are freed. */
   lastUsed: number;
+  /** The members whose matrices the buffer holds, and the world update it was filled after. */
+  readonly filled: Mesh[];
+  filledCount: number;
+  filledAt: number;
+}
+
+/**
+ * One mesh of a still subtree as the batcher decided it: its pair (null: drawn
+ * on its own or by the renderer's walk) and whether it throws a shadow.
+ */
+interface FlatEntry {
+  readonly isList: false;
+  readonly mesh: Mesh;
+  readonly batch: Batch | null;
+  readonly casts: boolean;
+}
+
+/** The meshes of a tracked subtree wholly in view, made while its version held. */
+interface FlatList {
+  version: number;
+  /** The batcher's `frees` when made: a freed pair makes every list again. */
+  frees: number;
+  /** The view of a culled list (-1: wholly in view, for any view). */
+  view: number;
+  /** The world update that last placed the node of a culled list (a move above it culls it again). */
+  placed: number;
+  readonly isList: true;
+  /** Meshes and the kept lists of the subtrees below, in tree order (lists are not copied up). */
+  readonly items: (FlatEntry | FlatList)[];
+  /** Lights and other drawables the renderer walks on its own. */
+  readonly others: Object3D[];
+}
+
+/** Adds a kept list to `out`, where the subtree stands in it. */
+function append(out: FlatList, f: FlatList): void {
+  if (f.items.length > 0 || f.others.length > 0) out.items.push(f);
+}
+
+function newList(version: number, frees: number, view: number, placed: number): FlatList {
+  return { version, frees, view, placed, isList: true, items: [], others: [] };
 }
 
 /** What the batcher did in the last `prepare`. */
@@ -34,6 +76,9 @@ export interface BatchStats {
 }
 
 const _frustum = new Frustum();
+/** The view widened on every side by NEAR_VIEW: what lies within is posed by its animations though not drawn. */
+const _near = new Frustum();
+const NEAR_VIEW = 4;
 const _proj = new Matrix4();
 /** Batches with no mesh in view for this many frames give back their buffers. */
 const IDLE_FRAMES = 600;
@@ -70,6 +115,18 @@ function isPlainMesh(o: Object3D): o is Mesh {
   return m.isMesh === true && m.isInstancedMesh !== true && m.isSkinnedMesh !== true;
 }
 
+/** What the renderer draws or lights with, other than plain meshes. */
+function isOtherDrawn(o: Object3D): boolean {
+  const d = o as Object3D & { isMesh?: boolean; isLine?: boolean; isPoints?: boolean; isSprite?: boolean; isLight?: boolean; isLOD?: boolean };
+  return d.isMesh === true || d.isLine === true || d.isPoints === true || d.isSprite === true || d.isLight === true || d.isLOD === true;
+}
+
+/** A moved member, or one whose moves are not tracked (plain three.js objects), needs its matrix copied. */
+function movedSince(m: Mesh, stamp: number): boolean {
+  const at = movedAt(m);
+  return at < 0 || at > stamp;
+}
+
 /** Mirrored transforms flip the faces' winding, which one instanced draw cannot follow per instance. */
 function mirrored(m: Matrix4): boolean {
   const e = m.elements;
@@ -86,11 +143,28 @@ function mirrored(m: Matrix4): boolean {
  * again. Both run inside one render, so game code never sees a flag changed.
  * Transparent materials are left alone (they need back-to-front sorting).
  * With `batching` off, prepare only walks the scene for `onMaterial`.
+ *
+ * The walk also lists everything else the renderer has to draw in view
+ * (`drawList`: lights, lone and transparent meshes, other drawables), so the
+ * renderer can be handed that short list instead of the whole world. Under
+ * the engine's tracked nodes a still subtree outside the view is skipped with
+ * one box test, and one wholly inside needs no test per mesh.
  */
 export class InstanceBatcher {
   /** Holds the instanced meshes; put under the scene only for the render. */
   readonly group = new Group();
   readonly stats: BatchStats = { batches: 0, instanced: 0, candidates: 0 };
+  /** What the last prepare found in view that the batches do not draw (reused; lights first come as met). */
+  readonly drawList: Object3D[] = [];
+  /**
+   * Whether anything that throws a shadow moved, came or went since the prepare
+   * before the last one: without it, the last shadow map still holds.
+   */
+  castersChanged = true;
+  /** The casting copies drawn on their own, as the previous prepare listed them. */
+  private readonly lastCasting: Mesh[] = [];
+  private lastCastingCount = 0;
+  private preparedAt = -1;
   private readonly byGeometry = new Map<BufferGeometry, Map<Material, Batch>>();
   /** Batches that had a member this frame, in first-seen order (reused). */
   private readonly active: Batch[] = [];
@@ -109,6 +183,17 @@ export class InstanceBatcher {
    * render (a far copy would cost a draw of its own in the shadow pass).
    */
   castsShadow: ((m: Mesh) => boolean) | null = null;
+  /** Lists of still subtrees seen wholly in view, kept while nothing below them changes. */
+  private readonly flats = new WeakMap<Object3D, FlatList>();
+  /** Lists of still subtrees as the view culled them, kept while neither they nor the view change. */
+  private readonly culled = new WeakMap<Object3D, FlatList>();
+  /** Bumped when a pair is freed or batching turns: every kept list is made again. */
+  private frees = 0;
+  /** The view the kept culled lists were made for; a new number when the camera moves. */
+  private view = -1;
+  private readonly lastView = new Matrix4();
+  /** What prepare gathers from the scene root, each frame. */
+  private readonly top: FlatList = newList(-1, -1, -1, -1);
   /** Meshes casting for this render, turned back off by `finish`. */
   private readonly casting: Mesh[] = [];
   private castingCount = 0;
@@ -122,21 +207,37 @@ export class InstanceBatcher {
   /**
    * Fills the batches from `scene` as seen through `camera` and hides the
    * batched originals. The scene's world matrices must be current
-   * (scene.updateMatrixWorld()) and the camera's inverse too.
+   * (updateWorld for the engine's nodes, scene.updateMatrixWorld() for plain
+   * three.js scenes) and the camera's inverse too.
    */
   prepare(scene: Scene, camera: ThreeCamera, frustumCull = true, batching = true): BatchStats {
     this.finish();
     this.frame++;
     this.cull = frustumCull;
+    if (this.batching !== batching) this.frees++;
     this.batching = batching;
     this.cameraLayers = camera.layers.mask;
     if (frustumCull) {
       _proj.multiplyMatrices(camera.projectionMatrix, camera.matrixWorldInverse);
       _frustum.setFromProjectionMatrix(_proj);
+      _near.copy(_frustum);
+      for (const p of _near.planes) p.constant += NEAR_VIEW;
+      if (this.view < 0 || !_proj.equals(this.lastView)) {
+        this.lastView.copy(_proj);
+        this.view = nextDrawnView();
+      }
     }
     this.activeCount = 0;
     this.stats.candidates = 0;
-    this.collect(scene);
+    this.drawList.length = 0;
+    const since = this.preparedAt;
+    this.preparedAt = worldUpdateStamp();
+    let changed = false;
+    const top = this.top;
+    top.items.length = 0;
+    top.others.length = 0;
+    this.gather(scene, false, top);
+    this.addFlat(top);
 
     let batches = 0;
     let instanced = 0;
@@ -144,10 +245,11 @@ export class InstanceBatcher {
       const b = this.active[i]!;
       if (b.count < MIN_INSTANCES) {
         // A lone copy stays with the renderer; drop the reference so it can be collected.
+        this.drawList.push(b.members[0]!);
         b.members[0] = undefined as unknown as Mesh;
         continue;
       }
-      this.fill(b);
+      if (this.fill(b, since) && b.mesh!.castShadow) changed = true;
       batches++;
       instanced += b.count;
     }
@@ -155,13 +257,33 @@ export class InstanceBatcher {
     for (const mats of this.byGeometry.values()) {
       for (const [mat, b] of mats) {
         if (b.lastUsed === this.frame && b.count >= MIN_INSTANCES) continue;
-        if (b.mesh) b.mesh.visible = false;
+        if (b.mesh) {
+          if (b.mesh.visible && b.mesh.castShadow) changed = true;
+          b.mesh.visible = false;
+          b.filledCount = 0;
+        }
         if (this.frame - b.lastUsed > IDLE_FRAMES) this.free(b, mats, mat);
       }
     }
+    this.castersChanged = this.lonelyCastersChanged(since) || changed;
     this.stats.batches = batches;
     this.stats.instanced = instanced;
     return this.stats;
+  }
+
+  /** Compares the casting copies with the previous prepare's and keeps them for the next. */
+  private lonelyCastersChanged(since: number): boolean {
+    const c = this.casting;
+    const last = this.lastCasting;
+    let changed = this.castingCount !== this.lastCastingCount;
+    for (let i = 0; i < this.castingCount; i++) {
+      const m = c[i]!;
+      if (!changed && (last[i] !== m || (m.visible && movedSince(m, since)))) changed = true;
+      last[i] = m;
+    }
+    for (let i = this.castingCount; i < this.lastCastingCount; i++) last[i] = undefined as unknown as Mesh;
+    this.lastCastingCount = this.castingCount;
+    return changed;
   }
 
   /** Shows the originals hidden by `prepare` again. */
@@ -209,29 +331,115 @@ export class InstanceBatcher {
     this.byGeometry.clear();
   }
 
-  /** Depth-first over visible objects, like the renderer's own walk. */
-  private collect(o: Object3D): void {
-    if (!o.visible) return;
-    if (o !== this.group && isPlainMesh(o)) this.consider(o);
+  /**
+   * What `o` adds to the frame, depth-first over visible objects like the
+   * renderer's own walk, appended to `out`. `inside`: an ancestor's box lies
+   * wholly in view, so nothing below needs a test. A tracked subtree answers
+   * from its kept list while nothing below it changed and (unless wholly in
+   * view) the view is the same.
+   */
+  private gather(o: Object3D, inside: boolean, out: FlatList): void {
+    if (!o.visible || o === this.group) return;
     const ch = o.children;
-    for (let i = 0; i < ch.length; i++) this.collect(ch[i]!);
+    const t = o._track;
+    if (t) {
+      if (ch.length === 0) return;
+      append(out, inside || !this.cull ? this.flatOf(o, t.version) : this.culledOf(o, t));
+      return;
+    }
+    if (isPlainMesh(o) && ch.length === 0) {
+      if (inside || !this.cull || !o.frustumCulled || inView(o.geometry, o.matrixWorld)) out.items.push(this.entryOf(o));
+      return;
+    }
+    if (isOtherDrawn(o)) {
+      // The renderer walks what lies below it on its own.
+      out.others.push(o);
+      return;
+    }
+    for (let i = 0; i < ch.length; i++) this.gather(ch[i]!, inside, out);
   }
 
-  private consider(mesh: Mesh): void {
-    const mat = mesh.material;
-    if (Array.isArray(mat)) return;
-    this.onMaterial?.(mat);
-    if (mat.transparent || !mat.visible) return;
-    if ((mesh.layers.mask & this.cameraLayers) === 0) return;
-    const geo = mesh.geometry;
-    if (this.cull && mesh.frustumCulled && !inView(geo, mesh.matrixWorld)) return;
-    if (this.castsShadow?.(mesh)) {
-      mesh.castShadow = true;
-      this.casting[this.castingCount++] = mesh;
+  /** The list of a tracked subtree wholly in view, made again when its version moved on. */
+  private flatOf(o: Object3D, version: number): FlatList {
+    let f = this.flats.get(o);
+    if (f && f.version === version && f.frees === this.frees) return f;
+    f = newList(version, this.frees, -1, -1);
+    const ch = o.children;
+    for (let i = 0; i < ch.length; i++) this.gather(ch[i]!, true, f);
+    this.flats.set(o, f);
+    return f;
+  }
+
+  /** The list of a tracked subtree as this view culls it, made again when its version or the view moved on. */
+  private culledOf(o: Object3D, t: TrackState): FlatList {
+    const version = t.version;
+    let f = this.culled.get(o);
+    if (f && f.version === version && f.frees === this.frees && f.view === this.view && f.placed === t.stamp) return f;
+    const box = subtreeBox(o);
+    const where = boxInFrustum(box, _frustum);
+    noteViewTest(o, where === OUTSIDE && boxInFrustum(box, _near) === OUTSIDE);
+    if (where === INSIDE) {
+      const flat = this.flatOf(o, version);
+      f = newList(version, this.frees, this.view, t.stamp);
+      append(f, flat);
+    } else {
+      f = newList(version, this.frees, this.view, t.stamp);
+      const ch = o.children;
+      const grid = where === OUTSIDE ? null : gridOf(o);
+      if (grid) {
+        // Children in the same order, a cell out of view skipped whole.
+        testCells(grid, _frustum, _near, drawnView());
+        const cellOf = grid.cellOf;
+        for (let i = 0; i < ch.length; i++) {
+          const w = cellOf[i]!.where;
+          if (w !== OUTSIDE) this.gather(ch[i]!, w === INSIDE, f);
+        }
+      } else if (where !== OUTSIDE) {
+        for (let i = 0; i < ch.length; i++) this.gather(ch[i]!, false, f);
+      }
     }
-    if (!this.batching) return;
-    this.stats.candidates++;
-    if (mirrored(mesh.matrixWorld)) return;
+    this.culled.set(o, f);
+    return f;
+  }
+
+  /** Transparent, mirrored and multi-material meshes are left to consider() each frame. */
+  private entryOf(mesh: Mesh): FlatEntry {
+    const mat = mesh.material;
+    if (!this.batching || Array.isArray(mat) || mat.transparent || mirrored(mesh.matrixWorld)) return { isList: false, mesh, batch: null, casts: false };
+    this.onMaterial?.(mat);
+    return { isList: false, mesh, batch: this.batchFor(mesh.geometry, mat), casts: this.castsShadow?.(mesh) ?? false };
+  }
+
+  /** Adds a still subtree's meshes as consider() would, without deciding each again. */
+  private addFlat(f: FlatList): void {
+    for (let i = 0; i < f.others.length; i++) this.drawList.push(f.others[i]!);
+    const items = f.items;
+    const layers = this.cameraLayers;
+    for (let i = 0; i < items.length; i++) {
+      const e = items[i]!;
+      if (e.isList) {
+        this.addFlat(e);
+        continue;
+      }
+      const mesh = e.mesh;
+      if (!mesh.visible) continue;
+      const b = e.batch;
+      const mat = mesh.material as Material;
+      // Shown as the renderer would (a material turned in place is decided again).
+      if (b === null || b.material !== mat || mat.transparent || !mat.visible || (mesh.layers.mask & layers) === 0) {
+        this.consider(mesh, true);
+        continue;
+      }
+      if (e.casts) {
+        mesh.castShadow = true;
+        this.casting[this.castingCount++] = mesh;
+      }
+      this.stats.candidates++;
+      this.addMember(b, mesh);
+    }
+  }
+
+  private batchFor(geo: BufferGeometry, mat: Material): Batch {
     let mats = this.byGeometry.get(geo);
     if (!mats) {
       mats = new Map();
@@ -239,9 +447,13 @@ export class InstanceBatcher {
     }
     let b = mats.get(mat);
     if (!b) {
-      b = { geometry: geo, material: mat, mesh: null, members: [], count: 0, lastUsed: 0 };
+      b = { geometry: geo, material: mat, mesh: null, members: [], count: 0, lastUsed: 0, filled: [], filledCount: 0, filledAt: -1 };
       mats.set(mat, b);
     }
+    return b;
+  }
+
+  private addMember(b: Batch, mesh: Mesh): void {
     if (b.lastUsed !== this.frame) {
       b.lastUsed = this.frame;
       b.count = 0;
@@ -250,8 +462,41 @@ export class InstanceBatcher {
     b.members[b.count++] = mesh;
   }
 
-  /** Copies the members' world matrices into the pair's buffer (grown by doubling) and hides them. */
-  private fill(b: Batch): void {
+  private consider(mesh: Mesh, inside: boolean): void {
+    const mat = mesh.material;
+    if (Array.isArray(mat)) {
+      this.drawList.push(mesh);
+      return;
+    }
+    this.onMaterial?.(mat);
+    const geo = mesh.geometry;
+    if (this.cull && !inside && mesh.frustumCulled && !inView(geo, mesh.matrixWorld)) return;
+    if (mat.transparent || !mat.visible || (mesh.layers.mask & this.cameraLayers) === 0) {
+      this.drawList.push(mesh);
+      return;
+    }
+    if (this.castsShadow?.(mesh)) {
+      mesh.castShadow = true;
+      this.casting[this.castingCount++] = mesh;
+    }
+    if (!this.batching) {
+      this.drawList.push(mesh);
+      return;
+    }
+    this.stats.candidates++;
+    if (mirrored(mesh.matrixWorld)) {
+      this.drawList.push(mesh);
+      return;
+    }
+    this.addMember(this.batchFor(geo, mat), mesh);
+  }
+
+  /**
+   * Copies the members' world matrices into the pair's buffer (grown by
+   * doubling) and hides them; when the same members stand where they stood
+   * at the last fill, the buffer is left as it is. Answers whether it changed.
+   */
+  private fill(b: Batch, since: number): boolean {
     let im = b.mesh;
     if (!im || im.instanceMatrix.count < b.count) {
       let cap = im ? im.instanceMatrix.count : 16;
@@ -270,25 +515,45 @@ export class InstanceBatcher {
       im.matrixAutoUpdate = false;
       im.matrixWorldAutoUpdate = false;
       b.mesh = im;
+      b.filledCount = 0;
       this.group.add(im);
     }
-    const arr = im.instanceMatrix.array as Float32Array;
     const members = b.members;
+    const filled = b.filled;
+    let same = b.filledCount === b.count && b.filledAt === since && since >= 0;
+    for (let i = 0; same && i < b.count; i++) same = filled[i] === members[i] && !movedSince(members[i]!, since);
+    b.filledAt = this.preparedAt;
+    if (same) {
+      for (let i = 0; i < b.count; i++) {
+        const src = members[i]!;
+        src.visible = false;
+        this.hidden[this.hiddenCount++] = src;
+        members[i] = undefined as unknown as Mesh;
+      }
+      im.visible = true;
+      return false;
+    }
+    const arr = im.instanceMatrix.array as Float32Array;
     for (let i = 0; i < b.count; i++) {
       const src = members[i]!;
       arr.set(src.matrixWorld.elements, i * 16);
       src.visible = false;
       this.hidden[this.hiddenCount++] = src;
+      filled[i] = src;
       members[i] = undefined as unknown as Mesh;
     }
+    for (let i = b.count; i < b.filledCount; i++) filled[i] = undefined as unknown as Mesh;
+    b.filledCount = b.count;
     im.count = b.count;
     im.visible = true;
     im.instanceMatrix.clearUpdateRanges();
     im.instanceMatrix.addUpdateRange(0, b.count * 16);
     im.instanceMatrix.needsUpdate = true;
+    return true;
   }
 
   private free(b: Batch, mats: Map<Material, Batch>, mat: Material): void {
+    this.frees++;
     if (b.mesh) {
       this.group.remove(b.mesh);
       b.mesh.dispose();

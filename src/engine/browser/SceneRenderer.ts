@@ -1,5 +1,6 @@
-import { Color, PCFShadowMap, Scene, WebGLRenderer, type Material } from 'three';
+import { Color, PCFShadowMap, Scene, WebGLRenderer, type DirectionalLight, type Material, type Object3D } from 'three';
 import { StageView } from '../d3/Camera';
+import { updateWorld } from '../d3/MoveTracking';
 import { Scene3D, type SceneRoot } from '../d3/Scene3D';
 import type { Stage } from '../ui/Stage';
 import { InstanceBatcher } from './InstanceBatcher';
@@ -14,6 +15,26 @@ export interface RenderStats {
   /** Instanced draws and the meshes they stood for. */
   batches: number;
   instanced: number;
+}
+
+/** The stand-in scene's child list between renders. */
+const NOTHING: Object3D[] = [];
+
+/** What the renderer keeps per scene it draws. */
+interface SceneEntry {
+  batcher: InstanceBatcher;
+  lastRender: number;
+  /**
+   * Stands in for the scene in the main pass: its child list is what the
+   * batcher found in view (the batches, lone and transparent meshes, lights),
+   * so the renderer does not walk the whole world; one per scene, as the
+   * renderer keeps its lists and light states per scene object.
+   */
+  readonly view: Scene;
+  /** Where the key light's shadow box stood when its map was last drawn (light, then target). */
+  readonly shadowAt: Float64Array;
+  /** The shadow map holds the casters as they stand (false: draw it this render). */
+  shadowCurrent: boolean;
 }
 
 /** A scene not drawn for this many renders gives back its batch buffers. */
@@ -36,14 +57,14 @@ export class SceneRenderer {
   readonly stats: RenderStats = { calls: 0, triangles: 0, scenes: 0, batches: 0, instanced: 0 };
   /** Draws repeated meshes as instanced batches; off draws every mesh on its own (comparisons). */
   instancing = true;
-  /** The key light's shadows; off saves the shadow pass on slow devices. */
+  /** The key light's shadows; off saves the shadow pass and the shadow lookups on slow devices. */
   get shadows(): boolean {
     return this.renderer.shadowMap.enabled;
   }
   set shadows(on: boolean) {
     this.renderer.shadowMap.enabled = on;
   }
-  private readonly batchers = new Map<SceneRoot, { batcher: InstanceBatcher; lastRender: number }>();
+  private readonly batchers = new Map<SceneRoot, SceneEntry>();
   private renders = 0;
   /**
    * Stands in for the scene in the shadow pass: its child list is filled with
@@ -58,6 +79,8 @@ export class SceneRenderer {
     this.renderer = new WebGLRenderer({ canvas, antialias: true, alpha: false, powerPreference: 'high-performance' });
     this.renderer.shadowMap.enabled = true;
     this.renderer.shadowMap.type = PCFShadowMap;
+    // Drawn only when a scene's casters or its light moved (see shadowDue).
+    this.renderer.shadowMap.autoUpdate = false;
     this.casterRoot.matrixAutoUpdate = false;
     this.casterRoot.matrixWorldAutoUpdate = false;
     // The renderer's shadow pass walks the scene it is given: give it the caster list instead.
@@ -100,24 +123,30 @@ export class SceneRenderer {
       // Later scenes draw over earlier ones: only the depth is cleared between them.
       if (scenes > 0) r.clearDepth();
       const root = layer.object3D;
-      root.updateMatrixWorld();
-      const b = this.batcherFor(root);
+      updateWorld(root);
+      const e = this.entryFor(root);
+      const b = e.batcher;
       const st = b.prepare(root, pc, true, this.instancing);
-      aimKeyLight(root, pc);
+      const light = aimKeyLight(root, pc);
+      // Off, the light throws none: the materials then drop the shadow lookup, not only its update.
+      if (light) light.castShadow = r.shadowMap.enabled;
       const casters = this.casterRoot.children;
       b.listCasters(casters);
       batches += st.batches;
       instanced += st.instanced;
-      // The world matrices are current already; the batch group joins the scene for this draw only.
-      const auto = root.matrixWorldAutoUpdate;
-      root.matrixWorldAutoUpdate = false;
-      root.add(b.group);
+      const view = e.view;
+      view.children = b.drawList;
+      view.children.push(b.group);
+      view.background = root.background;
+      view.environment = root.environment;
+      view.fog = root.fog;
+      view.overrideMaterial = root.overrideMaterial;
+      r.shadowMap.needsUpdate = this.shadowDue(e, light, b.castersChanged);
       try {
-        r.render(root, pc);
+        r.render(view, pc);
       } finally {
-        root.remove(b.group);
+        view.children = NOTHING;
         casters.length = 0;
-        root.matrixWorldAutoUpdate = auto;
         b.finish();
       }
       scenes++;
@@ -130,17 +159,45 @@ export class SceneRenderer {
     this.stats.instanced = instanced;
   }
 
-  private batcherFor(root: SceneRoot): InstanceBatcher {
+  /**
+   * Whether the shadow pass must run for this scene: when its casters moved,
+   * came or went, when the light's shadow box moved, or when the map was not
+   * drawn since shadows came on.
+   */
+  private shadowDue(e: SceneEntry, light: DirectionalLight | null, castersChanged: boolean): boolean {
+    if (!this.renderer.shadowMap.enabled || !light) {
+      e.shadowCurrent = false;
+      return false;
+    }
+    const a = light.matrixWorld.elements;
+    const t = light.target.matrixWorld.elements;
+    const at = e.shadowAt;
+    const still = at[0] === a[12] && at[1] === a[13] && at[2] === a[14] && at[3] === t[12] && at[4] === t[13] && at[5] === t[14];
+    if (e.shadowCurrent && still && !castersChanged) return false;
+    at[0] = a[12]!;
+    at[1] = a[13]!;
+    at[2] = a[14]!;
+    at[3] = t[12]!;
+    at[4] = t[13]!;
+    at[5] = t[14]!;
+    e.shadowCurrent = true;
+    return true;
+  }
+
+  private entryFor(root: SceneRoot): SceneEntry {
     let e = this.batchers.get(root);
     if (!e) {
       const batcher = new InstanceBatcher();
       batcher.onMaterial = patchNamedMaterial;
       batcher.castsShadow = meshCastsShadow;
-      e = { batcher, lastRender: 0 };
+      const view = new Scene();
+      view.matrixAutoUpdate = false;
+      view.matrixWorldAutoUpdate = false;
+      e = { batcher, lastRender: 0, view, shadowAt: new Float64Array(6), shadowCurrent: false };
       this.batchers.set(root, e);
     }
     e.lastRender = this.renders;
-    return e.batcher;
+    return e;
   }
 
   private pruneBatchers(): void {

@@ -12,6 +12,7 @@ import { Script } from '../core/Script';
 import { services } from '../core/services';
 import { keyedNodesDestroyed, type CloneableComponent, type Sprite3D } from './Sprite3D';
 import { quaternionFromEulerDegrees } from './Transform3D';
+import { farFromView } from './MoveTracking';
 
 /** The node properties a clip can key; rotations are Euler degrees. */
 export type TrackProperty = 'localPosition' | 'localRotationEuler' | 'localScale';
@@ -400,7 +401,8 @@ export class Animator extends Script implements CloneableComponent {
       if (!l.held) allHeld = false;
     }
     // A held pose needs no work each frame (thousands of grown plants hold theirs).
-    if (!allHeld) this.apply();
+    // Far out of the drawn view the pose waits (its times run on) unless a layer comes to rest.
+    if (!allHeld && (!farFromView(this.owner) || this.settling())) this.apply();
     else if (this.speed !== 0) {
       // thousands of grown plants hold their poses: skip them each frame until asked again
       this._sleeping = true;
@@ -480,6 +482,12 @@ export class Animator extends Script implements CloneableComponent {
     if (!a.isRunning()) a.play();
     a.time = time;
     a.setEffectiveWeight(weight);
+  }
+
+  /** Whether a layer's state reached its end and the next pose will hold it there. */
+  private settling(): boolean {
+    for (const l of this.layers) if (!l.held && (!l.current || (l.current.finished && !l.fadeFrom))) return true;
+    return false;
   }
 
   private apply(): void {

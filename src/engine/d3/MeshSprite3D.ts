@@ -1,5 +1,6 @@
 import { Box3, Mesh, type BufferGeometry, type Material } from 'three';
 import { MeshCache, type MaterialSpec, type PrimitiveSpec } from './MeshCache';
+import { markLookChanged } from './MoveTracking';
 import { Sprite3D } from './Sprite3D';
 
 const _box = new Box3();
@@ -41,6 +42,7 @@ export class MeshSprite3D extends Sprite3D {
     MeshCache.release(this.mesh.geometry, this.mesh.material as Material);
     this.mesh.material = m;
     MeshCache.retain(this.mesh.geometry, m);
+    markLookChanged(this);
   }
 
   /** World-space axis-aligned box of the rendered mesh, as it stands now. */

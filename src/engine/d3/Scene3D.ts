@@ -1,12 +1,14 @@
 import { addSubtreeScripts, type CountedNode } from '../core/TreeVersion';
 import { Box3, Scene, type Object3D } from 'three';
 import { Camera } from './Camera';
+import { trackMoves } from './MoveTracking';
 import { attachChild, Node3DRoot, Sprite3D, type Node3DParent } from './Sprite3D';
 
 /** The three.js scene that the renderer draws for a Scene3D. */
 export class SceneRoot extends Scene {
   constructor(readonly owner: Scene3D) {
     super();
+    trackMoves(this);
   }
 }
 

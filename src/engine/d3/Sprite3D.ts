@@ -2,6 +2,7 @@ import type { CountedNode } from '../core/TreeVersion';
 import { Box3, Matrix4, Object3D, Quaternion, Vector3 } from 'three';
 import type { Script } from '../core/Script';
 import { NodeCore, withNodeCore } from '../core/NodeCore';
+import { markChangedBelow, markMoved, noteShownChange, trackMoves } from './MoveTracking';
 import { Transform3D } from './Transform3D';
 
 /** What a 3D node can hang under: another node or a 3D scene. */
@@ -42,10 +43,14 @@ export function attachChild(parent: Node3DParent, child: Sprite3D, index?: numbe
     }
   }
   child._parentNode?._removeNode(child);
+  const from = child.parent;
   parent._object.add(child);
+  if (from) markChangedBelow(from);
   const n = parent._nodes.length;
   parent._insertNode(child, index === undefined || index < 0 || index > n ? n : index);
   child._parentNode = parent;
+  // Its world pose follows the new parent from the next world update.
+  markMoved(child);
   child._syncActive();
   return true;
 }
@@ -55,7 +60,9 @@ export function detachChild(child: Sprite3D): void {
   const old = child._parentNode;
   if (!old) return;
   old._removeNode(child);
-  old._object.remove(child);
+  const from = old._object;
+  from.remove(child);
+  markChangedBelow(from);
   child._parentNode = null;
   child._syncActive();
 }
@@ -117,6 +124,7 @@ export class Sprite3D extends with3DChildren(withNodeCore(Object3D)) implements 
 
   constructor(name = '') {
     super();
+    trackMoves(this);
     this.name = name;
     this.transform = new Transform3D(this);
   }
@@ -124,6 +132,22 @@ export class Sprite3D extends with3DChildren(withNodeCore(Object3D)) implements 
   get _object(): Object3D {
     return this;
   }
+
+  /**
+   * Shown or hidden, as on any three.js object; a change is noted for the
+   * renderer's kept lists. An accessor of the class (three.js's constructor
+   * sets it through the setter), so the node keeps V8's fast properties.
+   */
+  // @ts-expect-error three.js declares visible as a field; here it is an accessor over _visible
+  override get visible(): boolean {
+    return this._visible;
+  }
+  override set visible(v: boolean) {
+    if (v === this._visible) return;
+    this._visible = v;
+    noteShownChange(this);
+  }
+  declare private _visible: boolean;
 
   /** The node's own flag also shows or hides it. */
   protected override _onActiveSet(v: boolean): void {
