@@ -1,7 +1,7 @@
 // A model drawn see-through while it stands in front of something that must stay seen.
 // The faded look is a copy of each mesh's material, made once per material and kept;
 // each mesh gets its own material back when the model is whole again.
-import { Raycaster, Vector3, type Material } from 'three';
+import { Box3, Raycaster, Sphere, Vector3, type Material } from 'three';
 import { MeshSprite3D } from './MeshSprite3D';
 import type { Sprite3D } from './Sprite3D';
 
@@ -12,6 +12,26 @@ const faded = new WeakMap<Material, Material>();
 const ownOf = new WeakMap<Material, Material>();
 const _ray = new Raycaster();
 const _dir = new Vector3();
+const _at = new Vector3();
+const _box = new Box3();
+const _sphere = new Sphere();
+/** Room around a model's first measured reach, for what it hangs or sways later. */
+const REACH_MARGIN = 1.5;
+/** How far each model's faces reach from its own place, measured once. */
+const reachOf = new WeakMap<Sprite3D, number>();
+
+/** A sphere about the model's place that holds its faces (the model's whole tree updated once to measure it). */
+function reach(model: Sprite3D): number {
+  let r = reachOf.get(model);
+  if (r === undefined) {
+    model.updateWorldMatrix(true, true);
+    _box.setFromObject(model);
+    model.getWorldPosition(_at);
+    r = _box.isEmpty() ? 0 : (_box.getBoundingSphere(_sphere).radius + _sphere.center.distanceTo(_at)) * REACH_MARGIN;
+    reachOf.set(model, r);
+  }
+  return r;
+}
 
 /**
  * True when the model's own faces (not its box: a point in front of wide leaves is
@@ -23,6 +43,9 @@ export function hidesPoint(model: Sprite3D, eye: Vector3, target: Vector3): bool
   if (far === 0) return false;
   _ray.set(eye, _dir.divideScalar(far));
   _ray.far = far;
+  // most models stand far off the sight line: their faces are not looked at
+  const r = reach(model);
+  if (_ray.ray.distanceSqToPoint(model.getWorldPosition(_at)) > r * r) return false;
   // where the model stands now, not where the last drawn frame had it
   model.updateWorldMatrix(true, true);
   return _ray.intersectObject(model, true).length > 0;
