@@ -2,23 +2,13 @@
 // screen beneath it asks for the banner while the sea still loads): while its
 // background picture is still on its way nothing of the banner shows (no texts over the
 // loading screen); once the picture is in, the whole strip shows at once.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, startServer, type GameServer } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useBrowser } from './useBrowser';
 import { GamePage } from './gamePage';
 import { expectLikeReference } from './reference';
 
-let server: GameServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const held = useBrowser();
 
 const inPage = (page: Page, body: string): Promise<unknown> => page.evaluate(`(async () => {${body}\n})()`);
 
@@ -62,7 +52,7 @@ async function still(page: Page): Promise<Buffer> {
 
 describe('the native banner over the loading screen', () => {
   it('shows nothing before its background is in, then the whole strip', async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+    const context = await held.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
@@ -70,7 +60,7 @@ describe('the native banner over the loading screen', () => {
     // the loading screen stays over the start screen (which asks for the banner) until the sea is in
     const sea = await hold(page, '**/Water.lh');
     const picture = await hold(page, '**/native_bg.png');
-    await page.goto(server.url);
+    await page.goto(held.server.url);
     await game.waitShown('root/Load/PB/Text');
     await until(page, (b) => b !== null, 60000);
     await page.waitForTimeout(1500);

@@ -3,33 +3,22 @@
 // warehouse's lack-of-gold tip, the unlock plates read the right way up (gold left or maps
 // unlocked of maps needed), and price panels that let the farmer's drag through.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { GamePage } from './gamePage';
-import { launchBrowser, startServer, type GameServer } from './browser';
+import { useBrowser } from './useBrowser';
 import { expectLikeReference } from './reference';
-import type { Browser } from 'playwright-core';
 
-let server: GameServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const held = useBrowser();
 
 async function openAt(width: number, height: number): Promise<{ page: Page; game: GamePage; errors: string[] }> {
-  const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: 1 });
+  const context = await held.browser.newContext({ viewport: { width, height }, deviceScaleFactor: 1 });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
   });
   page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(server.url);
+  await page.goto(held.server.url);
   const game = new GamePage(page, { polling: 100, tapWaitsShown: true });
   await game.waitReady(60000);
   await game.dismissSignIn();

@@ -1,23 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openGame, startServer, type GameServer } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openGame } from './browser';
+import { useBrowser } from './useBrowser';
 import { pixelStats } from './pixels';
 
-let server: GameServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const held = useBrowser();
 
 async function open(path: string): Promise<{ page: Page; errors: string[] }> {
-  const r = await openGame(browser, server.url + path);
+  const r = await openGame(held.browser, held.server.url + path);
   await r.page.waitForFunction(() => window.__engine?.ready === true, undefined, { timeout: 120000, polling: 250 });
   return r;
 }

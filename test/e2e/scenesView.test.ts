@@ -3,24 +3,14 @@
 // start screen has its sea and the main screen (never the bare world, not even at its
 // edges), and the two close-ups at their start, without the world's plates or the guide
 // arrow in them.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { GamePage } from './gamePage';
-import { launchBrowser, startServer, type GameServer } from './browser';
+import { useBrowser } from './useBrowser';
 import { pixelStats } from './pixels';
 import { expectLikeReference } from './reference';
 
-let server: GameServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const held = useBrowser();
 
 /** Runs module code in the page (the game's own modules, as the dev server serves them). */
 const inPage = (page: Page, body: string): Promise<unknown> => page.evaluate(`(async () => {${body}\n})()`);
@@ -55,7 +45,7 @@ async function hold(page: Page, pattern: string): Promise<() => void> {
 }
 
 async function newPhonePage(): Promise<{ page: Page; game: GamePage; errors: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  const context = await held.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (m) => {
@@ -96,7 +86,7 @@ describe('what a player sees of the loading screen and the close-ups', () => {
     const { page, game, errors } = await newPhonePage();
     const scene3d = await hold(page, '**/Scene3D.ls');
     const sea = await hold(page, '**/Water.lh');
-    await page.goto(server.url);
+    await page.goto(held.server.url);
     await game.waitShown('root/Load/PB/Text');
     await page.waitForFunction(() => window.__engine?.node('root/Load/PB/Text')?.text !== '0%', undefined, { timeout: 30000 });
     // the loop is held first, so no delivery moves the bar on before the picture is taken
@@ -135,7 +125,7 @@ describe('what a player sees of the loading screen and the close-ups', () => {
     ['shearing', 'Insula94', 'Sheep', 'Wool'],
   ])('the %s scene at its start', async (name, map, animal, scene) => {
     const { page, game, errors } = await newPhonePage();
-    await page.goto(server.url);
+    await page.goto(held.server.url);
     await game.waitReady(60000);
     await game.dismissSignIn();
     await game.tap('root/Start/Start_btn');

@@ -1,26 +1,16 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openGame, startServer, type GameServer } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openGame } from './browser';
+import { useBrowser } from './useBrowser';
 import { meanBrightness } from './pixels';
 
 const OUT = new URL('./__output__/', import.meta.url);
 
-let server: GameServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const held = useBrowser();
 
 async function open(query: string): Promise<{ page: Page; errors: string[] }> {
-  const r = await openGame(browser, `${server.url}test/e2e/shadowSwitch.html${query}`);
+  const r = await openGame(held.browser, `${held.server.url}test/e2e/shadowSwitch.html${query}`);
   await r.page.waitForFunction(() => window.__engine?.ready === true, undefined, { timeout: 60000 });
   return r;
 }
