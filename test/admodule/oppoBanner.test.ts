@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { Sprite } from '../../src/engine/ui/Sprite';
 import { nativeRecord, type FakeOppo } from '../hosts/oppo';
 import { captureModuleLogs } from './moduleLogs';
-import { bootOppo, type OppoRig, publisherForFile } from './oppoRig';
+import { bootOppo, type OppoRig } from './oppoRig';
+import { publisherForFile } from '../publisher/forFile';
 
 const logs = captureModuleLogs();
 const logged = (text: string): boolean => logs.lines.some((l) => l.text.includes(text));

@@ -8,7 +8,8 @@ import { cc } from '../../src/admodule/core/cc';
 import { VQ_Constant } from '../../src/admodule/core/VQ_Constant';
 import type { VQ_NativeInsert } from '../../src/admodule/common/scripts/VQ_NativeInsert';
 import { nativeRecord } from '../hosts/oppo';
-import { bootOppo, publisherForFile } from './oppoRig';
+import { bootOppo } from './oppoRig';
+import { publisherForFile } from '../publisher/forFile';
 import { nativePicturesIn } from '../bootHost';
 
 const pub = publisherForFile();

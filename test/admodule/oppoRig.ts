@@ -7,13 +7,12 @@
  *   o.tool            // the running OPPO tool
  *   await o.serverInit  // resolves at the first "ServerInit"
  */
-import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { AdAgentOPPO } from '../../src/admodule/agents/AdAgentOPPO';
 import type { OppoConfig } from '../../src/admodule/core/config/OppoConfig';
 import { OppoTool } from '../../src/admodule/tools/VQ_Tool_Oppo';
 import { bootHost, type HostRig } from '../bootHost';
 import { FakeOppo } from '../hosts/oppo';
-import { startPublisherServer, type PublisherServer } from '../publisher/server';
+import type { PublisherServer } from '../publisher/server';
 
 export interface OppoRig extends HostRig<FakeOppo> {
   qg: FakeOppo;
@@ -46,20 +45,4 @@ export function bootOppo(server: PublisherServer, o: OppoBoot = {}): OppoRig {
       return rig.facade.config.oppoconfig;
     },
   });
-}
-
-/** The publisher's test server of the calling test file: started once, reset before each test. */
-export function publisherForFile(): { readonly server: PublisherServer } {
-  let server: PublisherServer | null = null;
-  beforeAll(async () => {
-    server = await startPublisherServer();
-  });
-  afterAll(() => server?.close());
-  beforeEach(() => server?.reset());
-  return {
-    get server(): PublisherServer {
-      if (!server) throw new Error('the publisher server is not started yet');
-      return server;
-    },
-  };
 }

@@ -3,7 +3,8 @@ import { Engine } from '../../src/engine/Engine';
 import type { ManualClock } from '../../src/engine/core/Clock';
 import { until } from '../bootHost';
 import { captureModuleLogs } from './moduleLogs';
-import { bootOppo, publisherForFile } from './oppoRig';
+import { bootOppo } from './oppoRig';
+import { publisherForFile } from '../publisher/forFile';
 
 const logs = captureModuleLogs();
 const count = (text: string): number => logs.lines.filter((l) => l.text.includes(text)).length;

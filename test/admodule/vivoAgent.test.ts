@@ -14,7 +14,8 @@ import { ManualClock } from '../../src/engine/core/Clock';
 import { Sprite } from '../../src/engine/ui/Sprite';
 import { dayText } from '../../src/admodule/kit/dayCounter';
 import { FakeVivo, FakeVivoAd, vivoRecord, type VivoAdKind } from '../hosts/vivo';
-import { bootVivo, flush, publisherForFile, type VivoBoot } from './vivoRig';
+import { bootVivo, flush, type VivoBoot } from './vivoRig';
+import { publisherForFile } from '../publisher/forFile';
 
 type Answer = [boolean, string | undefined];
 const pub = publisherForFile();

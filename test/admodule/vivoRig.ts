@@ -7,13 +7,11 @@
  *   await v.serverInit
  *   v.qg / v.tool / v.agent / v.manager / v.ids
  */
-import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { AdManager } from '../../src/admodule/core/AdManager';
 import type { VivoConfig } from '../../src/admodule/core/config/VivoConfig';
 import { AdAgentVIVO } from '../../src/admodule/agents/AdAgentVIVO';
 import { VQ_Tool_Vivo } from '../../src/admodule/tools/VQ_Tool_Vivo';
 import { bootHost, type HostBoot, type HostRig } from '../bootHost';
-import { startPublisherServer, type PublisherServer } from '../publisher/server';
 import { FakeVivo } from '../hosts/vivo';
 
 export { flush } from '../bootHost';
@@ -54,20 +52,4 @@ export function bootVivo(o: VivoBoot = {}): VivoRig {
     },
   };
   return Object.defineProperties(rig, Object.getOwnPropertyDescriptors(extra)) as VivoRig;
-}
-
-/** The publisher's test server of the calling test file: started once, reset before each test. */
-export function publisherForFile(): { readonly server: PublisherServer } {
-  let server: PublisherServer | null = null;
-  beforeAll(async () => {
-    server = await startPublisherServer();
-  });
-  afterAll(() => server?.close());
-  beforeEach(() => server?.reset());
-  return {
-    get server(): PublisherServer {
-      if (!server) throw new Error('the publisher server is not started yet');
-      return server;
-    },
-  };
 }

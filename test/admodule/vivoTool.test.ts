@@ -9,7 +9,8 @@ import { Engine } from '../../src/engine/Engine';
 import { dayText } from '../../src/admodule/kit/dayCounter';
 import { CLICK_COUNT_KEY, CLICK_DAY_KEY, VIVO_TOOL_TEXTS } from '../../src/admodule/tools/VQ_Tool_Vivo';
 import { FakeVivo } from '../hosts/vivo';
-import { bootVivo, flush, publisherForFile, type VivoBoot } from './vivoRig';
+import { bootVivo, flush, type VivoBoot } from './vivoRig';
+import { publisherForFile } from '../publisher/forFile';
 
 const pub = publisherForFile();
 

@@ -76,10 +76,7 @@ async function expectOneBannerAtBottom(where: string, location: number): Promise
 
 describe('the banner through an activity scene', () => {
   it('shows on the main screen, over the fishing scene, and on the main screen after the way back', async () => {
-    await game.waitShown('Start_btn');
-    await game.dismissSignIn();
-    await game.tap('Start_btn');
-    await game.waitRemoved('Start_btn');
+    await game.startPlaying();
     await expectOneBannerAtBottom('main screen', MAIN);
 
     const fishBtn = 'root/Game1/Fish/Fish_btn';

@@ -13,10 +13,7 @@ let game: GamePage;
 beforeAll(async () => {
   session = await openGameSession();
   game = session.game;
-  await game.waitShown('Start_btn');
-  await game.dismissSignIn();
-  await game.tap('Start_btn');
-  await game.waitRemoved('Start_btn');
+  await game.startPlaying();
 });
 
 afterAll(async () => {

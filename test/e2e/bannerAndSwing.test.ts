@@ -15,10 +15,7 @@ let page: Page;
 beforeAll(async () => {
   session = await openGameSession({ polling: 100 });
   ({ game, page } = session);
-  await game.waitShown('Start_btn');
-  await game.dismissSignIn();
-  await game.tap('Start_btn');
-  await game.waitRemoved('Start_btn');
+  await game.startPlaying();
   await game.waitShown('NativeBanner/Panel/TextBox/TitleLabel');
 });
 afterAll(async () => {

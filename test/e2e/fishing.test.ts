@@ -28,10 +28,7 @@ afterAll(async () => {
 describe('fishing in Chromium', () => {
   it('lands a fish from a ready bridge into the backpack', async () => {
     const { errors } = session;
-    await game.waitShown('Start_btn');
-    await game.dismissSignIn();
-    await game.tap('Start_btn');
-    await game.waitRemoved('Start_btn');
+    await game.startPlaying();
     for (const m of ['Insula125', 'Insula121', BRIDGE]) expect(await game.isUnlocked(m), m).toBe(true);
     expect(await game.backpack()).toEqual({});
 

@@ -71,6 +71,14 @@ export class GamePage {
     await this.page.waitForFunction(() => !window.__engine?.node('root/SignIn'), undefined, this.waitOpts(10000));
   }
 
+  /** From the start screen to the main screen: the sign-in popup of a new day closed, the start button tapped. */
+  async startPlaying(): Promise<void> {
+    await this.waitShown('Start_btn');
+    await this.dismissSignIn();
+    await this.tap('Start_btn');
+    await this.waitRemoved('Start_btn');
+  }
+
   async waitShown(path: string, timeout = this.opts.shownTimeout): Promise<void> {
     await this.page.waitForFunction((p) => window.__engine?.node(p)?.shown === true, path, this.waitOpts(timeout));
   }

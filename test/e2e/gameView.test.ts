@@ -50,10 +50,7 @@ const RESUME = `import('/src/engine/browser/BrowserEngine.ts').then((m) => m.Bro
 describe('the game page', () => {
   it('starts and draws the main screen like the reference picture', async () => {
     const { page, errors } = session;
-    await game.waitShown('Start_btn');
-    await game.dismissSignIn();
-    await game.tap('Start_btn');
-    await game.waitRemoved('Start_btn');
+    await game.startPlaying();
     const target = (await game.frameCount()) + SETTLE_FRAMES;
     // let the loop run most of the way in real time (loads land meanwhile), then step the rest
     await page.waitForFunction((f) => window.__engine!.frameCount >= f, target - 10, { timeout: 60000 });
