@@ -50,6 +50,8 @@ export class MapCtrl extends Script {
    * its children stay as they were, clearing it again would find nothing (most slots, every frame).
    */
   private clearedAt = -1;
+  /** The slot's child changes when it was last found built in range, -1 otherwise: while they stay, it still is. */
+  private builtAt = -1;
 
   override onEnable(): void {
     this.Self = this.owner;
@@ -84,10 +86,13 @@ export class MapCtrl extends Script {
   }
 
   private buildIfEmpty(slot: Sprite3D): void {
+    // a built slot in range (every slot around the farmer, every frame) stays built until its children change
+    if (slot._childChanges === this.builtAt) return;
     this.isUnlock = InfoData.GetMapIsUnlock(slot.name) === true;
     let count = slot.numChildren;
     if (slot.getChildByName(PLATE)) count--;
     if (GetInsulaGroundSD(slot)) count--;
+    this.builtAt = count !== 0 ? slot._childChanges : -1;
     if (!this.isUnlock || count !== 0) return;
     switch (this.type) {
       case 'Insula':

@@ -102,9 +102,8 @@ export class NpcWorkCtrl extends Script {
     // ripe is not asked again until then (the question walks the whole joined field)
     let notRipe: string | null = null;
     for (const p of list) {
-      const plant = GameData.GetCropsSD(p.insulaName, p.index);
-      const c = plant?.getComponent(CropsCtrl);
-      if (c) {
+      const c = GameData.GetCropsCtrl(p.insulaName, p.index);
+      if (c instanceof CropsCtrl) {
         const max = InfoData.GetGroundInfoCropsMaxPB(p.insulaName, p.index);
         // a ripe plot stays as it is: nothing to write again
         if (max !== null && (InfoData.GetGroundInfoCropsPB(p.insulaName, p.index) ?? 0) < max) {

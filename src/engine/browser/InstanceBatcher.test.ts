@@ -2,10 +2,13 @@ import { BoxGeometry, Frustum, Matrix4, Mesh, MeshLambertMaterial, PerspectiveCa
 import { describe, expect, it } from 'vitest';
 import { DirectionalLight } from '../d3/Lights';
 import { MeshSprite3D } from '../d3/MeshSprite3D';
-import { updateWorld } from '../d3/MoveTracking';
+import { trackNodeMoves, updateWorld } from '../d3/MoveTracking';
 import { Sprite3D } from '../d3/Sprite3D';
 import { liveScene } from '../d3/testUtil';
 import { InstanceBatcher } from './InstanceBatcher';
+
+// what the renderer turns on at boot
+trackNodeMoves();
 
 const box = new BoxGeometry(1, 1, 1);
 const green = new MeshLambertMaterial({ color: '#7cb65a' });

@@ -1,6 +1,6 @@
 import { Color, PCFShadowMap, Scene, WebGLRenderer, type DirectionalLight, type Material, type Object3D } from 'three';
 import { StageView } from '../d3/Camera';
-import { updateWorld } from '../d3/MoveTracking';
+import { trackNodeMoves, updateWorld } from '../d3/MoveTracking';
 import { Scene3D, type SceneRoot } from '../d3/Scene3D';
 import type { Stage } from '../ui/Stage';
 import { InstanceBatcher } from './InstanceBatcher';
@@ -76,6 +76,8 @@ export class SceneRenderer {
   readonly clearColor = new Color('#7ec8e3');
 
   constructor(readonly canvas: HTMLCanvasElement) {
+    // made at boot, before any scene: from here on nodes note their moves for the world update and culling
+    trackNodeMoves();
     this.renderer = new WebGLRenderer({ canvas, antialias: true, alpha: false, powerPreference: 'high-performance' });
     this.renderer.shadowMap.enabled = true;
     this.renderer.shadowMap.type = PCFShadowMap;

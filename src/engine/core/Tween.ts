@@ -10,6 +10,56 @@ export type TweenProps = { [key: string]: number | Handler | undefined; update?:
 type Target = Record<string, unknown>;
 
 /**
+ * Reads one tweened property. The common ones are named loads and stores: a
+ * computed key on a target whose property is an accessor (any UI node's x or y)
+ * takes V8's slow path every time, and flying icons start dozens of tweens a frame.
+ */
+function get(t: Target, k: string): unknown {
+  switch (k) {
+    case 'x':
+      return t.x;
+    case 'y':
+      return t.y;
+    case 'z':
+      return t.z;
+    case 'scaleX':
+      return t.scaleX;
+    case 'scaleY':
+      return t.scaleY;
+    case 'alpha':
+      return t.alpha;
+    default:
+      return t[k];
+  }
+}
+
+/** Writes one tweened property (see `get`). */
+function put(t: Target, k: string, v: number): void {
+  switch (k) {
+    case 'x':
+      t.x = v;
+      return;
+    case 'y':
+      t.y = v;
+      return;
+    case 'z':
+      t.z = v;
+      return;
+    case 'scaleX':
+      t.scaleX = v;
+      return;
+    case 'scaleY':
+      t.scaleY = v;
+      return;
+    case 'alpha':
+      t.alpha = v;
+      return;
+    default:
+      t[k] = v;
+  }
+}
+
+/**
  * Moves numeric properties of any object over time. All tweens are stepped
  * once per frame by the engine; a tween ends exactly on its target values,
  * then calls `complete`.
@@ -126,8 +176,8 @@ export class Tween {
       this.change.push(0);
       if (isFrom) {
         // The end values are where the target is now; it jumps to the start values at once.
-        this.to.push(Number(t[k]));
-        t[k] = v;
+        this.to.push(Number(get(t, k)));
+        put(t, k, v);
       } else {
         this.to.push(v);
       }
@@ -144,7 +194,7 @@ export class Tween {
     const t = this.target as Target;
     for (let i = 0; i < this.keys.length; i++) {
       const k = this.keys[i]!;
-      const cur = Number(t[k]);
+      const cur = Number(get(t, k));
       const from = this.isFrom ? this.from[i]! : Number.isFinite(cur) ? cur : 0;
       this.from[i] = from;
       this.change[i] = this.to[i]! - from;
@@ -160,13 +210,13 @@ export class Tween {
     const t = this.target as Target;
     const keys = this.keys;
     if (elapsed >= this.duration) {
-      for (let i = 0; i < keys.length; i++) t[keys[i]!] = this.to[i];
+      for (let i = 0; i < keys.length; i++) put(t, keys[i]!, this.to[i]!);
       this.runUpdate();
       this.finish();
       return;
     }
     const ease = this.ease;
-    for (let i = 0; i < keys.length; i++) t[keys[i]!] = ease(elapsed, this.from[i]!, this.change[i]!, this.duration);
+    for (let i = 0; i < keys.length; i++) put(t, keys[i]!, ease(elapsed, this.from[i]!, this.change[i]!, this.duration));
     this.runUpdate();
   }
 

@@ -14,8 +14,12 @@ import {
   noteViewTest,
   OUTSIDE,
   subtreeBox,
+  trackNodeMoves,
   updateWorld,
 } from './MoveTracking';
+
+// what a renderer turns on at boot
+trackNodeMoves();
 import { Sprite3D } from './Sprite3D';
 import { liveScene } from './testUtil';
 
@@ -89,6 +93,22 @@ describe('tracked world update', () => {
     expect(p).toEqual(new Vector3(0, 0, 0));
     p.x = 5;
     expect(groups[0]!.position.x).toBe(0);
+  });
+
+  it('leaves nodes made without a renderer plain; the update takes them as moved', () => {
+    trackNodeMoves(false);
+    const { root, groups, meshes } = world(3);
+    trackNodeMoves();
+    expect(groups[0]!._track).toBeUndefined();
+    expect(Object.getOwnPropertyDescriptor(groups[0]!.position, 'x')?.value).toBe(0);
+    // a tracked node made later, under the plain ones
+    const late = meshes[1]!.addChild(new Sprite3D('late'));
+    late.position.set(0, 1, 0);
+    updateWorld(root);
+    expect(worldMatrices(root)).toEqual(fullUpdate(root));
+    groups[1]!.position.z = 4;
+    updateWorld(root);
+    expect(worldMatrices(root)).toEqual(fullUpdate(root));
   });
 });
 

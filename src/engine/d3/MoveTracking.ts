@@ -136,12 +136,29 @@ export function noteShownChange(node: Object3D): void {
   if (node._track) noteChangeIn(node);
 }
 
+// Only a renderer reads what moved: headless runs (tests, benches, the server side) make
+// no watched vectors and note nothing, so every pose write stays a plain field write.
+let tracking = false;
+/** Some node was made tracked: until then no change needs noting up the tree. */
+let anyTracked = false;
+
 /**
- * Makes `node` tracked: its position and scale become watched, its rotation
- * and quaternion report their changes (a change of what it shows comes
- * through `noteShownChange`). Call once, in the constructor.
+ * Turns move tracking on for the nodes made from now on; a renderer's boot calls
+ * it before any scene is made. Nodes made while it was off stay plain: the
+ * renderer takes them as moved every frame.
+ */
+export function trackNodeMoves(on = true): void {
+  tracking = on;
+}
+
+/**
+ * Makes `node` tracked (while tracking is on): its position and scale become
+ * watched, its rotation and quaternion report their changes (a change of what
+ * it shows comes through `noteShownChange`). Call once, in the constructor.
  */
 export function trackMoves(node: Object3D): void {
+  if (!tracking) return;
+  anyTracked = true;
   node._track = { moved: true, movedBelow: false, box: new Box3(), boxValid: false, boxReset: true, kids: null, listedIn: null, stamp: -1, version: 0, testedAt: -1, farFromView: false, cell: null, grid: null };
   // The same attributes as three.js gives them, only a new value: the node stays fast.
   Object.defineProperty(node, 'position', { value: watchedVector(node.position, node), enumerable: true, configurable: true });
@@ -190,6 +207,7 @@ let changes = 0;
  * version (see TrackState.version).
  */
 function noteChangeIn(child: Object3D): void {
+  if (!anyTracked) return;
   const version = ++changes;
   let c = child;
   for (let p = c.parent; p !== null; c = p, p = p.parent) {
@@ -293,6 +311,8 @@ export function noteViewTest(node: Object3D, far: boolean): void {
  * was drawn (headless), the node was never tested, or the view moved on since.
  */
 export function farFromView(node: Object3D): boolean {
+  // nothing drawn yet (headless runs never draw): no walk up the tree for every animator
+  if (drawnViews === 0) return false;
   for (let p: Object3D | null = node; p !== null; p = p.parent) {
     const t = p._track;
     if (!t) continue;

@@ -19,6 +19,9 @@ function record(name: string): GroundInfoRecord | null {
 function plot(name: string, index: number): PlotRecord | null {
   const r = record(name);
   if (!r) return null;
+  // plots are made in index order: plot i sits at i unless a save says otherwise
+  const at = r.Crops[index];
+  if (at && at.index === index) return at;
   for (const p of r.Crops) if (p.index === index) return p;
   return null;
 }
@@ -115,12 +118,33 @@ export function GetGroundInfoIsGrowing(insulaName: string): boolean | null {
   return record(insulaName)?.isGrowing ?? null;
 }
 
+/** The joined field's names for the field state, in one list kept between calls (asked by every worker each frame). */
+const fieldScratch: string[] = [];
+
+/** GetInsulaNameArray([insulaName]) without its allocations; the list is overwritten by the next call. */
+function joinedField(insulaName: string): readonly string[] {
+  const out = fieldScratch;
+  out.length = 0;
+  out.push(insulaName);
+  for (let i = 0; i < out.length; i++) {
+    const r = findInsula(out[i]);
+    if (!r || !r.isUnlock || !r.Ground.TF) continue;
+    for (const d of DIRECTIONS) {
+      if (!r.Ground.UDLR[d]) continue;
+      const n = r.UDLR[d];
+      if (n !== '' && !out.includes(n) && GetMapIsUnlock(n) === true) out.push(n);
+    }
+  }
+  return out;
+}
+
 export function GetGroundState(insulaName: string): GroundState | null {
   let E = false;
   let R = false;
   let U = false;
-  for (const name of GetInsulaNameArray([insulaName], 0)) {
-    const r = record(name);
+  const field = joinedField(insulaName);
+  for (let i = 0; i < field.length; i++) {
+    const r = record(field[i]!);
     if (!r) continue;
     for (const p of r.Crops) {
       if (!p.TF) E = true;

@@ -169,6 +169,22 @@ describe('fields', () => {
     expect(InfoData.GetGroundUnlockUDLR('Nowhere')).toBeNull();
   });
 
+  it('the state walks the same joined field as the flood fill; plots are found by index in any order', () => {
+    InfoData.PushGroundInfo('Insula1');
+    for (const n of ['Insula1', 'Insula2']) for (const i of [0, 1]) plant(n, i, 300);
+    expect(InfoData.GetGroundState('Insula1')).toBe('可收割');
+    InfoData.InsulaInfo[2].isUnlock = true;
+    InfoData.PushGroundInfo('Insula3');
+    plant('Insula3', 0, 10);
+    plant('Insula3', 1, 10);
+    expect(InfoData.GetGroundState('Insula1')).toBe('可浇水');
+    // a save may list the plots in another order
+    InfoData.SetGroundInfoCropsPB('Insula1', 0, 120);
+    InfoData.GroundInfo.find((g) => g.name === 'Insula1')!.Crops.reverse();
+    expect(InfoData.GetGroundInfoCropsPB('Insula1', 0)).toBe(120);
+    expect(InfoData.GetGroundInfoCropsPB('Insula1', 1)).toBe(300);
+  });
+
   it('the six rows of the state table', () => {
     expect(InfoData.GetGroundState('Insula1')).toBe('可收割'); // no records
     InfoData.PushGroundInfo('Insula1');
