@@ -209,6 +209,30 @@ describe('Animator keys and nodes', () => {
     expect(body.transform.localPositionY).toBeCloseTo(15);
   });
 
+  it('a rotation held between equal keys is put back after the node was turned by hand', () => {
+    const root = new Sprite3D('Role');
+    const arm = root.addChild(new Sprite3D('Arm'));
+    const ar = root.addComponent(Animator);
+    const hold: AnimationClip = {
+      name: 'hold',
+      duration: 2,
+      tracks: [{ path: 'Arm', prop: 'localRotationEuler', times: [0, 1, 2], values: [30, 0, 0, 30, 0, 0, 0, 0, 90] }],
+    };
+    ar.addState(new AnimatorState('Hold', hold, true));
+    liveScene().addChild(root);
+    const x = (): number => Math.round(arm.transform.localRotationEuler.x * 1000) / 1000;
+    ar.update(500);
+    expect(x()).toBe(30);
+    arm.transform.localRotationEuler = new Sprite3D().transform.localRotationEuler; // 0, 0, 0
+    expect(x()).toBe(0);
+    ar.update(100);
+    expect(x()).toBe(30);
+    expect(arm.rotation.x).toBeCloseTo((30 * Math.PI) / 180);
+    ar.update(900); // 1.5 s: on the way to the last key
+    const z = arm.transform.localRotationEuler.z;
+    expect(z > 30 && z < 60).toBe(true);
+  });
+
   it('a cross-fade poses the node its path names, not another node of the same name', () => {
     const root = new Sprite3D('Role');
     const near = root.addChild(new Sprite3D('Hand'));
