@@ -1,7 +1,7 @@
 // A full farm at work, headless on the real world: every map unlocked, every field
 // planted, all 21 workers hired and working their fields, and the farmer reaping ripe
 // fields in double mode (twice the reach) row by row. Prints the median ms per frame
-// over 3,000 frames (target <= 2 ms) and what the workers were doing.
+// over 3,000 frames (target <= 0.5 ms) and what the workers were doing.
 // Run: npm run bench -- world2   (or npx tsx bench/world2.ts)
 import { InfoData } from '../src/farm/InfoData';
 import type { PlotRecord } from '../src/farm/FarmState';
@@ -117,7 +117,7 @@ export function run(frames = FRAMES): { frameMs: number } {
   console.log(`world2: ${InfoData.GetCurMapNum()} maps unlocked, ${InfoData.GroundInfo.length} fields, ${planted} plots planted, ${plantsBefore} plants; ${all.length} workers`);
   console.log(`world2: workers' time by state: ${mix}; without a route: ${all.filter((w) => w.mapLine.length === 0).map((w) => `${w.warehouseNumth}-${w.npcNumth}`).join(', ') || 'none'}`);
   console.log(`world2: farmer reaped ${rows.length > 0 ? Math.min(row, rows.length) : 0} rows, ${reaped} goods into the backpack; warehouse stock ${stock}`);
-  console.log(`world2: median ${frameMs.toFixed(3)} ms per frame over ${frames} frames (target <= 2), p95 ${[...times].sort((a, b) => a - b)[Math.floor(frames * 0.95)]!.toFixed(3)} ms`);
+  console.log(`world2: median ${frameMs.toFixed(3)} ms per frame over ${frames} frames (target <= 0.5), p95 ${[...times].sort((a, b) => a - b)[Math.floor(frames * 0.95)]!.toFixed(3)} ms`);
   return { frameMs };
 }
 
