@@ -193,19 +193,19 @@ class KeySampler {
 
   rotation(t: number, out: Quaternion): void {
     this.seek(t);
-    const a = this.key * 4;
     const v = this.values;
-    if (this.weight === 0) {
-      // a part held still (a hand, an arm the other clip swings) is not written again:
-      // each write works out the node's Euler angles anew
-      if (out.x !== v[a] || out.y !== v[a + 1] || out.z !== v[a + 2] || out.w !== v[a + 3]) out.fromArray(v, a);
-    } else if (v[a] === v[a + 4] && v[a + 1] === v[a + 5] && v[a + 2] === v[a + 6] && v[a + 3] === v[a + 7]) {
-      // between two equal keys the slerp gives the key itself
-      if (out.x !== v[a] || out.y !== v[a + 1] || out.z !== v[a + 2] || out.w !== v[a + 3]) out.fromArray(v, a);
-    } else {
+    const a = this.key * 4;
+    let src = v;
+    let at = a;
+    // between two equal keys the slerp gives the key itself
+    if (this.weight !== 0 && (v[a] !== v[a + 4] || v[a + 1] !== v[a + 5] || v[a + 2] !== v[a + 6] || v[a + 3] !== v[a + 7])) {
       Quaternion.slerpFlat(_slerp, 0, v, a, v, a + 4, this.weight);
-      out.fromArray(_slerp);
+      src = _slerp;
+      at = 0;
     }
+    // a part held still (a hand, an arm the other clip swings) is not written again:
+    // each write works out the node's Euler angles anew
+    if (out.x !== src[at] || out.y !== src[at + 1] || out.z !== src[at + 2] || out.w !== src[at + 3]) out.fromArray(src, at);
   }
 }
 

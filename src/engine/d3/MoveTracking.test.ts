@@ -17,11 +17,11 @@ import {
   trackNodeMoves,
   updateWorld,
 } from './MoveTracking';
+import { Sprite3D } from './Sprite3D';
+import { liveScene } from './testUtil';
 
 // what a renderer turns on at boot
 trackNodeMoves();
-import { Sprite3D } from './Sprite3D';
-import { liveScene } from './testUtil';
 
 const box = new BoxGeometry(1, 1, 1);
 const mat = new MeshLambertMaterial();

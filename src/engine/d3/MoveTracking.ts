@@ -136,7 +136,7 @@ export function noteShownChange(node: Object3D): void {
   if (node._track) noteChangeIn(node);
 }
 
-// Only a renderer reads what moved: headless runs (tests, benches, the server side) make
+// Only a renderer reads what moved: headless runs (tests, benches) make
 // no watched vectors and note nothing, so every pose write stays a plain field write.
 let tracking = false;
 /** Some node was made tracked: until then no change needs noting up the tree. */
